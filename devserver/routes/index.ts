@@ -1,0 +1,2 @@
+// Every area registers its handlers on import.
+import './login';

@@ -1,0 +1,24 @@
+const preset = require('jest-expo/jest-preset');
+
+const babelJest = preset.transform['\\.[jt]sx?$'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  // msw pulls in a few ESM-only packages shipped as .mjs
+  transform: { '\\.mjs$': babelJest },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|rettime|until-async|@open-draft|msw|@mswjs))',
+  ],
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  setupFiles: [
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    './tests/setup/env.ts',
+  ],
+  setupFilesAfterEnv: ['./tests/setup/after-env.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testMatch: ['**/?(*.)test.[jt]s?(x)'],
+};

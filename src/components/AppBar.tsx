@@ -1,0 +1,56 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '../utils/theme_config';
+
+interface Props {
+  title: string;
+  /** Shows the back control; defaults to whether there is a screen to go back to. */
+  back?: boolean;
+  onBack?: () => void;
+  right?: ReactNode;
+}
+
+/** The white app bar that every screen uses. */
+export function AppBar({ title, back, onBack, right }: Props) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const showBack = back ?? navigation.canGoBack();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {showBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={12}
+              onPress={onBack ?? (() => navigation.goBack())}
+            >
+              <Text style={styles.back}>‹</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: theme.appBar.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  side: { width: 72, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  back: { fontSize: 30, lineHeight: 32, color: theme.appBar.iconColor },
+  title: { flex: 1, textAlign: 'center', fontSize: theme.appBar.titleSize, color: theme.appBar.titleColor },
+});

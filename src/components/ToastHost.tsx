@@ -1,0 +1,45 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useToasts } from '../utils/toast';
+
+/** Shows the toasts above every screen. */
+export function ToastHost() {
+  const toasts = useToasts();
+  if (toasts.length === 0) return null;
+  const loading = toasts.filter((t) => t.kind === 'loading').at(-1);
+  const texts = toasts.filter((t) => t.kind === 'text');
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={loading ? 'auto' : 'none'}>
+      {loading ? (
+        <View style={styles.center}>
+          <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel={loading.text}>
+            <ActivityIndicator color="#FFFFFF" />
+            <Text style={styles.text}>{loading.text}</Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.bottom} pointerEvents="none">
+        {texts.map((t) => (
+          <View key={t.id} style={styles.toast} accessibilityRole="alert" testID="toast">
+            <Text style={styles.text}>{t.text}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    borderRadius: 8,
+    padding: 16,
+    alignItems: 'center',
+    gap: 8,
+    minWidth: 100,
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: '20%', alignItems: 'center', gap: 8 },
+  toast: { backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, maxWidth: '80%' },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

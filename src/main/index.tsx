@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { RootProviders } from '../provider/root';
+import { MobPushUtil } from '../utils/mobpush_util';
+import { TLSizeFit } from '../utils/size_fit_util';
+import { StorageUtil } from '../utils/storage_util';
+import { MyApp } from './MyApp';
+
+export { navigatorKey } from './navigator_key';
+export { MyApp } from './MyApp';
+
+function loadDateLocale(): void {
+  void import('dayjs/locale/zh-cn').then(() => dayjs.locale('zh-cn')).catch(() => undefined);
+}
+
+/** Start-up: everything after the preference store runs once it is open. */
+export async function startup(): Promise<void> {
+  await StorageUtil.getInstance();
+  loadDateLocale();
+  TLSizeFit.initialize();
+  MobPushUtil.init();
+}
+
+function Root({ ready }: { ready: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    ready.then(
+      () => live && setStarted(true),
+      (e: unknown) => console.error('start-up failed', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  if (!started) return null;
+  return (
+    <RootProviders>
+      <MyApp />
+    </RootProviders>
+  );
+}
+
+export function main(): void {
+  const ready = startup();
+  // The root must be registered at once; it renders when start-up has finished.
+  registerRootComponent(() => <Root ready={ready} />);
+}

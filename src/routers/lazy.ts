@@ -1,0 +1,8 @@
+import { lazy } from 'react';
+
+import type { ScreenComponent } from './types';
+
+/** A screen loaded on first opening, so the start bundle carries only the first screens. */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ScreenComponent): ScreenComponent {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
+}

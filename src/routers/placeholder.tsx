@@ -1,0 +1,38 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppBar } from '../components/AppBar';
+import { useScreenArguments } from '../utils/navigation';
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value, null, 2) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Stands in for a screen that is not built yet: names the route and its arguments. */
+export function placeholder() {
+  const route = useRoute();
+  const args = useScreenArguments();
+  return (
+    <>
+      <AppBar title={route.name} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.name} testID="placeholder-route">
+          {route.name}
+        </Text>
+        <Text style={styles.args} testID="placeholder-args">
+          {describe(args.map)}
+        </Text>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  name: { fontSize: 16, fontWeight: '600', marginBottom: 12 },
+  args: { fontFamily: 'monospace', fontSize: 13, color: '#555555' },
+});

@@ -1,0 +1,5 @@
+/** A picked option: what is shown and the value behind it. */
+export interface SelectEntry {
+  label: string;
+  id: unknown;
+}

@@ -1,0 +1,48 @@
+import { Platform } from 'react-native';
+
+import { MyAudioPlayer } from './my_audio_palyer';
+import { LocalPushService, type PushService } from './push_service';
+
+const SOUND_TYPES = new Set(['0', '1', '2', '3', '4', '5']);
+
+function noticeType(event: string): string | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(event);
+  } catch {
+    return null;
+  }
+  if (!decoded || typeof decoded !== 'object') return null;
+  const result = (decoded as { result?: unknown }).result;
+  if (!result || typeof result !== 'object') return null;
+  const extras = (result as { extrasMap?: unknown }).extrasMap;
+  const type = extras && typeof extras === 'object' ? (extras as { type?: unknown }).type : undefined;
+  return type == null ? 'null' : String(type);
+}
+
+/** Push set-up and the handling of received notices. */
+export class MobPushUtil {
+  static service: PushService = new LocalPushService();
+
+  static init(): void {
+    const push = MobPushUtil.service;
+    if (Platform.OS === 'ios') {
+      void push.setCustomNotification();
+      void push.setAPNsForProduction(true);
+    }
+    push.addPushReceiver(MobPushUtil._onEvent, MobPushUtil._onError);
+    console.log('push receiver ready');
+  }
+
+  static _onEvent(event: string): void {
+    console.log('push notice', event);
+    const type = noticeType(event);
+    if (type != null && SOUND_TYPES.has(type)) {
+      void MyAudioPlayer.playerLocalSource(`audio/hengli_0${type}.mp3`);
+    }
+  }
+
+  static _onError(error: unknown): void {
+    console.log('push error', error);
+  }
+}

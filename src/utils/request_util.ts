@@ -1,0 +1,150 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { Constants } from '../config/constants';
+import { navigatorKey } from '../main/navigator_key';
+import { parseJsonLossless } from './json_util';
+import { LoggerUtil } from './logger_util';
+import { StorageUtil } from './storage_util';
+import { Toast } from './toast';
+
+/** The envelope every API reply follows. `data` is left open: callers narrow it. */
+export interface Envelope<T = unknown> {
+  success?: boolean;
+  errorMessage?: string;
+  code?: number;
+  status?: number;
+  data?: T | null;
+}
+
+export type ApiResponse<T = unknown> = AxiosResponse<Envelope<T>>;
+
+export interface RequestOptions {
+  baseUrl?: string;
+  isDownload?: boolean;
+}
+
+const TIMEOUT_MS = 3_000_000;
+
+/** Percent-encodes a query value: everything outside the unreserved set, a space as %20. */
+export function encodeQueryComponent(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+function queryText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Writes a GET's query map into its path, in map order, skipping null values. */
+export function pathWithQuery(path: string, query: Record<string, unknown> | undefined | null): string {
+  if (!query) return path;
+  const keys = Object.keys(query);
+  if (keys.length === 0) return path;
+  let out = `${path}?`;
+  for (const key of keys) {
+    const value = query[key];
+    if (value == null) continue;
+    out += `${key}=${encodeQueryComponent(queryText(value))}&`;
+  }
+  return out.slice(0, -1);
+}
+
+function bodyOf(value: unknown): Envelope | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope) : null;
+}
+
+const isTokenCode = (v: unknown) => v === 401 || v === 403;
+const isSignOutCode = (v: unknown) => v === 401 || v === 403 || v === 500;
+
+/** Ends the session: toast, drop the stored session and leave the login screen alone on the stack. */
+export function forcedSignOut(): void {
+  Toast.show('token失效');
+  void StorageUtil.remove('token');
+  void StorageUtil.remove('userInfo');
+  if (navigatorKey.isReady()) {
+    navigatorKey.reset({ index: 0, routes: [{ name: '/login/index' }] });
+  }
+}
+
+function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  LoggerUtil.d(config.url ?? '');
+  if ((config.method ?? 'get').toLowerCase() === 'get' && config.params && Object.keys(config.params).length) {
+    config.url = pathWithQuery(config.url ?? '', config.params as Record<string, unknown>);
+    config.params = {};
+    LoggerUtil.d(config.url);
+  }
+  return config;
+}
+
+function onResponse(isDownload: boolean) {
+  return (response: AxiosResponse): AxiosResponse => {
+    if (isDownload) return response;
+    LoggerUtil.d(response.request?.responseURL || `${response.config.baseURL ?? ''}${response.config.url ?? ''}`);
+    const body = bodyOf(response.data);
+    if (body && (isTokenCode(body.code) || isTokenCode(body.status))) {
+      forcedSignOut();
+      throw new AxiosError('token rejected', String(body.code ?? body.status), response.config, response.request, response);
+    }
+    if (body?.success === true) return response;
+    Toast.show(body?.errorMessage ? String(body.errorMessage) : '请求错误');
+    throw new AxiosError(
+      body?.errorMessage ? String(body.errorMessage) : 'request failed',
+      'ERR_BAD_RESPONSE',
+      response.config,
+      response.request,
+      response,
+    );
+  };
+}
+
+function onError(error: unknown): Promise<never> {
+  if (axios.isAxiosError(error) && error.response) {
+    const body = bodyOf(error.response.data);
+    if (isSignOutCode(error.response.status) || isSignOutCode(body?.code) || isSignOutCode(body?.status)) {
+      forcedSignOut();
+    }
+  }
+  return Promise.reject(error);
+}
+
+function transformBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return parseJsonLossless(data);
+  } catch {
+    return data;
+  }
+}
+
+/** Builds a fresh HTTP client for one call. */
+export function Request({ baseUrl, isDownload = false }: RequestOptions = {}): AxiosInstance {
+  if (Constants.openCharles && Constants.charlesProxy) {
+    LoggerUtil.d(`debug proxy requested (${Constants.charlesProxy}); not available on this platform`);
+  }
+  let base = baseUrl;
+  if (base == null) {
+    base = Constants.prodBaseUrl;
+    Constants.picUrl = Constants.prodPicUrl;
+    Constants.downloadUrl = Constants.prodDownloadUrl;
+  }
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', fromOrigin: 'app' };
+  const token = StorageUtil.getString('token');
+  if (token != null) headers.Authorization = token;
+
+  const client = axios.create({
+    baseURL: base,
+    headers,
+    timeout: TIMEOUT_MS,
+    responseType: isDownload ? 'arraybuffer' : 'text',
+    transformResponse: isDownload ? [] : [transformBody],
+  });
+  client.interceptors.request.use(onRequest);
+  client.interceptors.response.use(onResponse(isDownload), onError);
+  return client;
+}

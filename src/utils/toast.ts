@@ -1,0 +1,63 @@
+import { useSyncExternalStore } from 'react';
+
+export interface ToastItem {
+  id: number;
+  kind: 'text' | 'loading';
+  text: string;
+}
+
+type Listener = () => void;
+
+let items: ToastItem[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+function emit(next: ToastItem[]) {
+  items = next;
+  listeners.forEach((l) => l());
+}
+
+function dismiss(id: number) {
+  const t = timers.get(id);
+  if (t) clearTimeout(t);
+  timers.delete(id);
+  if (items.some((i) => i.id === id)) emit(items.filter((i) => i.id !== id));
+}
+
+function add(kind: ToastItem['kind'], text: string, durationMs: number): () => void {
+  const id = nextId++;
+  emit([...items, { id, kind, text }]);
+  timers.set(
+    id,
+    setTimeout(() => dismiss(id), durationMs),
+  );
+  return () => dismiss(id);
+}
+
+/** The app's toast overlay: plain messages, a time-limited loading indicator and clear-all. */
+export const Toast = {
+  show(text: string, durationMs = 2000): () => void {
+    return add('text', text, durationMs);
+  },
+  /** Shows a loading indicator until the returned function is called or the time limit passes. */
+  loading(text = '加载中...', timeoutMs = 15000): () => void {
+    return add('loading', text, timeoutMs);
+  },
+  clearAll(): void {
+    timers.forEach((t) => clearTimeout(t));
+    timers.clear();
+    emit([]);
+  },
+  current(): readonly ToastItem[] {
+    return items;
+  },
+  subscribe(l: Listener): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+};
+
+export function useToasts(): readonly ToastItem[] {
+  return useSyncExternalStore(Toast.subscribe, Toast.current, Toast.current);
+}
