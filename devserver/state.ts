@@ -29,6 +29,13 @@ export function newSmsCode(phone: string): { uuid: string; code: string } {
   return { uuid, code };
 }
 
+/** The newest code sent to a phone (for browser tests; the code is also printed to the console). */
+export function lastSmsCode(phone: string): string | null {
+  let found: string | null = null;
+  for (const entry of smsCodes.values()) if (entry.phone === phone) found = entry.code;
+  return found;
+}
+
 export function checkSmsCode(uuid: string, phone: string, code: string): boolean {
   const entry = smsCodes.get(uuid);
   if (!entry || entry.expires < Date.now() || entry.phone !== phone || entry.code !== code) return false;

@@ -14,4 +14,11 @@ export class LoggerUtil {
     const text = typeof message === 'string' ? message : String(message);
     console.debug(`[debug] ${maskSecrets(text)}`);
   }
+
+  /** Logs a failed call by its message only: request configs carry headers and tokens. */
+  static error(where: string, error: unknown): void {
+    if (!LoggerUtil.enabled) return;
+    const message = error instanceof Error ? error.message : String(error);
+    console.log(`[${where}] ${maskSecrets(message)}`);
+  }
 }

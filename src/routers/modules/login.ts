@@ -1,8 +1,11 @@
-import { placeholder } from '../placeholder';
+import { LoginDefault } from '../../views/login/default/login_default';
+import { LoginGuide } from '../../views/login/guide/login_guide';
+import { LoginIndex } from '../../views/login/index/login_index';
 import type { RouteMap } from '../types';
 
+// The start screens load eagerly: every launch opens one of them first.
 export const loginConfig: RouteMap = {
-  '/login/guide': placeholder, // LoginGuide
-  '/login/index': placeholder, // LoginIndex
-  '/login/default': placeholder, // LoginDefault
+  '/login/guide': LoginGuide,
+  '/login/index': LoginIndex,
+  '/login/default': LoginDefault,
 };

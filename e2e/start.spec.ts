@@ -1,0 +1,54 @@
+import { DEMO, expect, signIn, skipGuide, test } from './fixtures';
+
+test('first launch shows the guide, then login, then home', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('一键添加员工协作')).toBeVisible();
+  await page.getByRole('button', { name: '跳过' }).click();
+  await page.waitForURL('**/login/index');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+
+  // A second visit goes straight to the login screen.
+  await page.goto('/');
+  await page.waitForURL('**/login/index');
+  await expect(page.getByText('一键添加员工协作')).toHaveCount(0);
+
+  await page.getByTestId('login-account').fill(DEMO.username);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  // Not agreed yet: the agreement dialog asks first, and confirming signs in.
+  await expect(page.getByText('服务协议及隐私保护')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.waitForURL('**/home/index');
+});
+
+test('signs in by phone and text-message code', async ({ page }) => {
+  await skipGuide(page);
+  await page.goto('/login/index');
+  await page.getByRole('tab', { name: '验证码登录' }).click();
+  await page.getByTestId('login-account').fill('12345');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+
+  await page.getByTestId('login-account').fill(DEMO.phone);
+  const sent = page.waitForResponse((r) => r.url().includes('/api/captchaMessage'));
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await sent;
+  await expect(page.getByText('59s')).toBeVisible();
+  const code = await page.request
+    .get(`/__dev/last-sms?phone=${DEMO.phone}`)
+    .then((r) => r.text());
+  await page.getByTestId('login-code').fill(code);
+  await page.getByRole('checkbox', { name: '阅读并同意' }).click();
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL('**/home/index');
+});
+
+test('a rejected token leaves the login screen alone', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => window.localStorage.setItem('token', 'expired-token'));
+  await page.goto('/');
+  await page.waitForURL('**/login/index');
+  await expect(page.getByText('token失效')).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+});

@@ -1,0 +1,40 @@
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../../components/AppBar';
+import { AGREEMENT_PAGES } from './agreement_assets';
+
+interface Props {
+  title: string;
+  assetPath: string;
+  onClose: () => void;
+}
+
+function assetUrl(module: unknown): string | null {
+  if (typeof module === 'string') return module;
+  if (module && typeof module === 'object' && 'uri' in module) return String((module as { uri: unknown }).uri);
+  return null;
+}
+
+/** The bundled agreement page in a sandboxed frame that may not navigate elsewhere. */
+export function AgreementPage({ title, assetPath, onClose }: Props) {
+  const src = assetUrl(AGREEMENT_PAGES[assetPath]);
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} back onBack={onClose} />
+      {src
+        ? createElement('iframe', {
+            src,
+            title,
+            sandbox: 'allow-scripts',
+            referrerPolicy: 'no-referrer',
+            style: { flex: 1, border: 0, width: '100%', height: '100%' },
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,412 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getUserInfoGet, loginInPost, loginInSmcGet, sendSmcGet, userPushAliasPost } from '../../../apis/login';
+import { Overlay } from '../../../components/overlay';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { MobPushUtil } from '../../../utils/mobpush_util';
+import { resetTo } from '../../../utils/navigation';
+import { canRememberPassword, secretStore } from '../../../utils/secret_store';
+import { TLSizeFit } from '../../../utils/size_fit_util';
+import { StorageUtil } from '../../../utils/storage_util';
+import { Toast } from '../../../utils/toast';
+import { AgreementPage } from './agreement_page';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const IMG = {
+  header: require('../../../../assets/img/login_header.png'),
+  avatar: require('../../../../assets/img/login_avatar.png'),
+  user: require('../../../../assets/img/login_user.png'),
+  password: require('../../../../assets/img/login_password.png'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const PHONE = /^1[3456789]\d{9}$/;
+/** The code sign-in is offered from this local time on. */
+const SMS_LOGIN_FROM = new Date(2022, 7, 12, 23, 23, 23);
+const COUNTDOWN = 60;
+const ACCENT = '#3F8CFF';
+const SERVICE = { title: '用户服务条款', path: 'assets/webview/xieyi/service.html' };
+const PRIVACY = { title: '隐私协议', path: 'assets/webview/xieyi/privacy.html' };
+
+function openAgreement(title: string, assetPath: string) {
+  Overlay.show((close) => <AgreementPage title={title} assetPath={assetPath} onClose={close} />);
+}
+
+function AgreementLinks() {
+  return (
+    <>
+      <Text style={styles.link} onPress={() => openAgreement(SERVICE.title, SERVICE.path)}>
+        《用户服务条款》
+      </Text>
+      和
+      <Text style={styles.link} onPress={() => openAgreement(PRIVACY.title, PRIVACY.path)}>
+        《隐私协议》
+      </Text>
+    </>
+  );
+}
+
+function AgreementDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.dialog} accessibilityRole="alert">
+        <Text style={styles.dialogTitle}>服务协议及隐私保护</Text>
+        <Text style={styles.dialogText}>
+          为了更好地保障您的合法权益，请您阅读并同意以下协议
+          <AgreementLinks />
+        </Text>
+        <View style={styles.dialogButtons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogButton}>
+            <Text style={styles.dialogCancel}>取消</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.dialogButton, styles.dialogOk]}>
+            <Text style={styles.dialogOkText}>确认</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Registers the signed-in user with the push service; nothing here is shown or awaited. */
+export async function handleSendAlias(id: unknown): Promise<void> {
+  const push = MobPushUtil.service;
+  push.getAlias().then(
+    (r) => LoggerUtil.d(`push alias: ${r.res ?? ''} ${r.error ?? ''}`),
+    (e: unknown) => LoggerUtil.error('alias', e),
+  );
+  try {
+    await push.setAlias(String(id));
+    await userPushAliasPost(id, id);
+  } catch (e) {
+    LoggerUtil.error('alias', e);
+  }
+}
+
+export function LoginIndex() {
+  const [way, setWay] = useState<0 | 1>(0);
+  const [remember, setRemember] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [counting, setCounting] = useState(false);
+  const [codeText, setCodeText] = useState('获取验证码');
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [accountError, setAccountError] = useState<string | null>(null);
+
+  const uuid = useRef('');
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const submitting = useRef(false);
+  const closeDialog = useRef<(() => void) | null>(null);
+  // The latest form values for callbacks that outlive a render (the dialog, the countdown).
+  const form = useRef({ way, remember, agreed, account, password, code });
+  form.current = { way, remember, agreed, account, password, code };
+
+  useEffect(() => {
+    setAccount(StorageUtil.getString('lastUser') ?? '');
+    let live = true;
+    if (canRememberPassword) {
+      secretStore.get('lastPassword').then(
+        (p) => live && setPassword(p ?? ''),
+        (e: unknown) => LoggerUtil.error('lastPassword', e),
+      );
+    }
+    return () => {
+      live = false;
+      if (timer.current) clearInterval(timer.current);
+      closeDialog.current?.();
+    };
+  }, []);
+
+  const validate = useCallback((): boolean => {
+    const { way: w, account: a } = form.current;
+    const error = w === 1 && !PHONE.test(a) ? '请输入正确的手机号码' : null;
+    setAccountError(error);
+    return error == null;
+  }, []);
+
+  const handleSubmit = useCallback(async (): Promise<void> => {
+    const f = form.current;
+    if (!f.agreed) {
+      Toast.show('请勾选下方同意协议按钮');
+      if (!closeDialog.current) {
+        const close = Overlay.show((dismiss) => (
+          <AgreementDialog
+            onCancel={() => {
+              closeDialog.current = null;
+              dismiss();
+            }}
+            onConfirm={() => {
+              void MobPushUtil.service.updatePrivacyPermissionStatus(true);
+              form.current.agreed = true;
+              setAgreed(true);
+              void handleSubmit();
+            }}
+          />
+        ));
+        closeDialog.current = close;
+      }
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    let tokenStored = false;
+    try {
+      if (StorageUtil.getString('token') != null) void StorageUtil.remove('token');
+      const reply = f.way === 0 ? await loginInPost(f.password, f.account) : await loginInSmcGet(f.code, f.account, uuid.current);
+      const token = reply.data.data;
+      await StorageUtil.setString('token', typeof token === 'string' ? token : String(token ?? ''));
+      tokenStored = true;
+      const info = await getUserInfoGet();
+      const user = info.data.data?.user;
+      if (!user || typeof user !== 'object') throw new Error('user info missing');
+      void StorageUtil.setMap(user);
+      void handleSendAlias(user.id);
+      if (f.remember) {
+        void StorageUtil.setString('lastUser', f.account);
+        if (f.way === 0 && canRememberPassword) void secretStore.set('lastPassword', f.password);
+      } else {
+        void secretStore.remove('lastPassword');
+      }
+      closeDialog.current?.();
+      closeDialog.current = null;
+      resetTo('/home/index');
+    } catch (e) {
+      // Sign-in is all or nothing: a token without its user record is dropped again.
+      if (tokenStored) void StorageUtil.remove('token');
+      LoggerUtil.error('login', e);
+    } finally {
+      submitting.current = false;
+    }
+  }, []);
+
+  const handleSendSms = useCallback(async () => {
+    if (counting) return;
+    try {
+      const reply = await sendSmcGet(form.current.account);
+      const id = reply.data.data?.uuid;
+      uuid.current = typeof id === 'string' ? id : id == null ? '' : String(id);
+    } catch (e) {
+      LoggerUtil.error('sms', e);
+      return;
+    }
+    setCounting(true);
+    let left = COUNTDOWN;
+    timer.current = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setCodeText(`${left}s`);
+      } else {
+        if (timer.current) clearInterval(timer.current);
+        timer.current = null;
+        setCounting(false);
+        setCodeText('获取验证码');
+      }
+    }, 1000);
+  }, [counting]);
+
+  const switchWay = (next: 0 | 1) => {
+    if (next === way) return;
+    setAccount('');
+    setAccountError(null);
+    setWay(next);
+  };
+
+  const toggleAgreed = () => {
+    const next = !agreed;
+    void MobPushUtil.service.updatePrivacyPermissionStatus(next);
+    setAgreed(next);
+  };
+
+  const smsOffered = new Date() >= SMS_LOGIN_FROM;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={{ minHeight: TLSizeFit.screenHeight }} keyboardShouldPersistTaps="handled">
+      <Image source={IMG.header} style={styles.header} resizeMode="cover" />
+      <View style={styles.card}>
+        <View style={styles.avatarBox}>
+          <Image source={IMG.avatar} style={styles.avatar} />
+        </View>
+        <View style={styles.tabs}>
+          <Tab label="用户名登录" active={way === 0} onPress={() => switchWay(0)} />
+          {smsOffered ? <Tab label="验证码登录" active={way === 1} onPress={() => switchWay(1)} /> : <View style={styles.tab} />}
+        </View>
+
+        <View style={styles.row}>
+          <Image source={IMG.user} style={styles.icon} />
+          <TextInput
+            style={styles.input}
+            value={account}
+            onChangeText={setAccount}
+            placeholder={way === 0 ? '请输入用户账号' : '请输入手机号码'}
+            placeholderTextColor="#BBBBBB"
+            keyboardType={way === 0 ? 'default' : 'phone-pad'}
+            maxLength={11}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            testID="login-account"
+          />
+        </View>
+        {accountError ? <Text style={styles.fieldError}>{accountError}</Text> : null}
+
+        <View style={styles.row}>
+          <Image source={IMG.password} style={styles.icon} />
+          {way === 0 ? (
+            <TextInput
+              style={styles.input}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="请输入6-16位密码"
+              placeholderTextColor="#BBBBBB"
+              secureTextEntry
+              maxLength={16}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              testID="login-password"
+            />
+          ) : (
+            <>
+              <TextInput
+                style={styles.input}
+                value={code}
+                onChangeText={setCode}
+                placeholder="请输入验证码"
+                placeholderTextColor="#BBBBBB"
+                maxLength={6}
+                autoCapitalize="none"
+                returnKeyType="done"
+                testID="login-code"
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => validate() && void handleSendSms()}
+                style={[styles.codeButton, { borderColor: counting ? '#BBBBBB' : ACCENT }]}
+              >
+                <Text style={{ color: counting ? '#BBBBBB' : ACCENT, fontSize: 13 }}>{codeText}</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+
+        {way === 0 ? (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: remember }}
+            onPress={() => setRemember((r) => !r)}
+            style={styles.remember}
+          >
+            <View style={[styles.box, remember && styles.boxOn]}>{remember ? <Text style={styles.tick}>✓</Text> : null}</View>
+            <Text style={styles.rememberText}>记住密码</Text>
+          </Pressable>
+        ) : null}
+
+        <Pressable accessibilityRole="button" onPress={() => validate() && void handleSubmit()} testID="login-submit">
+          <LinearGradient colors={['#3FC4FE', '#3F8CFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>
+            <Text style={styles.submitText}>登录</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+
+      <View style={styles.agreement}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="阅读并同意"
+          accessibilityState={{ checked: agreed }}
+          onPress={toggleAgreed}
+          hitSlop={8}
+          style={[styles.round, agreed && styles.roundOn]}
+        >
+          {agreed ? <Text style={styles.roundTick}>✓</Text> : null}
+        </Pressable>
+        <Text style={styles.agreementText}>
+          阅读并同意
+          <AgreementLinks />
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+function Tab({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      onPress={active ? undefined : onPress}
+      style={styles.tab}
+    >
+      <Text style={[styles.tabText, { color: active ? ACCENT : '#999999' }]}>{label}</Text>
+      <View style={[styles.tabLine, { backgroundColor: active ? ACCENT : 'transparent' }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  header: { width: '100%', height: 220 },
+  card: {
+    marginHorizontal: 20,
+    marginTop: -70,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 44,
+    paddingBottom: 24,
+  },
+  avatarBox: {
+    position: 'absolute',
+    top: -36,
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    padding: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  avatar: { width: 60, height: 60, borderRadius: 10 },
+  tabs: { flexDirection: 'row', marginBottom: 12 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  tabText: { fontSize: 15 },
+  tabLine: { marginTop: 6, width: 28, height: 2, borderRadius: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+    height: 48,
+    marginTop: 8,
+  },
+  icon: { width: 18, height: 18, marginRight: 10 },
+  input: { flex: 1, fontSize: 15, color: '#222222', paddingVertical: 8 },
+  fieldError: { color: '#E53935', fontSize: 12, marginTop: 4 },
+  codeButton: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  remember: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  box: { width: 16, height: 16, borderWidth: 1, borderColor: '#BBBBBB', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: ACCENT, borderColor: ACCENT },
+  tick: { color: '#FFFFFF', fontSize: 11, lineHeight: 13 },
+  rememberText: { marginLeft: 6, color: '#666666', fontSize: 13 },
+  submit: { marginTop: 28, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#FFFFFF', fontSize: 16 },
+  agreement: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 'auto', paddingVertical: 24 },
+  round: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#BBBBBB', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  roundOn: { backgroundColor: ACCENT, borderColor: ACCENT },
+  roundTick: { color: '#FFFFFF', fontSize: 10, lineHeight: 12 },
+  agreementText: { fontSize: 12, color: '#666666' },
+  link: { color: ACCENT },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '82%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  dialogTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
+  dialogText: { fontSize: 14, color: '#555555', lineHeight: 22 },
+  dialogButtons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  dialogButton: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F0F0' },
+  dialogCancel: { color: '#666666' },
+  dialogOk: { backgroundColor: '#8FBFFF' },
+  dialogOkText: { color: '#FFFFFF' },
+});
