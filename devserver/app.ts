@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { type Ctx, Fail, findRoute, Raw } from './http';
 import './routes';
 import { userById } from './seed/org';
-import { userIdForToken } from './state';
+import { lastSmsCode, userIdForToken } from './state';
 
 export const API_BASE = '/oa/prod-api';
 export const FILES_DIR = resolve(__dirname, 'files');
@@ -115,6 +115,9 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
         if (!res.headersSent) send(res, 500, 'internal error');
       });
       return;
+    }
+    if (url.pathname === '/__dev/last-sms') {
+      return send(res, 200, lastSmsCode(url.searchParams.get('phone') ?? '') ?? '', { 'Content-Type': 'text/plain' });
     }
     if (url.pathname.startsWith('/oa/')) {
       if (sendFile(res, [UPLOADS_DIR, FILES_DIR], url.pathname.slice('/oa/'.length))) return;
