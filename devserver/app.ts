@@ -29,7 +29,12 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function send(res: ServerResponse, status: number, body: Buffer | string, headers: Record<string, string> = {}) {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: Buffer | string,
+  headers: Record<string, string> = {},
+) {
   res.writeHead(status, { 'Cache-Control': 'no-store', ...headers });
   res.end(body);
 }
@@ -45,7 +50,9 @@ function sendFile(res: ServerResponse, roots: string[], rel: string): boolean {
     const file = join(root, clean);
     if (file !== root && !file.startsWith(root + sep)) continue;
     if (existsSync(file) && statSync(file).isFile()) {
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      });
       createReadStream(file).pipe(res);
       return true;
     }
@@ -80,8 +87,21 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
   const token = typeof header === 'string' ? header : null;
   const userId = userIdForToken(token);
   const user = userId != null ? (userById(userId) ?? null) : null;
-  if (!found.route.public && !user) return json(res, { success: false, code: 401, errorMessage: '登录状态已过期' });
-  const ctx: Ctx = { method, path, params: found.params, query: url.searchParams, body, raw, headers: req.headers, user, token, req, res };
+  if (!found.route.public && !user)
+    return json(res, { success: false, code: 401, errorMessage: '登录状态已过期' });
+  const ctx: Ctx = {
+    method,
+    path,
+    params: found.params,
+    query: url.searchParams,
+    body,
+    raw,
+    headers: req.headers,
+    user,
+    token,
+    req,
+    res,
+  };
   try {
     const data = await found.route.handler(ctx);
     if (data instanceof Raw) return send(res, data.status, data.body, data.headers);
@@ -117,7 +137,9 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
       return;
     }
     if (url.pathname === '/__dev/last-sms') {
-      return send(res, 200, lastSmsCode(url.searchParams.get('phone') ?? '') ?? '', { 'Content-Type': 'text/plain' });
+      return send(res, 200, lastSmsCode(url.searchParams.get('phone') ?? '') ?? '', {
+        'Content-Type': 'text/plain',
+      });
     }
     if (url.pathname.startsWith('/oa/')) {
       if (sendFile(res, [UPLOADS_DIR, FILES_DIR], url.pathname.slice('/oa/'.length))) return;
@@ -126,7 +148,8 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
     if (web) {
       if (url.pathname !== '/' && sendFile(res, [web], url.pathname)) return;
       // Route names are URL paths: anything without an extension is the app.
-      if (indexHtml && !extname(url.pathname)) return send(res, 200, indexHtml, { 'Content-Type': TYPES['.html'] });
+      if (indexHtml && !extname(url.pathname))
+        return send(res, 200, indexHtml, { 'Content-Type': TYPES['.html'] });
     }
     send(res, 404, 'not found', { 'Content-Type': 'text/plain' });
   });

@@ -39,7 +39,10 @@ export class Raw {
 
 /** An ordinary failure: HTTP 200 with success false. */
 export class Fail extends Error {
-  constructor(message: string, readonly code = 400) {
+  constructor(
+    message: string,
+    readonly code = 400,
+  ) {
     super(message);
   }
 }
@@ -57,11 +60,23 @@ export interface Route {
 const routes: { method: string; parts: string[]; route: Route }[] = [];
 
 /** Registers a handler under the API base ("/oa/prod-api"). Patterns may use ":name" segments. */
-export function route(method: string, pattern: string, handler: Handler, opts: { public?: boolean } = {}): void {
-  routes.push({ method: method.toUpperCase(), parts: pattern.split('/'), route: { method, pattern, handler, ...opts } });
+export function route(
+  method: string,
+  pattern: string,
+  handler: Handler,
+  opts: { public?: boolean } = {},
+): void {
+  routes.push({
+    method: method.toUpperCase(),
+    parts: pattern.split('/'),
+    route: { method, pattern, handler, ...opts },
+  });
 }
 
-export function findRoute(method: string, path: string): { route: Route; params: Record<string, string> } | null {
+export function findRoute(
+  method: string,
+  path: string,
+): { route: Route; params: Record<string, string> } | null {
   const parts = path.split('/');
   for (const r of routes) {
     if (r.method !== method || r.parts.length !== parts.length) continue;

@@ -34,9 +34,7 @@ test('signs in by phone and text-message code', async ({ page }) => {
   await page.getByRole('button', { name: '获取验证码' }).click();
   await sent;
   await expect(page.getByText('59s')).toBeVisible();
-  const code = await page.request
-    .get(`/__dev/last-sms?phone=${DEMO.phone}`)
-    .then((r) => r.text());
+  const code = await page.request.get(`/__dev/last-sms?phone=${DEMO.phone}`).then((r) => r.text());
   await page.getByTestId('login-code').fill(code);
   await page.getByRole('checkbox', { name: '阅读并同意' }).click();
   await page.getByTestId('login-submit').click();

@@ -13,7 +13,7 @@ function describe(value: unknown): string {
 }
 
 /** Stands in for a screen that is not built yet: names the route and its arguments. */
-export function placeholder() {
+function PlaceholderScreen() {
   const route = useRoute();
   const args = useScreenArguments();
   return (
@@ -36,3 +36,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600', marginBottom: 12 },
   args: { fontFamily: 'monospace', fontSize: 13, color: '#555555' },
 });
+
+export const placeholder = PlaceholderScreen;

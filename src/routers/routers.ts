@@ -30,7 +30,8 @@ export const routersList: readonly RouteMap[] = [
 export function routeFormat(): Map<RouteName, ScreenComponent> {
   const table = new Map<RouteName, ScreenComponent>();
   for (const map of routersList) {
-    for (const [name, screen] of Object.entries(map) as [RouteName, ScreenComponent][]) table.set(name, screen);
+    for (const [name, screen] of Object.entries(map) as [RouteName, ScreenComponent][])
+      table.set(name, screen);
   }
   return table;
 }

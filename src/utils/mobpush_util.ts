@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { LoggerUtil } from './logger_util';
 import { MyAudioPlayer } from './my_audio_palyer';
 import { LocalPushService, type PushService } from './push_service';
 
@@ -31,11 +32,11 @@ export class MobPushUtil {
       void push.setAPNsForProduction(true);
     }
     push.addPushReceiver(MobPushUtil._onEvent, MobPushUtil._onError);
-    console.log('push receiver ready');
+    LoggerUtil.d('push receiver ready');
   }
 
   static _onEvent(event: string): void {
-    console.log('push notice', event);
+    LoggerUtil.d(`push notice ${event}`);
     const type = noticeType(event);
     if (type != null && SOUND_TYPES.has(type)) {
       void MyAudioPlayer.playerLocalSource(`audio/hengli_0${type}.mp3`);
@@ -43,6 +44,6 @@ export class MobPushUtil {
   }
 
   static _onError(error: unknown): void {
-    console.log('push error', error);
+    LoggerUtil.error('push', error);
   }
 }

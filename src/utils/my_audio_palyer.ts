@@ -1,6 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+import { LoggerUtil } from './logger_util';
+
 const SOUNDS: Record<string, number> = {
   'audio/hengli_00.mp3': require('../../assets/audio/hengli_00.mp3'),
   'audio/hengli_01.mp3': require('../../assets/audio/hengli_01.mp3'),
@@ -9,7 +10,6 @@ const SOUNDS: Record<string, number> = {
   'audio/hengli_04.mp3': require('../../assets/audio/hengli_04.mp3'),
   'audio/hengli_05.mp3': require('../../assets/audio/hengli_05.mp3'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const RELEASE_AFTER_MS = 10_000;
 
@@ -18,7 +18,7 @@ export class MyAudioPlayer {
   static async playerLocalSource(path: string): Promise<void> {
     const source = SOUNDS[path];
     if (source == null) {
-      console.log(`no sound asset ${path}`);
+      LoggerUtil.d(`no sound asset ${path}`);
       return;
     }
     let player: ReturnType<typeof createAudioPlayer> | null = null;
@@ -26,10 +26,10 @@ export class MyAudioPlayer {
       player = createAudioPlayer(source);
       player.play();
     } catch (e) {
-      console.log('sound failed', e);
+      LoggerUtil.error('sound', e);
     }
     const p = player;
     setTimeout(() => p?.remove(), RELEASE_AFTER_MS);
-    console.log(`playing ${path}`);
+    LoggerUtil.d(`playing ${path}`);
   }
 }

@@ -1,4 +1,10 @@
-import { type NavigationState, type PartialState, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationState,
+  type PartialState,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { navigatorKey } from '../main/navigator_key';

@@ -1,5 +1,7 @@
-import axios, {
+import {
   AxiosError,
+  create,
+  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -32,7 +34,10 @@ const TIMEOUT_MS = 3_000_000;
 
 /** Percent-encodes a query value: everything outside the unreserved set, a space as %20. */
 export function encodeQueryComponent(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 function queryText(value: unknown): string {
@@ -74,7 +79,11 @@ export function forcedSignOut(): void {
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   LoggerUtil.d(config.url ?? '');
-  if ((config.method ?? 'get').toLowerCase() === 'get' && config.params && Object.keys(config.params).length) {
+  if (
+    (config.method ?? 'get').toLowerCase() === 'get' &&
+    config.params &&
+    Object.keys(config.params).length
+  ) {
     config.url = pathWithQuery(config.url ?? '', config.params as Record<string, unknown>);
     config.params = {};
     LoggerUtil.d(config.url);
@@ -85,11 +94,19 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 function onResponse(isDownload: boolean) {
   return (response: AxiosResponse): AxiosResponse => {
     if (isDownload) return response;
-    LoggerUtil.d(response.request?.responseURL || `${response.config.baseURL ?? ''}${response.config.url ?? ''}`);
+    LoggerUtil.d(
+      response.request?.responseURL || `${response.config.baseURL ?? ''}${response.config.url ?? ''}`,
+    );
     const body = bodyOf(response.data);
     if (body && (isTokenCode(body.code) || isTokenCode(body.status))) {
       forcedSignOut();
-      throw new AxiosError('token rejected', String(body.code ?? body.status), response.config, response.request, response);
+      throw new AxiosError(
+        'token rejected',
+        String(body.code ?? body.status),
+        response.config,
+        response.request,
+        response,
+      );
     }
     if (body?.success === true) return response;
     Toast.show(body?.errorMessage ? String(body.errorMessage) : '请求错误');
@@ -104,7 +121,7 @@ function onResponse(isDownload: boolean) {
 }
 
 function onError(error: unknown): Promise<never> {
-  if (axios.isAxiosError(error) && error.response) {
+  if (isAxiosError(error) && error.response) {
     const body = bodyOf(error.response.data);
     if (isSignOutCode(error.response.status) || isSignOutCode(body?.code) || isSignOutCode(body?.status)) {
       forcedSignOut();
@@ -137,7 +154,7 @@ export function Request({ baseUrl, isDownload = false }: RequestOptions = {}): A
   const token = StorageUtil.getString('token');
   if (token != null) headers.Authorization = token;
 
-  const client = axios.create({
+  const client = create({
     baseURL: base,
     headers,
     timeout: TIMEOUT_MS,

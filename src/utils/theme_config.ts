@@ -9,7 +9,13 @@ export const themeConfig = () =>
     text: '#000000',
     textSecondary: '#999999',
     border: '#EEEEEE',
-    appBar: { background: '#FFFFFF', elevation: 0.5, titleSize: 16, titleColor: '#000000', iconColor: '#000000' },
+    appBar: {
+      background: '#FFFFFF',
+      elevation: 0.5,
+      titleSize: 16,
+      titleColor: '#000000',
+      iconColor: '#000000',
+    },
   }) as const;
 
 export type Theme = ReturnType<typeof themeConfig>;

@@ -16,13 +16,23 @@ import { replace } from '../../../utils/navigation';
 import { TLSizeFit } from '../../../utils/size_fit_util';
 import { StorageUtil } from '../../../utils/storage_util';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PAGES = [
-  { title: '一键添加员工协作', text: '无需再走繁复的线下流程', image: require('../../../../assets/img/guide_01.png') },
-  { title: '在线访问及时推送', text: '跟进潜在客户不流失在线接单', image: require('../../../../assets/img/guide_02.png') },
-  { title: '汇集全平台有意向资源', text: '电话、微聊、留资一个不落', image: require('../../../../assets/img/guide_03.png') },
+  {
+    title: '一键添加员工协作',
+    text: '无需再走繁复的线下流程',
+    image: require('../../../../assets/img/guide_01.png'),
+  },
+  {
+    title: '在线访问及时推送',
+    text: '跟进潜在客户不流失在线接单',
+    image: require('../../../../assets/img/guide_02.png'),
+  },
+  {
+    title: '汇集全平台有意向资源',
+    text: '电话、微聊、留资一个不落',
+    image: require('../../../../assets/img/guide_03.png'),
+  },
 ] as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Three introduction pages shown on the first launch. */
 export function LoginGuide() {
@@ -74,13 +84,22 @@ export function LoginGuide() {
       </ScrollView>
       <View style={styles.dots}>
         {PAGES.map((p, i) => (
-          <View key={p.title} style={[styles.dot, { width: i === index ? 15 : 6 }]} testID={`guide-dot-${i}`} />
+          <View
+            key={p.title}
+            style={[styles.dot, { width: i === index ? 15 : 6 }]}
+            testID={`guide-dot-${i}`}
+          />
         ))}
       </View>
       <View style={styles.start}>
         {index === PAGES.length - 1 ? (
           <Pressable accessibilityRole="button" onPress={leave}>
-            <LinearGradient colors={['#3FC4FE', '#3F8CFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.startButton}>
+            <LinearGradient
+              colors={['#3FC4FE', '#3F8CFF']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.startButton}
+            >
               <Text style={styles.startText}>立即开启</Text>
             </LinearGradient>
           </Pressable>

@@ -1,7 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** The bundled agreement pages by their asset paths. */
 export const AGREEMENT_PAGES: Record<string, number> = {
   'assets/webview/xieyi/service.html': require('../../../../assets/webview/xieyi/service.html'),
   'assets/webview/xieyi/privacy.html': require('../../../../assets/webview/xieyi/privacy.html'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -12,7 +12,8 @@ interface Props {
 
 function assetUrl(module: unknown): string | null {
   if (typeof module === 'string') return module;
-  if (module && typeof module === 'object' && 'uri' in module) return String((module as { uri: unknown }).uri);
+  if (module && typeof module === 'object' && 'uri' in module)
+    return String((module as { uri: unknown }).uri);
   return null;
 }
 

@@ -1,8 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getUserInfoGet, loginInPost, loginInSmcGet, sendSmcGet, userPushAliasPost } from '../../../apis/login';
+import {
+  getUserInfoGet,
+  loginInPost,
+  loginInSmcGet,
+  sendSmcGet,
+  userPushAliasPost,
+} from '../../../apis/login';
 import { Overlay } from '../../../components/overlay';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { MobPushUtil } from '../../../utils/mobpush_util';
@@ -13,14 +19,12 @@ import { StorageUtil } from '../../../utils/storage_util';
 import { Toast } from '../../../utils/toast';
 import { AgreementPage } from './agreement_page';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const IMG = {
   header: require('../../../../assets/img/login_header.png'),
   avatar: require('../../../../assets/img/login_avatar.png'),
   user: require('../../../../assets/img/login_user.png'),
   password: require('../../../../assets/img/login_password.png'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const PHONE = /^1[3456789]\d{9}$/;
 /** The code sign-in is offered from this local time on. */
@@ -61,7 +65,11 @@ function AgreementDialog({ onCancel, onConfirm }: { onCancel: () => void; onConf
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogButton}>
             <Text style={styles.dialogCancel}>取消</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.dialogButton, styles.dialogOk]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onConfirm}
+            style={[styles.dialogButton, styles.dialogOk]}
+          >
             <Text style={styles.dialogOkText}>确认</Text>
           </Pressable>
         </View>
@@ -85,13 +93,23 @@ export async function handleSendAlias(id: unknown): Promise<void> {
   }
 }
 
+interface FormValues {
+  way: 0 | 1;
+  remember: boolean;
+  agreed: boolean;
+  account: string;
+  password: string;
+  code: string;
+}
+
 export function LoginIndex() {
   const [way, setWay] = useState<0 | 1>(0);
   const [remember, setRemember] = useState(false);
   const [agreed, setAgreed] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
   const [counting, setCounting] = useState(false);
   const [codeText, setCodeText] = useState('获取验证码');
-  const [account, setAccount] = useState('');
+  const [account, setAccount] = useState(() => StorageUtil.getString('lastUser') ?? '');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const [accountError, setAccountError] = useState<string | null>(null);
@@ -99,13 +117,9 @@ export function LoginIndex() {
   const uuid = useRef('');
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const submitting = useRef(false);
-  const closeDialog = useRef<(() => void) | null>(null);
-  // The latest form values for callbacks that outlive a render (the dialog, the countdown).
-  const form = useRef({ way, remember, agreed, account, password, code });
-  form.current = { way, remember, agreed, account, password, code };
+  const values: FormValues = { way, remember, agreed, account, password, code };
 
   useEffect(() => {
-    setAccount(StorageUtil.getString('lastUser') ?? '');
     let live = true;
     if (canRememberPassword) {
       secretStore.get('lastPassword').then(
@@ -116,38 +130,19 @@ export function LoginIndex() {
     return () => {
       live = false;
       if (timer.current) clearInterval(timer.current);
-      closeDialog.current?.();
     };
   }, []);
 
-  const validate = useCallback((): boolean => {
-    const { way: w, account: a } = form.current;
-    const error = w === 1 && !PHONE.test(a) ? '请输入正确的手机号码' : null;
+  const validate = (): boolean => {
+    const error = way === 1 && !PHONE.test(account) ? '请输入正确的手机号码' : null;
     setAccountError(error);
     return error == null;
-  }, []);
+  };
 
-  const handleSubmit = useCallback(async (): Promise<void> => {
-    const f = form.current;
+  const handleSubmit = async (f: FormValues): Promise<void> => {
     if (!f.agreed) {
       Toast.show('请勾选下方同意协议按钮');
-      if (!closeDialog.current) {
-        const close = Overlay.show((dismiss) => (
-          <AgreementDialog
-            onCancel={() => {
-              closeDialog.current = null;
-              dismiss();
-            }}
-            onConfirm={() => {
-              void MobPushUtil.service.updatePrivacyPermissionStatus(true);
-              form.current.agreed = true;
-              setAgreed(true);
-              void handleSubmit();
-            }}
-          />
-        ));
-        closeDialog.current = close;
-      }
+      setDialogOpen(true);
       return;
     }
     if (submitting.current) return;
@@ -155,7 +150,10 @@ export function LoginIndex() {
     let tokenStored = false;
     try {
       if (StorageUtil.getString('token') != null) void StorageUtil.remove('token');
-      const reply = f.way === 0 ? await loginInPost(f.password, f.account) : await loginInSmcGet(f.code, f.account, uuid.current);
+      const reply =
+        f.way === 0
+          ? await loginInPost(f.password, f.account)
+          : await loginInSmcGet(f.code, f.account, uuid.current);
       const token = reply.data.data;
       await StorageUtil.setString('token', typeof token === 'string' ? token : String(token ?? ''));
       tokenStored = true;
@@ -170,8 +168,6 @@ export function LoginIndex() {
       } else {
         void secretStore.remove('lastPassword');
       }
-      closeDialog.current?.();
-      closeDialog.current = null;
       resetTo('/home/index');
     } catch (e) {
       // Sign-in is all or nothing: a token without its user record is dropped again.
@@ -180,12 +176,19 @@ export function LoginIndex() {
     } finally {
       submitting.current = false;
     }
-  }, []);
+  };
 
-  const handleSendSms = useCallback(async () => {
+  const confirmAgreement = () => {
+    void MobPushUtil.service.updatePrivacyPermissionStatus(true);
+    setAgreed(true);
+    // The dialog stays open until the sign-in replaces the stack.
+    void handleSubmit({ ...values, agreed: true });
+  };
+
+  const handleSendSms = async () => {
     if (counting) return;
     try {
-      const reply = await sendSmcGet(form.current.account);
+      const reply = await sendSmcGet(account);
       const id = reply.data.data?.uuid;
       uuid.current = typeof id === 'string' ? id : id == null ? '' : String(id);
     } catch (e) {
@@ -205,7 +208,7 @@ export function LoginIndex() {
         setCodeText('获取验证码');
       }
     }, 1000);
-  }, [counting]);
+  };
 
   const switchWay = (next: 0 | 1) => {
     if (next === way) return;
@@ -223,111 +226,135 @@ export function LoginIndex() {
   const smsOffered = new Date() >= SMS_LOGIN_FROM;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ minHeight: TLSizeFit.screenHeight }} keyboardShouldPersistTaps="handled">
-      <Image source={IMG.header} style={styles.header} resizeMode="cover" />
-      <View style={styles.card}>
-        <View style={styles.avatarBox}>
-          <Image source={IMG.avatar} style={styles.avatar} />
-        </View>
-        <View style={styles.tabs}>
-          <Tab label="用户名登录" active={way === 0} onPress={() => switchWay(0)} />
-          {smsOffered ? <Tab label="验证码登录" active={way === 1} onPress={() => switchWay(1)} /> : <View style={styles.tab} />}
-        </View>
+    <View style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={{ minHeight: TLSizeFit.screenHeight }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image source={IMG.header} style={styles.header} resizeMode="cover" />
+        <View style={styles.card}>
+          <View style={styles.avatarBox}>
+            <Image source={IMG.avatar} style={styles.avatar} />
+          </View>
+          <View style={styles.tabs}>
+            <Tab label="用户名登录" active={way === 0} onPress={() => switchWay(0)} />
+            {smsOffered ? (
+              <Tab label="验证码登录" active={way === 1} onPress={() => switchWay(1)} />
+            ) : (
+              <View style={styles.tab} />
+            )}
+          </View>
 
-        <View style={styles.row}>
-          <Image source={IMG.user} style={styles.icon} />
-          <TextInput
-            style={styles.input}
-            value={account}
-            onChangeText={setAccount}
-            placeholder={way === 0 ? '请输入用户账号' : '请输入手机号码'}
-            placeholderTextColor="#BBBBBB"
-            keyboardType={way === 0 ? 'default' : 'phone-pad'}
-            maxLength={11}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            testID="login-account"
-          />
-        </View>
-        {accountError ? <Text style={styles.fieldError}>{accountError}</Text> : null}
-
-        <View style={styles.row}>
-          <Image source={IMG.password} style={styles.icon} />
-          {way === 0 ? (
+          <View style={styles.row}>
+            <Image source={IMG.user} style={styles.icon} />
             <TextInput
               style={styles.input}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="请输入6-16位密码"
+              value={account}
+              onChangeText={setAccount}
+              placeholder={way === 0 ? '请输入用户账号' : '请输入手机号码'}
               placeholderTextColor="#BBBBBB"
-              secureTextEntry
-              maxLength={16}
+              keyboardType={way === 0 ? 'default' : 'phone-pad'}
+              maxLength={11}
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="done"
-              testID="login-password"
+              testID="login-account"
             />
-          ) : (
-            <>
+          </View>
+          {accountError ? <Text style={styles.fieldError}>{accountError}</Text> : null}
+
+          <View style={styles.row}>
+            <Image source={IMG.password} style={styles.icon} />
+            {way === 0 ? (
               <TextInput
                 style={styles.input}
-                value={code}
-                onChangeText={setCode}
-                placeholder="请输入验证码"
+                value={password}
+                onChangeText={setPassword}
+                placeholder="请输入6-16位密码"
                 placeholderTextColor="#BBBBBB"
-                maxLength={6}
+                secureTextEntry
+                maxLength={16}
                 autoCapitalize="none"
+                autoCorrect={false}
                 returnKeyType="done"
-                testID="login-code"
+                testID="login-password"
               />
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => validate() && void handleSendSms()}
-                style={[styles.codeButton, { borderColor: counting ? '#BBBBBB' : ACCENT }]}
-              >
-                <Text style={{ color: counting ? '#BBBBBB' : ACCENT, fontSize: 13 }}>{codeText}</Text>
-              </Pressable>
-            </>
-          )}
+            ) : (
+              <>
+                <TextInput
+                  style={styles.input}
+                  value={code}
+                  onChangeText={setCode}
+                  placeholder="请输入验证码"
+                  placeholderTextColor="#BBBBBB"
+                  maxLength={6}
+                  autoCapitalize="none"
+                  returnKeyType="done"
+                  testID="login-code"
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => validate() && void handleSendSms()}
+                  style={[styles.codeButton, { borderColor: counting ? '#BBBBBB' : ACCENT }]}
+                >
+                  <Text style={{ color: counting ? '#BBBBBB' : ACCENT, fontSize: 13 }}>{codeText}</Text>
+                </Pressable>
+              </>
+            )}
+          </View>
+
+          {way === 0 ? (
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: remember }}
+              onPress={() => setRemember((r) => !r)}
+              style={styles.remember}
+            >
+              <View style={[styles.box, remember && styles.boxOn]}>
+                {remember ? <Text style={styles.tick}>✓</Text> : null}
+              </View>
+              <Text style={styles.rememberText}>记住密码</Text>
+            </Pressable>
+          ) : null}
+
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => validate() && void handleSubmit(values)}
+            testID="login-submit"
+          >
+            <LinearGradient
+              colors={['#3FC4FE', '#3F8CFF']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.submit}
+            >
+              <Text style={styles.submitText}>登录</Text>
+            </LinearGradient>
+          </Pressable>
         </View>
 
-        {way === 0 ? (
+        <View style={styles.agreement}>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: remember }}
-            onPress={() => setRemember((r) => !r)}
-            style={styles.remember}
+            accessibilityLabel="阅读并同意"
+            accessibilityState={{ checked: agreed }}
+            onPress={toggleAgreed}
+            hitSlop={8}
+            style={[styles.round, agreed && styles.roundOn]}
           >
-            <View style={[styles.box, remember && styles.boxOn]}>{remember ? <Text style={styles.tick}>✓</Text> : null}</View>
-            <Text style={styles.rememberText}>记住密码</Text>
+            {agreed ? <Text style={styles.roundTick}>✓</Text> : null}
           </Pressable>
-        ) : null}
-
-        <Pressable accessibilityRole="button" onPress={() => validate() && void handleSubmit()} testID="login-submit">
-          <LinearGradient colors={['#3FC4FE', '#3F8CFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>
-            <Text style={styles.submitText}>登录</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
-
-      <View style={styles.agreement}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="阅读并同意"
-          accessibilityState={{ checked: agreed }}
-          onPress={toggleAgreed}
-          hitSlop={8}
-          style={[styles.round, agreed && styles.roundOn]}
-        >
-          {agreed ? <Text style={styles.roundTick}>✓</Text> : null}
-        </Pressable>
-        <Text style={styles.agreementText}>
-          阅读并同意
-          <AgreementLinks />
-        </Text>
-      </View>
-    </ScrollView>
+          <Text style={styles.agreementText}>
+            阅读并同意
+            <AgreementLinks />
+          </Text>
+        </View>
+      </ScrollView>
+      {dialogOpen ? (
+        <AgreementDialog onCancel={() => setDialogOpen(false)} onConfirm={confirmAgreement} />
+      ) : null}
+    </View>
   );
 }
 
@@ -388,24 +415,59 @@ const styles = StyleSheet.create({
   fieldError: { color: '#E53935', fontSize: 12, marginTop: 4 },
   codeButton: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   remember: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  box: { width: 16, height: 16, borderWidth: 1, borderColor: '#BBBBBB', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 16,
+    height: 16,
+    borderWidth: 1,
+    borderColor: '#BBBBBB',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxOn: { backgroundColor: ACCENT, borderColor: ACCENT },
   tick: { color: '#FFFFFF', fontSize: 11, lineHeight: 13 },
   rememberText: { marginLeft: 6, color: '#666666', fontSize: 13 },
   submit: { marginTop: 28, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: '#FFFFFF', fontSize: 16 },
-  agreement: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 'auto', paddingVertical: 24 },
-  round: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: '#BBBBBB', alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  agreement: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 'auto',
+    paddingVertical: 24,
+  },
+  round: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#BBBBBB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
   roundOn: { backgroundColor: ACCENT, borderColor: ACCENT },
   roundTick: { color: '#FFFFFF', fontSize: 10, lineHeight: 12 },
   agreementText: { fontSize: 12, color: '#666666' },
   link: { color: ACCENT },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dialog: { width: '82%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
   dialogTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   dialogText: { fontSize: 14, color: '#555555', lineHeight: 22 },
   dialogButtons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  dialogButton: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F0F0F0' },
+  dialogButton: {
+    flex: 1,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F0F0F0',
+  },
   dialogCancel: { color: '#666666' },
   dialogOk: { backgroundColor: '#8FBFFF' },
   dialogOkText: { color: '#FFFFFF' },

@@ -1,0 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { MyApp } from '../src/main/MyApp';
+import { navigatorKey } from '../src/main/navigator_key';
+import { StorageUtil } from '../src/utils/storage_util';
+import { TLSizeFit } from '../src/utils/size_fit_util';
+import { Toast } from '../src/utils/toast';
+import { Overlay } from '../src/components/overlay';
+
+export const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+/** Starts the whole app on a given stored state, as a launch would. */
+export async function launchApp(
+  stored: { prefs?: Record<string, string>; secure?: Record<string, string> } = {},
+) {
+  await AsyncStorage.clear();
+  secureValues.clear();
+  for (const [k, v] of Object.entries(stored.prefs ?? {})) await AsyncStorage.setItem(k, v);
+  for (const [k, v] of Object.entries(stored.secure ?? {})) secureValues.set(k, v);
+  StorageUtil.resetForTests();
+  Toast.clearAll();
+  Overlay.closeAll();
+  await StorageUtil.getInstance();
+  TLSizeFit.initialize({ width: 750, height: 1624, scale: 2, bottomInset: 0 });
+  const view = render(<MyApp />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return view;
+}
+
+export const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
+export const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+export const toastTexts = () => Toast.current().map((t) => t.text);

@@ -1,0 +1,98 @@
+import {
+  commonEventBus,
+  WebViewCancelOperatorEvent,
+  WebViewEditOperatorEvent,
+  WebViewSaveOperatorEvent,
+} from '../../src/utils/common_event_bus';
+import { parseJsonLossless } from '../../src/utils/json_util';
+import { maskSecrets } from '../../src/utils/logger_util';
+import { TLSizeFit } from '../../src/utils/size_fit_util';
+import { CommonUtil } from '../../src/utils/utils';
+import { resolveOrigin } from '../../src/config/origin';
+
+describe('TLSizeFit', () => {
+  it('scales design units from the window width', () => {
+    TLSizeFit.initialize({ width: 750, height: 1334, scale: 2, bottomInset: 68 });
+    expect([TLSizeFit.screenWidth, TLSizeFit.rpx, TLSizeFit.px, TLSizeFit.bottomHeight]).toEqual([
+      375, 0.5, 1, 34,
+    ]);
+    expect(TLSizeFit.setRpx(100)).toBe(50);
+    expect(TLSizeFit.setPx(100)).toBe(100);
+  });
+});
+
+describe('CommonUtil.debounce', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs only the last of a burst, 300 ms after it', () => {
+    const calls: string[] = [];
+    CommonUtil.debounce(() => calls.push('a'));
+    jest.advanceTimersByTime(100);
+    CommonUtil.debounce(() => calls.push('b'));
+    jest.advanceTimersByTime(299);
+    expect(calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(calls).toEqual(['b']);
+    expect(CommonUtil.timer).toBeNull();
+  });
+
+  it('runs both of two calls 400 ms apart', () => {
+    const calls: string[] = [];
+    CommonUtil.debounce(() => calls.push('a'));
+    jest.advanceTimersByTime(400);
+    CommonUtil.debounce(() => calls.push('b'));
+    jest.advanceTimersByTime(400);
+    expect(calls).toEqual(['a', 'b']);
+  });
+});
+
+describe('commonEventBus', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('delivers later, in order, by type, and loses events fired before subscribing', () => {
+    const seen: string[] = [];
+    commonEventBus.fire(new WebViewEditOperatorEvent());
+    jest.runAllTimers();
+    const offEdit = commonEventBus.on(WebViewEditOperatorEvent, () => seen.push('edit'));
+    const offSave = commonEventBus.on(WebViewSaveOperatorEvent, () => seen.push('save'));
+    commonEventBus.fire(new WebViewEditOperatorEvent());
+    commonEventBus.fire(new WebViewCancelOperatorEvent());
+    commonEventBus.fire(new WebViewSaveOperatorEvent());
+    expect(seen).toEqual([]);
+    jest.runAllTimers();
+    expect(seen).toEqual(['edit', 'save']);
+    offEdit();
+    offSave();
+  });
+});
+
+describe('JSON and logging', () => {
+  it.each([
+    ['{"a":9007199254740993}', { a: '9007199254740993' }],
+    ['{"a":-9007199254740993}', { a: '-9007199254740993' }],
+    ['{"a":9007199254740991,"b":"12345678901234567890"}', { a: 9007199254740991, b: '12345678901234567890' }],
+    ['[1.5e300, 12345678901234567.5]', [1.5e300, 12345678901234567.5]],
+    ['{"s":"he said \\"1234567890123456789\\"","n":1}', { s: 'he said "1234567890123456789"', n: 1 }],
+  ])('parses %s losslessly', (text, expected) => {
+    expect(parseJsonLossless(text)).toEqual(expected);
+  });
+
+  it('masks secrets in logged paths', () => {
+    expect(maskSecrets('/api/auth/loginByMessage?phone=138&code=1234&uuid=u1')).toBe(
+      '/api/auth/loginByMessage?phone=***&code=***&uuid=***',
+    );
+    expect(maskSecrets('/api/x?password=p&page=1')).toBe('/api/x?password=***&page=1');
+  });
+
+  it.each([
+    [undefined, 'http://127.0.0.1:8787'],
+    ['https://oa.example.com/', 'https://oa.example.com'],
+    ['http://localhost:9000', 'http://localhost:9000'],
+  ])('accepts origin %p', (raw, expected) => expect(resolveOrigin(raw)).toBe(expected));
+
+  it.each([['http://oa.example.com'], ['ftp://x'], ['https://x/path']])('refuses origin %p', (raw) => {
+    expect(() => resolveOrigin(raw)).toThrow();
+  });
+});
