@@ -45,6 +45,8 @@ function Root({ ready }: { ready: Promise<void> }) {
 
 export function main(): void {
   const ready = startup();
+  // Development builds can deliver a push notice by hand: __push.deliver('{"result":{"extrasMap":{"type":"1"}}}')
+  if (__DEV__) (globalThis as { __push?: unknown }).__push = MobPushUtil.service;
   // The root must be registered at once; it renders when start-up has finished.
   registerRootComponent(() => <Root ready={ready} />);
 }
