@@ -1,13 +1,17 @@
-import { createContext, type ReactNode, useContext, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { MainIndexModel } from './mainIndexModel';
 
 const MainIndexContext = createContext<(() => MainIndexModel) | null>(null);
 
+function lazyModel(): () => MainIndexModel {
+  let model: MainIndexModel | null = null;
+  return () => (model ??= new MainIndexModel());
+}
+
 /** The providers above the root app; the model is created only when first asked for. */
 export function RootProviders({ children }: { children: ReactNode }) {
-  const model = useRef<MainIndexModel | null>(null);
-  const get = useRef(() => (model.current ??= new MainIndexModel())).current;
+  const [get] = useState(lazyModel);
   return <MainIndexContext.Provider value={get}>{children}</MainIndexContext.Provider>;
 }
 
