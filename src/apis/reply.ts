@@ -1,0 +1,104 @@
+import type { AxiosResponse } from 'axios';
+
+import type { ApiResponse, Envelope } from '../utils/request_util';
+
+/**
+ * Ids and codes as the server sends them. Integers beyond 2^53 arrive as text
+ * (see parseJsonLossless), so an id may be either.
+ */
+export type Id = number | string;
+
+/** A reply object whose members the app does not rely on. */
+export interface Fields {
+  [key: string]: unknown;
+}
+
+/** Paged payload of calls that send pageNum/pageSize. */
+export interface RowsPage<T = Fields> {
+  rows?: T[] | null;
+  total?: number | null;
+  [key: string]: unknown;
+}
+
+/** Paged payload of calls that send page/size. */
+export interface ContentPage<T = Fields> {
+  content?: T[] | null;
+  totalElements?: number | null;
+  [key: string]: unknown;
+}
+
+/** Envelope of the field-survey paths, whose lists sit at the top level as `rows`. */
+export type TopRowsEnvelope<T = Fields> = Envelope<unknown> & { rows?: T[] | null; [key: string]: unknown };
+export type TopRowsResponse<T = Fields> = AxiosResponse<TopRowsEnvelope<T>>;
+
+/** The two paged shapes reduced to one. */
+export interface Page<T = unknown> {
+  rows: T[];
+  total: number;
+}
+
+type AnyReply = { data?: unknown } | null | undefined;
+
+export function isRecord(value: unknown): value is Fields {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The envelope's `data`, or null when the reply or its body has none. */
+export function replyData<T>(res: ApiResponse<T> | AnyReply): T | null {
+  const body = res?.data;
+  if (!isRecord(body)) return null;
+  const data = body.data;
+  return data === undefined ? null : (data as T | null);
+}
+
+/** `data` as a map; an empty map for anything else. */
+export function dataMap<T extends object = Fields>(res: ApiResponse<T> | AnyReply): Partial<T> & Fields {
+  const data = replyData<unknown>(res);
+  return isRecord(data) ? (data as Partial<T> & Fields) : {};
+}
+
+/** The array itself, or an empty list for null, a map or any other value. */
+export function listOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The array's object entries only, so reading a member of a row never throws. */
+export function recordsOf<T extends object = Fields>(value: unknown): (T & Fields)[] {
+  return listOf(value).filter(isRecord) as (T & Fields)[];
+}
+
+/** A count as a number: numbers and numeric texts pass, anything else gives the fallback. */
+export function countOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
+  return fallback;
+}
+
+/**
+ * One page of either paged shape ({rows,total} or {content,totalElements}).
+ * A null `data` or missing members give an empty page; a missing total counts the rows.
+ */
+export function pageOf<T = unknown>(
+  res: ApiResponse<RowsPage<T> | ContentPage<T>> | ApiResponse<unknown> | AnyReply,
+): Page<T> {
+  const data = replyData<unknown>(res);
+  if (!isRecord(data)) return { rows: [], total: 0 };
+  const rowsShape = Array.isArray(data.rows) || 'total' in data;
+  const rows = listOf<T>(rowsShape ? data.rows : data.content);
+  return { rows, total: countOf(rowsShape ? data.total : data.totalElements, rows.length) };
+}
+
+/** The top-level `rows` of a field-survey reply; empty when absent. */
+export function topRowsOf<T = Fields>(res: TopRowsResponse<T> | AnyReply): T[] {
+  const body = res?.data;
+  return isRecord(body) ? listOf<T>(body.rows) : [];
+}
+
+/** A value as display text: numbers and booleans stringified, null and objects as "". */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return fallback;
+}

@@ -1,0 +1,211 @@
+import { http, HttpResponse } from 'msw';
+
+import { downloadFilePost, uploadFilePost } from '../../src/apis/common';
+import { LoggerUtil } from '../../src/utils/logger_util';
+import { appDirectory, fileExists, openFile, savePathFor, uploadFormData } from '../../src/utils/file_util';
+import { StorageUtil } from '../../src/utils/storage_util';
+import { server } from '../msw';
+
+// A minimal in-memory stand-in for the parts of expo-file-system the download uses.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  const faults = { move: false };
+  const uriOf = (parts: unknown[]) =>
+    parts
+      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
+      .reduce((a, b) => `${a.replace(/\/+$/, '')}/${b.replace(/^\/+/, '')}`);
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = `${uriOf(parts)}/`;
+    }
+    create() {}
+  }
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = uriOf(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    get parentDirectory() {
+      return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
+    }
+    write(bytes: Uint8Array) {
+      files.set(this.uri, bytes);
+    }
+    async move(dest: File, options?: { overwrite?: boolean }) {
+      if (faults.move) throw new Error('disk full');
+      if (files.has(dest.uri) && !options?.overwrite) throw new Error('exists');
+      files.set(dest.uri, files.get(this.uri)!);
+      files.delete(this.uri);
+      this.uri = dest.uri;
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+  }
+  return {
+    __esModule: true,
+    File,
+    Directory,
+    Paths: { document: new Directory('file:///docs'), cache: new Directory('file:///cache') },
+    __files: files,
+    __faults: faults,
+  };
+});
+jest.mock('expo-sharing', () => ({ __esModule: true, shareAsync: jest.fn(async () => undefined) }));
+
+const fs = jest.requireMock('expo-file-system') as {
+  __files: Map<string, Uint8Array>;
+  __faults: { move: boolean };
+};
+const sharing = jest.requireMock('expo-sharing') as { shareAsync: jest.Mock };
+const DOWNLOADS = 'http://127.0.0.1:8787/oa';
+const text = (bytes: Uint8Array | undefined) => (bytes ? new TextDecoder().decode(bytes) : undefined);
+
+let requests: string[] = [];
+
+beforeAll(async () => {
+  LoggerUtil.enabled = false;
+  await StorageUtil.getInstance();
+});
+
+beforeEach(() => {
+  fs.__files.clear();
+  fs.__faults.move = false;
+  requests = [];
+  server.use(
+    http.all('*', ({ request }) => {
+      requests.push(request.url);
+      const url = new URL(request.url);
+      if (url.pathname === '/oa/files/missing.pdf') return new HttpResponse('not found', { status: 404 });
+      return new HttpResponse(new TextEncoder().encode(`body of ${url.pathname}`), {
+        headers: { 'Content-Type': 'application/pdf' },
+      });
+    }),
+  );
+});
+
+describe('downloadFilePost', () => {
+  test.each([
+    'http://evil.example/a.pdf',
+    'HTTPS://evil.example/a.pdf',
+    '//evil',
+    '\\\\evil/a.pdf',
+    '/\\evil/a.pdf',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'a/../../x',
+    '..',
+    'files/%2e%2e/%2E%2E/x',
+    'files/..%2f..%2fx',
+    'files/%252e%252e/x',
+    '%2f%2fevil/x',
+    '',
+  ])('refuses %p before any request', async (urlPath) => {
+    await expect(downloadFilePost(urlPath, savePathFor('a.pdf')!)).rejects.toThrow('download refused');
+    expect(requests).toEqual([]);
+    expect(fs.__files.size).toBe(0);
+  });
+
+  test('fetches a relative path under the download base and saves it under its bare name', async () => {
+    const res = await downloadFilePost('/files/report.pdf', `${appDirectory()}/../../other/report.pdf`);
+    expect(res.status).toBe(200);
+    expect(requests).toEqual([`${DOWNLOADS}/files/report.pdf`]);
+    expect([...fs.__files.keys()]).toEqual(['file:///docs/download/report.pdf']);
+    expect(text(fs.__files.get('file:///docs/download/report.pdf'))).toBe('body of /oa/files/report.pdf');
+  });
+
+  test('keeps the temporary folder for paths made there, and replaces an older copy', async () => {
+    const target = savePathFor('x.pdf', 'temporary')!;
+    expect(target).toBe('file:///cache/download/x.pdf');
+    fs.__files.set(target, new TextEncoder().encode('old'));
+    await downloadFilePost('files/x.pdf', target);
+    expect([...fs.__files.keys()]).toEqual([target]);
+    expect(text(fs.__files.get(target))).toBe('body of /oa/files/x.pdf');
+  });
+
+  test('a failed download leaves no file behind', async () => {
+    await expect(downloadFilePost('files/missing.pdf', savePathFor('missing.pdf')!)).rejects.toMatchObject({
+      response: { status: 404 },
+    });
+    expect(fs.__files.size).toBe(0);
+  });
+
+  test('a failed write removes its temporary file and keeps no partial target', async () => {
+    fs.__faults.move = true;
+    await expect(downloadFilePost('files/a.pdf', savePathFor('a.pdf')!)).rejects.toThrow('disk full');
+    expect(fs.__files.size).toBe(0);
+  });
+
+  test('a save path without a usable name is refused', async () => {
+    await expect(downloadFilePost('files/a.pdf', `${appDirectory()}/..`)).rejects.toThrow('download refused');
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('local files', () => {
+  test.each([
+    ['../../etc/passwd', 'file:///docs/download/passwd'],
+    ['a\\b\\c.doc', 'file:///docs/download/c.doc'],
+    [' 报告.pdf ', 'file:///docs/download/报告.pdf'],
+    ['..', null],
+    ['dir/', null],
+    ['.', null],
+    [null, null],
+  ])('savePathFor(%p) is %p', (name, expected) => {
+    expect(savePathFor(name)).toBe(expected);
+  });
+
+  test('a saved file exists and opens in the phone viewer', async () => {
+    const path = savePathFor('open.pdf')!;
+    expect(fileExists(path)).toBe(false);
+    await expect(openFile(path)).rejects.toThrow();
+    await downloadFilePost('files/open.pdf', path);
+    expect(fileExists(path)).toBe(true);
+    await openFile(path);
+    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///docs/download/open.pdf');
+  });
+});
+
+describe('upload', () => {
+  test('a browser Blob goes out as the one multipart part "file" with the form\'s own boundary', async () => {
+    let seen: { type: string | null; file: unknown; keys: string[] } | null = null;
+    server.use(
+      http.post('http://127.0.0.1:8787/oa/prod-api/api/file/upload', async ({ request }) => {
+        const type = request.headers.get('content-type');
+        // React Native's FormData type lacks the reading half of the web one.
+        const form = (await request.formData()) as unknown as {
+          get(k: string): unknown;
+          keys(): Iterable<string>;
+        };
+        seen = { type, file: form.get('file'), keys: [...form.keys()] };
+        return HttpResponse.json({
+          success: true,
+          data: { fileUuid: 'u', fileUrl: '/f/a.txt', fileTitle: 'a.txt' },
+        });
+      }),
+    );
+    const res = await uploadFilePost(await uploadFormData(new Blob(['hello'], { type: 'text/plain' })));
+    expect(res.data.data).toEqual({ fileUuid: 'u', fileUrl: '/f/a.txt', fileTitle: 'a.txt' });
+    expect(seen!.type).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect(seen!.keys).toEqual(['file']);
+    expect(await (seen!.file as Blob).text()).toBe('hello');
+  });
+
+  test('a phone file is appended as a {uri, name, type} part named "file", with a bare name', async () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    try {
+      await uploadFormData({ uri: 'file:///tmp/IMG_1.jpg', name: '../IMG_1.jpg', type: 'image/jpeg' });
+      await uploadFormData({ uri: 'file:///tmp/scan.pdf' });
+      expect(append.mock.calls).toEqual([
+        ['file', { uri: 'file:///tmp/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' }],
+        ['file', { uri: 'file:///tmp/scan.pdf', name: 'scan.pdf', type: 'application/octet-stream' }],
+      ]);
+    } finally {
+      append.mockRestore();
+    }
+  });
+});
