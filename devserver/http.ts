@@ -73,6 +73,14 @@ export function route(
   });
 }
 
+function safeDecode(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 export function findRoute(
   method: string,
   path: string,
@@ -84,8 +92,14 @@ export function findRoute(
     let ok = true;
     for (let i = 0; i < parts.length; i++) {
       const p = r.parts[i];
-      if (p.startsWith(':')) params[p.slice(1)] = decodeURIComponent(parts[i]);
-      else if (p !== parts[i]) {
+      if (p.startsWith(':')) {
+        const value = safeDecode(parts[i]);
+        if (value == null) {
+          ok = false;
+          break;
+        }
+        params[p.slice(1)] = value;
+      } else if (p !== parts[i]) {
         ok = false;
         break;
       }
