@@ -30,6 +30,13 @@ export const Overlay = {
   closeAll(): void {
     emit([]);
   },
+  /** Closes the entry on top; false when nothing is open (the back button then goes to the navigator). */
+  closeTop(): boolean {
+    const top = entries.at(-1);
+    if (!top) return false;
+    Overlay.close(top.id);
+    return true;
+  },
   current(): readonly OverlayEntry[] {
     return entries;
   },

@@ -1,0 +1,46 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { TLSizeFit } from '../utils/size_fit_util';
+import { Overlay } from './overlay';
+import { loadPhotoZoom } from './photo_zoom_loader';
+
+// The zoom page brings gesture-handler and reanimated; they load only when a photo is first opened.
+const PhotoZoomPage = lazy(() => loadPhotoZoom().then((m) => ({ default: m.PhotoZoomPage })));
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color="#FFFFFF" />
+    </View>
+  );
+}
+
+/** Opens a picture full screen with pinch and double-tap zoom. Returns its close function. */
+export function openPhotoPreview(url: string): () => void {
+  return Overlay.show((close) => (
+    <Suspense fallback={<Loading />}>
+      <PhotoZoomPage url={url} close={close} />
+    </Suspense>
+  ));
+}
+
+/** A 75-unit thumbnail of a picture on the server; a tap opens it full screen. */
+export function ImagePreview({ url, testID }: { url: string; testID?: string }) {
+  const size = TLSizeFit.setRpx(75);
+  return (
+    <Pressable onPress={() => openPhotoPreview(url)} accessibilityRole="imagebutton" testID={testID}>
+      <Image source={{ uri: url }} style={[styles.thumb, { width: size, height: size }]} resizeMode="cover" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumb: { borderRadius: 4, backgroundColor: '#F2F2F2' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

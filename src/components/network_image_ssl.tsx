@@ -1,0 +1,141 @@
+import { type AxiosInstance, create } from 'axios';
+import { useEffect, useState } from 'react';
+import { Image, type ImageResizeMode, type ImageStyle, Platform, type StyleProp, View } from 'react-native';
+
+import { Constants } from '../config/constants';
+import { LoggerUtil } from '../utils/logger_util';
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function base64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? B64[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? B64[n & 63] : '=';
+  }
+  return out;
+}
+
+function appBase(): string {
+  if (Platform.OS === 'web' && typeof location !== 'undefined') return location.href;
+  return `${Constants.picUrl}/`;
+}
+
+/** Resolves a picture URL against the app's base address; a full URL is used unchanged. */
+export function resolveImageUrl(url: string, base = appBase()): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(url)) return url;
+  const origin = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(base)?.[0] ?? '';
+  if (url.startsWith('//')) return `${origin.split(':')[0]}:${url}`;
+  if (url.startsWith('/')) return `${origin}${url}`;
+  return `${base.replace(/[^/]*([?#].*)?$/, '')}${url}`;
+}
+
+const CACHE_LIMIT = 100;
+const cache = new Map<string, Promise<string>>();
+
+/**
+ * A picture loaded over HTTPS by one client that the whole app shares. The value is its
+ * own cache key: two of them with the same url are equal and share one download.
+ */
+export class NetworkImageSSL {
+  private static client: AxiosInstance | null = null;
+
+  constructor(
+    readonly url: string,
+    readonly scale = 1.0,
+  ) {}
+
+  /** The shared client, made with the first picture; certificates are checked as usual. */
+  static get sharedClient(): AxiosInstance {
+    NetworkImageSSL.client ??= create({ responseType: 'arraybuffer', validateStatus: () => true });
+    return NetworkImageSSL.client;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof NetworkImageSSL && other.url === this.url;
+  }
+
+  get hashCode(): string {
+    return `${this.url}|1.0`;
+  }
+
+  toString(): string {
+    return `NetworkImageSSL("${this.url}", ${Number.isInteger(this.scale) ? this.scale.toFixed(1) : this.scale})`;
+  }
+
+  /** Downloads and checks the picture; resolves to a data URI an Image can show. */
+  load(): Promise<string> {
+    const key = this.hashCode;
+    const hit = cache.get(key);
+    if (hit) {
+      cache.delete(key);
+      cache.set(key, hit);
+      return hit;
+    }
+    const job = this.fetch();
+    cache.set(key, job);
+    if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+    // A failed load is not kept, so the picture is tried again next time.
+    job.catch(() => cache.delete(key));
+    return job;
+  }
+
+  private async fetch(): Promise<string> {
+    const resolved = resolveImageUrl(this.url);
+    const res = await NetworkImageSSL.sharedClient.get<ArrayBuffer>(resolved);
+    if (res.status !== 200) throw new Error(`HTTP请求失败，状态码: ${res.status}, ${resolved}`);
+    const bytes = res.data ? new Uint8Array(res.data) : new Uint8Array();
+    if (bytes.length === 0) throw new Error(`NetworkImageSSL是一个空文件: ${resolved}`);
+    const header = res.headers['content-type'];
+    const type =
+      typeof header === 'string' && header.startsWith('image/') ? header.split(';')[0] : 'image/jpeg';
+    return `data:${type};base64,${base64(bytes)}`;
+  }
+
+  /** Forgets every cached picture (tests, memory pressure). */
+  static clearCache(): void {
+    cache.clear();
+  }
+}
+
+export interface NetworkImageViewProps {
+  image: NetworkImageSSL;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  onError?: (error: Error) => void;
+  testID?: string;
+}
+
+/** Shows a NetworkImageSSL; an empty box of the same size while it loads or when it fails. */
+export function NetworkImageView({
+  image,
+  style,
+  resizeMode = 'cover',
+  onError,
+  testID,
+}: NetworkImageViewProps) {
+  const key = image.hashCode;
+  const [loaded, setLoaded] = useState<{ key: string; uri: string } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    image.load().then(
+      (uri) => live && setLoaded({ key, uri }),
+      (e: unknown) => {
+        const error = e instanceof Error ? e : new Error(String(e));
+        LoggerUtil.d(error.message);
+        if (live) onError?.(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Reload only when the picture changes, not on every new value for the same url.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  if (loaded?.key !== key) return <View style={style} testID={testID} />;
+  return <Image source={{ uri: loaded.uri }} style={style} resizeMode={resizeMode} testID={testID} />;
+}

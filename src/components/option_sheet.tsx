@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TLSizeFit } from '../utils/size_fit_util';
+
+export interface SheetOption {
+  label: string;
+  onPress: () => void;
+}
+
+/** The pale panel of tappable rows with "取消" below them, used by the action and photo sheets. */
+export function OptionSheet({
+  options,
+  onCancel,
+}: {
+  options: readonly SheetOption[];
+  onCancel: () => void;
+}) {
+  const rpx = TLSizeFit.setRpx;
+  return (
+    <View style={[styles.panel, { borderTopLeftRadius: rpx(32), borderTopRightRadius: rpx(32) }]}>
+      {options.map((o, i) => (
+        <Pressable
+          key={`${i}-${o.label}`}
+          onPress={o.onPress}
+          accessibilityRole="button"
+          style={[styles.row, { height: rpx(100), borderBottomWidth: rpx(1) }]}
+        >
+          <Text style={[styles.text, { fontSize: rpx(32) }]}>{o.label}</Text>
+        </Pressable>
+      ))}
+      <View style={{ height: rpx(24) }} />
+      <View style={[styles.cancelArea, { paddingBottom: TLSizeFit.bottomHeight }]}>
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          style={[styles.cancel, { height: rpx(100) }]}
+        >
+          <Text style={[styles.text, { fontSize: rpx(32) }]}>取消</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  row: {
+    backgroundColor: '#FFFFFF',
+    borderBottomColor: '#F0F0F0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#333333' },
+  cancelArea: { backgroundColor: '#FFFFFF' },
+  cancel: { alignItems: 'center', justifyContent: 'center' },
+});

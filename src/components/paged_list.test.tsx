@@ -1,0 +1,260 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { StrictMode, useCallback, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { API, server } from '../../tests/msw';
+import { Request } from '../utils/request_util';
+import { StorageUtil } from '../utils/storage_util';
+import { ListStatus, PagedList, readPage, rowText, usePagedList } from './paged_list';
+
+interface Item {
+  id: string;
+  title: string;
+}
+
+type Shape = 'rows' | 'content';
+
+/** A fake paged endpoint with `total` rows; records every page asked for. */
+function serve(total: number, shape: Shape = 'rows', gate?: (page: number) => Promise<void> | undefined) {
+  const asked: number[] = [];
+  server.use(
+    http.post(`${API}/api/test/page`, async ({ request }) => {
+      const body = (await request.json()) as { pageNum: number; pageSize: number };
+      asked.push(body.pageNum);
+      await gate?.(body.pageNum);
+      const start = (body.pageNum - 1) * body.pageSize;
+      const list = Array.from({ length: Math.max(0, Math.min(body.pageSize, total - start)) }, (_, i) => ({
+        id: start + i + 1,
+        title: `row ${start + i + 1}`,
+      }));
+      const data = shape === 'rows' ? { rows: list, total } : { content: list, totalElements: total };
+      return HttpResponse.json({ success: true, data });
+    }),
+  );
+  return asked;
+}
+
+let opened: ((v: unknown) => void) | null = null;
+
+function Harness() {
+  const [filter] = useState('x');
+  const list = usePagedList<Item>(
+    (pageNum) => Request().post('/api/test/page', { pageNum, pageSize: 10, filter }),
+    { mapRow: (raw) => ({ id: rowText(raw, 'id'), title: rowText(raw, 'title') }) },
+  );
+  const renderItem = useCallback(
+    (item: Item) => (
+      <Pressable
+        onPress={() => void list.reloadAfter(new Promise((resolve) => (opened = resolve)))}
+        testID={`row-${item.id}`}
+      >
+        <Text>{item.title}</Text>
+      </Pressable>
+    ),
+    [list],
+  );
+  return (
+    <>
+      <Text testID="status">{list.status}</Text>
+      <Text testID="count">{String(list.rows.length)}</Text>
+      <Text testID="first">{list.rows[0]?.title ?? ''}</Text>
+      <Text testID="last">{list.rows.at(-1)?.title ?? ''}</Text>
+      <Pressable testID="reload" onPress={() => void list.reload()} />
+      <PagedList list={list} renderItem={renderItem} keyExtractor={(i) => i.id} testID="list" />
+    </>
+  );
+}
+
+const footer = () => screen.getByTestId('list-footer');
+// Only the rows in view are drawn, so count the rows the list holds.
+const rowCount = () => Number(screen.getByTestId('count').props.children);
+const reachEnd = () => fireEvent(screen.getByTestId('list'), 'onEndReached');
+
+async function settled(text: string) {
+  await waitFor(() => expect(footer()).toHaveTextContent(text));
+}
+
+beforeAll(() => StorageUtil.getInstance());
+
+describe('paged list', () => {
+  it.each<[number, Shape, number, string, string]>([
+    [0, 'rows', 0, '暂无记录', ListStatus.EMPTY],
+    [10, 'rows', 10, '没有更多了', ListStatus.NOT_MORE],
+    [25, 'content', 10, '上拉加载更多', ListStatus.COMPLETE],
+    [3, 'content', 3, '没有更多了', ListStatus.NOT_MORE],
+  ])('total %i (%s shape): first page leaves %i rows and "%s"', async (total, shape, rows, text, status) => {
+    const asked = serve(total, shape);
+    render(<Harness />);
+    expect(footer()).toHaveTextContent('加载中...');
+    await settled(text);
+    expect(rowCount()).toBe(rows);
+    expect(screen.getByTestId('status')).toHaveTextContent(status);
+    expect(asked).toEqual([1]);
+  });
+
+  it('walks a total of 25 to the end and then sends nothing more', async () => {
+    const asked = serve(25, 'rows');
+    render(<Harness />);
+    await settled('上拉加载更多');
+    reachEnd();
+    expect(footer()).toHaveTextContent('加载中...');
+    await waitFor(() => expect(rowCount()).toBe(20));
+    expect(footer()).toHaveTextContent('上拉加载更多');
+    reachEnd();
+    await settled('没有更多了');
+    expect(rowCount()).toBe(25);
+    expect(screen.getByTestId('last')).toHaveTextContent('row 25');
+    reachEnd();
+    reachEnd();
+    await act(async () => {});
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('a total of 0 asks the next page number each time the end is reached', async () => {
+    const asked = serve(0);
+    render(<Harness />);
+    await settled('暂无记录');
+    reachEnd();
+    await settled('暂无记录');
+    reachEnd();
+    await settled('暂无记录');
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('a pull-down while NOT_MORE replaces the rows from page 1', async () => {
+    const asked = serve(10);
+    render(<Harness />);
+    await settled('没有更多了');
+    const refresh = screen.getByTestId('list').props.refreshControl;
+    act(() => refresh.props.onRefresh());
+    expect(rowCount()).toBe(0);
+    expect(footer()).toHaveTextContent('加载中...');
+    await settled('没有更多了');
+    expect(rowCount()).toBe(10);
+    expect(asked).toEqual([1, 1]);
+  });
+
+  it('a failed first page keeps "加载中..." with no rows; a reload retries page 1', async () => {
+    let fail = true;
+    const asked: number[] = [];
+    server.use(
+      http.post(`${API}/api/test/page`, async ({ request }) => {
+        asked.push(((await request.json()) as { pageNum: number }).pageNum);
+        if (fail) return HttpResponse.json({ success: false, errorMessage: 'boom' });
+        return HttpResponse.json({ success: true, data: { rows: [{ id: 1, title: 'row 1' }], total: 1 } });
+      }),
+    );
+    render(<Harness />);
+    await waitFor(() => expect(asked).toEqual([1]));
+    await act(async () => {});
+    expect(footer()).toHaveTextContent('加载中...');
+    expect(rowCount()).toBe(0);
+    fail = false;
+    fireEvent.press(screen.getByTestId('reload'));
+    await settled('没有更多了');
+    expect(rowCount()).toBe(1);
+  });
+
+  it.each([
+    ['null data', null],
+    ['no rows', { total: 3 }],
+    ['a non-integer total', { rows: [], total: '3' }],
+    ['rows not a list', { rows: {}, total: 1 }],
+  ])('a reply with %s counts as failed', async (_name, data) => {
+    let answered = 0;
+    server.use(
+      http.post(`${API}/api/test/page`, () => {
+        answered += 1;
+        return HttpResponse.json({ success: true, data });
+      }),
+    );
+    render(<Harness />);
+    await waitFor(() => expect(answered).toBe(1));
+    await act(async () => {});
+    expect(footer()).toHaveTextContent('加载中...');
+    expect(rowCount()).toBe(0);
+  });
+
+  it('drops a late page 2 that a reload has overtaken, and never asks one page twice at once', async () => {
+    let release!: () => void;
+    const late = new Promise<void>((r) => (release = r));
+    const asked = serve(25, 'rows', (page) => (page === 2 && asked.length === 2 ? late : undefined));
+    render(<Harness />);
+    await settled('上拉加载更多');
+    reachEnd();
+    reachEnd();
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    fireEvent.press(screen.getByTestId('reload'));
+    await settled('上拉加载更多');
+    expect(rowCount()).toBe(10);
+    await act(async () => release());
+    await act(async () => {});
+    expect(rowCount()).toBe(10);
+    expect(screen.getByTestId('last')).toHaveTextContent('row 10');
+    // The list goes on from page 2 of the new generation.
+    reachEnd();
+    await waitFor(() => expect(rowCount()).toBe(20));
+    expect(asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it('reloads page 1 when a screen opened from a row is closed', async () => {
+    const asked = serve(25);
+    render(<Harness />);
+    await settled('上拉加载更多');
+    fireEvent.press(screen.getByTestId('row-3'));
+    expect(asked).toEqual([1]);
+    await act(async () => opened?.(undefined));
+    await settled('上拉加载更多');
+    expect(asked).toEqual([1, 1]);
+  });
+});
+
+it('a row mapper that throws on odd data fails only that page', async () => {
+  server.use(
+    http.post(`${API}/api/test/page`, () =>
+      HttpResponse.json({ success: true, data: { rows: [null], total: 1 } }),
+    ),
+  );
+  function Strict() {
+    const list = usePagedList<string>(() => Request().post('/api/test/page', {}), {
+      mapRow: (raw) => (raw as { id: string }).id,
+    });
+    return <PagedList list={list} renderItem={(r) => <Text>{r}</Text>} keyExtractor={(r) => r} />;
+  }
+  render(<Strict />);
+  await act(async () => {});
+  await act(async () => {});
+  expect(footer()).toHaveTextContent('加载中...');
+});
+
+it('loads under StrictMode, whose effects run twice', async () => {
+  serve(3);
+  render(
+    <StrictMode>
+      <Harness />
+    </StrictMode>,
+  );
+  await settled('没有更多了');
+  expect(rowCount()).toBe(3);
+});
+
+describe('readPage', () => {
+  it.each([
+    [
+      { rows: [1], total: 1 },
+      { rows: [1], total: 1 },
+    ],
+    [
+      { content: [1, 2], totalElements: 9 },
+      { rows: [1, 2], total: 9 },
+    ],
+    [
+      { rows: [], total: 0 },
+      { rows: [], total: 0 },
+    ],
+    [{ content: [], totalElements: 1.5 }, null],
+    [undefined, null],
+    ['rows', null],
+  ])('%j -> %j', (data, expected) => expect(readPage(data)).toEqual(expected));
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { server } from '../../tests/msw';
+import type { ImagePickerLike, PickedImage } from './image_picker';
+import { openPhotoPreview } from './image_preview';
+import { ImgBottomSheetPicker } from './img_bottom_sheet_picker';
+import { NetworkImageSSL, resolveImageUrl } from './network_image_ssl';
+import { NumberStepper } from './number_stepper';
+import { Overlay } from './overlay';
+import { OverlayHost } from './OverlayHost';
+import { clampZoom, zoomAfterDoubleTap } from './zoom';
+
+// Jest runs without dynamic import(): hand the lazy page over directly.
+jest.mock('./photo_zoom_loader', () => ({
+  loadPhotoZoom: () => Promise.resolve(jest.requireActual('./photo_zoom')),
+}));
+
+const open = () => Overlay.current().length;
+afterEach(() => act(() => Overlay.closeAll()));
+
+const PHOTO: PickedImage = {
+  path: 'file:///tmp/a.jpg',
+  name: 'a.jpg',
+  mimeType: 'image/jpeg',
+  width: 10,
+  height: 10,
+};
+
+describe('ImgBottomSheetPicker', () => {
+  function setup(answers: (PickedImage | null)[]) {
+    const asked: string[] = [];
+    const picker: ImagePickerLike = {
+      pickImage: async (source) => {
+        asked.push(source);
+        return answers.shift() ?? null;
+      },
+    };
+    const onPicked = jest.fn();
+    render(
+      <>
+        <ImgBottomSheetPicker onPicked={onPicked} imagePicker={picker} testID="box">
+          <Text>+</Text>
+        </ImgBottomSheetPicker>
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('box'));
+    return { asked, onPicked };
+  }
+
+  it('a cancelled gallery leaves the sheet open; a picture afterwards is reported once and closes it', async () => {
+    const { asked, onPicked } = setup([null, PHOTO]);
+    await act(async () => fireEvent.press(screen.getByText('打开相册')));
+    expect(open()).toBe(1);
+    expect(onPicked).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('打开相机')));
+    expect(asked).toEqual(['gallery', 'camera']);
+    expect(onPicked.mock.calls).toEqual([[PHOTO]]);
+    expect(open()).toBe(0);
+  });
+
+  it('"取消" closes the sheet and asks the picker nothing', () => {
+    const { asked, onPicked } = setup([PHOTO]);
+    fireEvent.press(screen.getByText('取消'));
+    expect(open()).toBe(0);
+    expect(asked).toEqual([]);
+    expect(onPicked).not.toHaveBeenCalled();
+  });
+});
+
+describe('NetworkImageSSL', () => {
+  const URL = 'http://127.0.0.1:8787/oa/files/pic.png';
+  beforeEach(() => NetworkImageSSL.clearCache());
+
+  it.each<[string, () => Response, string]>([
+    ['a 404', () => new HttpResponse(null, { status: 404 }), `HTTP请求失败，状态码: 404, ${URL}`],
+    [
+      'an empty 200',
+      () => new HttpResponse(new Uint8Array(), { status: 200 }),
+      `NetworkImageSSL是一个空文件: ${URL}`,
+    ],
+  ])('fails on %s with the exact message', async (_name, reply, message) => {
+    server.use(http.get(URL, reply));
+    await expect(new NetworkImageSSL(URL).load()).rejects.toThrow(message);
+  });
+
+  it('loads a picture as a data URI, and one url is downloaded once', async () => {
+    let hits = 0;
+    server.use(
+      http.get(URL, () => {
+        hits += 1;
+        return new HttpResponse(new Uint8Array([1, 2, 3, 4]), { headers: { 'Content-Type': 'image/png' } });
+      }),
+    );
+    const [a, b] = await Promise.all([new NetworkImageSSL(URL).load(), new NetworkImageSSL(URL, 2).load()]);
+    expect(a).toBe('data:image/png;base64,AQIDBA==');
+    expect(b).toBe(a);
+    expect(hits).toBe(1);
+  });
+
+  it('equality and the text form ignore nothing but the scale', () => {
+    expect(new NetworkImageSSL(URL, 1).equals(new NetworkImageSSL(URL, 3))).toBe(true);
+    expect(new NetworkImageSSL(URL).equals(new NetworkImageSSL(`${URL}?x`))).toBe(false);
+    expect(new NetworkImageSSL(URL).equals({ url: URL })).toBe(false);
+    expect(String(new NetworkImageSSL(URL))).toBe(`NetworkImageSSL("${URL}", 1.0)`);
+  });
+
+  it.each([
+    ['https://h/a.png', 'https://h/a.png'],
+    ['/oa/a.png', 'http://x:1/oa/a.png'],
+    ['b.png', 'http://x:1/oa/b.png'],
+    ['//cdn/a.png', 'http://cdn/a.png'],
+  ])('resolves %s to %s', (url, full) => expect(resolveImageUrl(url, 'http://x:1/oa/')).toBe(full));
+});
+
+describe('NumberStepper', () => {
+  it.each<[number, 'minus' | 'plus', number[]]>([
+    [0, 'minus', []],
+    [1, 'minus', [-1]],
+    [0, 'plus', [1]],
+    [999999, 'plus', [1]],
+  ])('at %i, "%s" reports %j', (count, button, steps) => {
+    const onChange = jest.fn();
+    render(<NumberStepper count={count} onChange={onChange} testID="n" />);
+    fireEvent.press(screen.getByTestId(`n-${button}`));
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(steps);
+    expect(screen.getByText(String(count))).toBeTruthy();
+  });
+});
+
+describe('photo zoom', () => {
+  it.each([
+    [0.3, 1],
+    [1, 1],
+    [3.2, 3.2],
+    [7, 5],
+    [NaN, 1],
+  ])('a pinch ending at %f springs to %f', (s, to) => expect(clampZoom(s)).toBe(to));
+
+  it.each([
+    [1, 2],
+    [2, 1],
+    [4, 1],
+  ])('a double tap at %f goes to %f', (s, to) => expect(zoomAfterDoubleTap(s)).toBe(to));
+
+  it('opens lazily; double tap zooms to 2 and back, a pinch past 5 settles at 5, "关闭" closes', async () => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => void openPhotoPreview('http://127.0.0.1:8787/oa/a.png'));
+    await waitFor(() => expect(screen.getByTestId('photo-zoom')).toBeTruthy());
+    const scale = () =>
+      (getAnimatedStyle(screen.getByTestId('photo-zoom')).transform as { scale?: number }[]).find(
+        (t) => 'scale' in t,
+      )?.scale;
+    const doubleTap = () => {
+      fireGestureHandler(getByGestureTestId('photo-double-tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+      act(() => jest.advanceTimersByTime(250));
+    };
+    doubleTap();
+    expect(scale()).toBeCloseTo(2);
+    doubleTap();
+    expect(scale()).toBeCloseTo(1);
+    fireGestureHandler(getByGestureTestId('photo-pinch'), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 4 },
+      { state: State.ACTIVE, scale: 7 },
+      { state: State.END, scale: 7 },
+    ]);
+    act(() => jest.advanceTimersByTime(250));
+    expect(scale()).toBeCloseTo(5);
+    fireEvent.press(screen.getByText('关闭'));
+    expect(open()).toBe(0);
+    jest.useRealTimers();
+  });
+});

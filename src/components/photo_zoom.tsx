@@ -1,0 +1,88 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { clampZoom, MAX_ZOOM, ZOOM_ANIMATION_MS, zoomAfterDoubleTap } from './zoom';
+
+const timing = { duration: ZOOM_ANIMATION_MS };
+
+/**
+ * The full-screen photo page: pinch between 1 and 5 times (springing back past either end),
+ * double tap for 2 times and back, a single tap or "关闭" closes it. Loaded only when first opened.
+ */
+export function PhotoZoomPage({ url, close }: { url: string; close: () => void }) {
+  const scale = useSharedValue(1);
+  const saved = useSharedValue(1);
+  const tx = useSharedValue(0);
+  const ty = useSharedValue(0);
+  const savedX = useSharedValue(0);
+  const savedY = useSharedValue(0);
+
+  const settle = (to: number) => {
+    'worklet';
+    scale.value = withTiming(to, timing);
+    saved.value = to;
+    if (to <= 1) {
+      tx.value = withTiming(0, timing);
+      ty.value = withTiming(0, timing);
+      savedX.value = 0;
+      savedY.value = 0;
+    }
+  };
+
+  const pinch = Gesture.Pinch()
+    .withTestId('photo-pinch')
+    .onUpdate((e) => {
+      // Let the picture go a little past the limits while the fingers are down.
+      scale.value = Math.min(MAX_ZOOM * 1.5, Math.max(0.5, saved.value * e.scale));
+    })
+    .onEnd(() => settle(clampZoom(scale.value)));
+
+  const pan = Gesture.Pan()
+    .averageTouches(true)
+    .onUpdate((e) => {
+      if (saved.value <= 1) return;
+      tx.value = savedX.value + e.translationX;
+      ty.value = savedY.value + e.translationY;
+    })
+    .onEnd(() => {
+      savedX.value = tx.value;
+      savedY.value = ty.value;
+    });
+
+  const doubleTap = Gesture.Tap()
+    .withTestId('photo-double-tap')
+    .numberOfTaps(2)
+    .onEnd(() => settle(zoomAfterDoubleTap(saved.value)));
+
+  const singleTap = Gesture.Tap().withTestId('photo-tap').runOnJS(true).onEnd(close);
+
+  const gesture = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
+
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
+  }));
+
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <GestureDetector gesture={gesture}>
+        <Animated.View style={[styles.fill, style]} testID="photo-zoom">
+          <Image source={{ uri: url }} style={styles.fill} resizeMode="contain" />
+        </Animated.View>
+      </GestureDetector>
+      <View style={styles.closeBox}>
+        <Pressable onPress={close} accessibilityRole="button" style={styles.close}>
+          <Text style={styles.closeText}>关闭</Text>
+        </Pressable>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  fill: { flex: 1, width: '100%' },
+  closeBox: { position: 'absolute', left: 12, top: 40 },
+  close: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  closeText: { color: '#2196F3', fontSize: 14 },
+});

@@ -1,0 +1,124 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Toast } from '../utils/toast';
+import { showBottomSheet } from './sheet';
+import { Wheel } from './wheel';
+
+/** One option of the picker: a map of which only the label and value keys are read. */
+export type OptionMap = Record<string, unknown>;
+export type PickerCallback = (value: unknown, option: OptionMap) => void;
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+// A key that a map lacks reads as null, so a null value matches it.
+const entry = (option: OptionMap, key: string) => option?.[key] ?? null;
+
+/** Where the wheel opens: the first row whose text is the label of the first option holding the value. */
+export function initialRow(
+  value: unknown,
+  list: readonly OptionMap[],
+  labelKey: string,
+  valueKey: string,
+): number {
+  const current = list.find((o) => entry(o, valueKey) === (value ?? null)) ?? { [labelKey]: '无' };
+  const label = text(current[labelKey]);
+  const row = list.findIndex((o) => text(entry(o, labelKey)) === label);
+  return row < 0 ? 0 : row;
+}
+
+function PickerSheet(props: {
+  list: readonly OptionMap[];
+  labelKey: string;
+  valueKey: string;
+  initial: number;
+  onChanged: PickerCallback;
+  onConfirm: PickerCallback;
+  close: () => void;
+}) {
+  const { list, labelKey, valueKey, onChanged, onConfirm, close } = props;
+  const row = useRef(props.initial);
+  const report = (cb: PickerCallback, i: number) => cb(entry(list[i], valueKey), list[i]);
+
+  const onCentre = (i: number) => {
+    row.current = i;
+    report(onChanged, i);
+  };
+
+  const confirm = () => {
+    try {
+      report(onConfirm, row.current);
+    } finally {
+      close();
+    }
+  };
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.bar}>
+        <Pressable onPress={close} accessibilityRole="button" hitSlop={8} style={styles.barButton}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <Pressable onPress={confirm} accessibilityRole="button" hitSlop={8} style={styles.barButton}>
+          <Text style={styles.confirm}>确认</Text>
+        </Pressable>
+      </View>
+      <View style={styles.wheels}>
+        <Wheel
+          items={list.map((o) => text(entry(o, labelKey)))}
+          selected={props.initial}
+          onCentre={onCentre}
+          testID="single-picker"
+        />
+      </View>
+    </View>
+  );
+}
+
+export class SinglePicker {
+  /**
+   * Opens a one-column wheel over `list` in a bottom sheet. `onChanged` runs for every row
+   * that reaches the centre, `onConfirm` once on "确认"; cancelling calls neither.
+   */
+  static popup(
+    value: unknown,
+    list: readonly OptionMap[] | null | undefined,
+    labelKey: string,
+    onChanged: PickerCallback,
+    onConfirm: PickerCallback,
+    valueKey: string,
+  ): void {
+    const options = (list ?? []).filter((o): o is OptionMap => o != null && typeof o === 'object');
+    if (options.length === 0) {
+      Toast.show('暂无可供选择的数据');
+      return;
+    }
+    const initial = initialRow(value, options, labelKey, valueKey);
+    showBottomSheet((close) => (
+      <PickerSheet
+        list={options}
+        labelKey={labelKey}
+        valueKey={valueKey}
+        initial={initial}
+        onChanged={onChanged}
+        onConfirm={onConfirm}
+        close={close}
+      />
+    ));
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', paddingBottom: 8 },
+  wheels: { flexDirection: 'row' },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  barButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  cancel: { fontSize: 16, color: '#999999' },
+  confirm: { fontSize: 16, color: '#000000' },
+});

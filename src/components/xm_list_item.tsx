@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The label-value row of detail screens. */
+export function XmListItem({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.text}>{label ?? ''}</Text>
+      <Text style={[styles.text, styles.value]}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#DDDDDD',
+  },
+  text: { fontSize: 15, color: '#333333' },
+  value: { flex: 1, textAlign: 'right', marginLeft: 8 },
+});
