@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 const port = process.env.PORT ?? '8787';
 const origin = `http://127.0.0.1:${port}`;
 
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN ?? origin },
 });

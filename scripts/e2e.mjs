@@ -10,7 +10,7 @@ function run(cmd, cmdArgs, env = {}) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
     CI: '1',
     EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}`,
   });
