@@ -45,7 +45,14 @@ function json(res: ServerResponse, value: unknown) {
 
 /** Serves a file only from inside one of the given roots. */
 function sendFile(res: ServerResponse, roots: string[], rel: string): boolean {
-  const clean = normalize(decodeURIComponent(rel)).replace(/^([/\\])+/, '');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rel);
+  } catch {
+    // A malformed escape names no file (and must not take the server down).
+    return false;
+  }
+  const clean = normalize(decoded).replace(/^([/\\])+/, '');
   for (const root of roots) {
     const file = join(root, clean);
     if (file !== root && !file.startsWith(root + sep)) continue;

@@ -46,7 +46,8 @@ test('a rejected token leaves the login screen alone', async ({ page }) => {
   await page.evaluate(() => window.localStorage.setItem('token', 'expired-token'));
   await page.goto('/');
   await page.waitForURL('**/login/index');
-  await expect(page.getByText('token失效')).toBeVisible();
+  // Every call the home screen made was rejected: each shows its toast.
+  await expect(page.getByText('token失效').first()).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
 });

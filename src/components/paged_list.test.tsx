@@ -257,4 +257,16 @@ describe('readPage', () => {
     [undefined, null],
     ['rows', null],
   ])('%j -> %j', (data, expected) => expect(readPage(data)).toEqual(expected));
+
+  it('keeps loading while the pages do not fill the view, and stops when they do', async () => {
+    const asked = serve(25);
+    render(<Harness />);
+    await settled('上拉加载更多');
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 375, 500);
+    await waitFor(() => expect(rowCount()).toBe(20));
+    fireEvent(list, 'contentSizeChange', 375, 1000);
+    expect(asked).toEqual([1, 2]);
+  });
 });

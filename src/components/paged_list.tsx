@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -119,6 +120,7 @@ export function usePagedList<T>(
   const page = useRef(0);
   const generation = useRef(0);
   const inFlight = useRef(new Set<number>());
+  const mounted = useRef(false);
 
   const commit = useCallback((next: View_<T>) => {
     model.current = next;
@@ -167,6 +169,7 @@ export function usePagedList<T>(
   );
 
   const reload = useCallback((): Promise<void> => {
+    if (!mounted.current) return Promise.resolve();
     generation.current += 1;
     inFlight.current = new Set();
     page.current = 0;
@@ -193,11 +196,14 @@ export function usePagedList<T>(
   );
 
   useEffect(() => {
+    mounted.current = true;
     if (autoLoad) void request(1, false);
     const gens = generation;
     const flights = inFlight;
+    const live = mounted;
     // Replies that land after unmount are dropped (and a remount starts afresh).
     return () => {
+      live.current = false;
       gens.current += 1;
       flights.current = new Set();
     };
@@ -241,7 +247,8 @@ export function ListFooter({ status }: { status: ListStatus }) {
 /** The list view of a paged list: rows, then one footer line with the loading state. */
 export function PagedList<T>(props: PagedListProps<T>): ReactElement {
   const { list, renderItem, keyExtractor } = props;
-  const { loadMore, reload } = list;
+  const { loadMore, reload, status } = list;
+  const viewHeight = useRef(0);
 
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} render={renderItem} />,
@@ -259,6 +266,18 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
     [loadMore],
   );
 
+  // A first page that does not fill the view gives nothing to scroll (and the web has no drag):
+  // keep asking for pages until the view is filled or the list is complete.
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    viewHeight.current = e.nativeEvent.layout.height;
+  }, []);
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      if (status === ListStatus.COMPLETE && viewHeight.current > 0 && h < viewHeight.current) loadMore();
+    },
+    [status, loadMore],
+  );
+
   const header = (
     <>
       <ReloadControl onReload={onRefresh} />
@@ -270,7 +289,9 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
     <FlatList
       testID={props.testID}
       style={props.style}
-      contentContainerStyle={[styles.content, props.contentContainerStyle]}
+      contentContainerStyle={[list.rows.length === 0 && styles.content, props.contentContainerStyle]}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       data={list.rows}
       renderItem={renderRow}
       keyExtractor={keyExtractor}

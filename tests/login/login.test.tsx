@@ -49,6 +49,8 @@ function backend(opts: { info?: 'ok' | 'fail' } = {}): Seen {
       seen.alias.push(await request.json());
       return HttpResponse.json({ success: true });
     }),
+    // Whatever the home screen asks once signed in.
+    http.all(`${API}/*`, () => HttpResponse.json({ success: true, data: null })),
   );
   return seen;
 }

@@ -1,10 +1,11 @@
+import { lazyScreen } from '../lazy';
 import { placeholder } from '../placeholder';
 import type { RouteMap } from '../types';
 
 export const homeConfig: RouteMap = {
-  '/home/index': placeholder, // HomeIndex
-  '/home/todo': placeholder, // HomeTodo
-  '/home/todo-list': placeholder, // HomeTodoList
+  '/home/index': lazyScreen(() => import('../../views/home/index/home_index'), (m) => m.HomeIndex),
+  '/home/todo': lazyScreen(() => import('../../views/home/todo/home_todo'), (m) => m.HomeTodo),
+  '/home/todo-list': lazyScreen(() => import('../../views/home/todo_list/home_todo_list'), (m) => m.HomeTodoList),
   '/home/todo-project-detail': placeholder, // HomeTodoProjectDetail
   '/home/todo-kpsq-detail': placeholder, // HomeTodoKpsqDetail
   '/home/todo-task-detail': placeholder, // HomeTodoTaskDetail
@@ -14,9 +15,12 @@ export const homeConfig: RouteMap = {
   '/home/todo-recruit-detail': placeholder, // HomeTodRecruitDetail
   '/home/todo-positive-detail': placeholder, // HomeTodoPositiveDetail
   '/home/todo-resign-detail': placeholder, // HomeTodoResignDetail
-  '/home/todo-task-turn': placeholder, // HomeTodoTaskTurn
-  '/home/done': placeholder, // HomeDone
-  '/home/done-list': placeholder, // HomeDoneList
+  '/home/todo-task-turn': lazyScreen(
+    () => import('../../views/home/todo_task_turn/home_todo_task_turn'),
+    (m) => m.HomeTodoTaskTurn,
+  ),
+  '/home/done': lazyScreen(() => import('../../views/home/done/home_done'), (m) => m.HomeDone),
+  '/home/done-list': lazyScreen(() => import('../../views/home/done_list/home_done_list'), (m) => m.HomeDoneList),
   '/home/done-project-detail': placeholder, // HomeDoneProjectDetail
   '/home/done-kpsq-detail': placeholder, // HomeDoneKpsqDetail
   '/home/done-task-detail': placeholder, // HomeDoneTaskDetail

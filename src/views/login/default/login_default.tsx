@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -7,16 +8,30 @@ import { StorageUtil } from '../../../utils/storage_util';
 
 /** Splash: sends the user to the guide, the home screen or the login screen. */
 export function LoginDefault() {
+  const navigation = useNavigation();
+
   useEffect(() => {
-    const notFirst = StorageUtil.getBool('notFirst');
-    const token = StorageUtil.getString('token');
-    const timer = setTimeout(() => {
-      if (!notFirst) replace('/login/guide');
-      else if (token) replace('/home/index');
-      else replace('/login/index');
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
+    // A web address can open another screen above the splash: it decides only once it is in front.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
+    const decide = () => {
+      if (done || timer) return;
+      const notFirst = StorageUtil.getBool('notFirst');
+      const token = StorageUtil.getString('token');
+      timer = setTimeout(() => {
+        done = true;
+        if (!notFirst) replace('/login/guide');
+        else if (token) replace('/home/index');
+        else replace('/login/index');
+      }, 0);
+    };
+    if (navigation.isFocused()) decide();
+    const unsubscribe = navigation.addListener('focus', decide);
+    return () => {
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+    };
+  }, [navigation]);
 
   return (
     <LinearGradient colors={['#3FC4FE', '#6C98EE']} style={styles.fill}>

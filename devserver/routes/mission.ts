@@ -1,0 +1,177 @@
+import { Fail, obj, route, str, type User } from '../http';
+import { stamp } from '../seed/clock';
+import { customerById } from '../seed/contract';
+import { dictLabel } from '../seed/dicts';
+import { emitCompleted, emitSubmitted } from '../seed/events';
+import { type Mission, missionByTaskId, missions, nextMissionId, STAGE_OPTIONS, STAGE_TITLES } from '../seed/mission';
+import { userById } from '../seed/org';
+import { taskIdFor, titleFor } from '../seed/process';
+import { projects, projectTypeLabel, regionView } from '../seed/projects';
+import { hasPending, inboxTask } from '../seed/workflow';
+import { applyProjectBody, newProject } from './projects';
+import { idOf, num, txt } from './values';
+
+const TASK_KEY = 'oa_new_mainproject';
+const nick = (id: number | null) => (id != null ? (userById(id)?.nickName ?? '') : '');
+
+/**
+ * The task behind a task id: its own, the one an inbox task is about, or, for an inbox task that
+ * names no record, a plausible task waiting for that task's user, kept from then on.
+ */
+function missionFor(taskId: string, viewer: User): Mission {
+  const own = missionByTaskId(taskId);
+  if (own) return own;
+  const row = inboxTask(taskId, TASK_KEY);
+  const bound = row?.businessId != null ? missions.find((m) => String(m.id) === row.businessId) : undefined;
+  if (bound) return bound;
+  if (!row) throw new Fail('任务不存在');
+  const template = missions[0];
+  const pending = hasPending(taskId, TASK_KEY, row.userId);
+  const m: Mission = {
+    ...template,
+    id: nextMissionId(),
+    taskId,
+    senderId: row.creatorId,
+    project: { ...template.project, projectName: row.title },
+    kezhang: pending ? row.userId : viewer.id,
+    zuzhang: null,
+    stage: pending ? 1 : 3,
+    assigneeId: pending ? row.userId : null,
+    createTime: row.createTime,
+    flows: [{ taskName: '发起任务', status: '已提交', userTitle: '发起人', tm: row.createTime, userId: row.creatorId }],
+  };
+  missions.push(m);
+  return m;
+}
+
+function workloads(v: unknown) {
+  return Array.isArray(v)
+    ? v.map((w) => obj(w)).map((w) => ({ ...w, workloadUnitName: dictLabel('workload_unit', w.workloadUnitId) }))
+    : [];
+}
+
+function detail(m: Mission) {
+  const p = m.project;
+  const region = regionView({
+    provinceId: (p.provinceId as string | null) ?? null,
+    cityId: (p.cityId as string | null) ?? null,
+    areaId: (p.areaId as string | null) ?? null,
+    streetId: (p.streetId as string | null) ?? null,
+  });
+  const companyId = idOf(p.entrustCompanyDto);
+  const manager = m.fuzeren != null ? { id: m.fuzeren, nickName: nick(m.fuzeren) } : null;
+  const flows = m.flows.map((f) => ({ taskName: f.taskName, status: f.status, userTitle: f.userTitle, tm: f.tm, userName: nick(f.userId), taskId: m.taskId }));
+  if (m.stage !== 3) {
+    flows.push({ taskName: STAGE_TITLES[m.stage], status: '待处理', userTitle: STAGE_TITLES[m.stage], tm: '', userName: nick(m.assigneeId), taskId: m.taskId });
+  }
+  return {
+    taskId: m.taskId,
+    pmsMainProjectDto: {
+      ...p,
+      ...region,
+      id: m.id,
+      funcTypeStr: dictLabel('project_func', p.funcType),
+      projectTypeStr: projectTypeLabel(p.projectType),
+      projectStatusStr: dictLabel('project_status', p.projectStatus),
+      priorityStr: dictLabel('task_emergency_level', p.priority),
+      emergencyLevelStr: dictLabel('task_emergency_level', p.emergencyLevel),
+      contractCompanyIdStr: dictLabel('commissioned_party', p.contractCompanyId),
+      entrustCompanyDto: { id: companyId, customerName: customerById(companyId)?.customerName ?? '' },
+      projectManagerDto: manager,
+      workloadDtos: workloads(p.workloadDtos),
+    },
+    MyTaskOptions: m.stage === 3 ? [] : STAGE_OPTIONS[m.stage],
+    ...(m.kezhang != null ? { kezhang: m.kezhang } : {}),
+    ...(m.zuzhang != null ? { zuzhang: m.zuzhang } : {}),
+    fuzeren: m.fuzeren,
+    fuzerenName: nick(m.fuzeren),
+    TaskFlows: flows,
+  };
+}
+
+/** The first workload entry counts only when it names a unit. */
+const hasWorkload = (v: unknown) => Array.isArray(v) && v.length > 0 && obj(v[0]).workloadUnitId != null && obj(v[0]).workload !== '';
+
+route('POST', '/api/act/newMainProject/startTask', ({ body, user }) => {
+  const b = obj(body);
+  const dto = obj(b.pmsMainProjectDto);
+  if (!str(dto.localContact)) throw new Fail('请输入联系人');
+  if (!str(dto.contactPhone)) throw new Fail('请输入联系方式');
+  const chief = userById(idOf(b.kezhang));
+  if (!chief) throw new Fail('请选择作业负责人');
+  const id = nextMissionId();
+  const now = stamp();
+  const m: Mission = {
+    id,
+    taskId: taskIdFor(TASK_KEY, id),
+    senderId: user!.id,
+    priority: b.priority == null ? null : String(b.priority),
+    project: { ...dto },
+    kezhang: chief.id,
+    zuzhang: null,
+    fuzeren: idOf(b.fuzeren) ?? idOf(b.projectManagerDto),
+    stage: 1,
+    assigneeId: chief.id,
+    flows: [{ taskName: '发起任务', status: '已提交', userTitle: '发起人', tm: now, userId: user!.id }],
+    createTime: now,
+    projectId: null,
+  };
+  missions.push(m);
+  emitSubmitted({ taskKey: TASK_KEY, title: titleFor(TASK_KEY, user!.id), senderId: user!.id, approverIds: [chief.id], businessId: id, taskId: m.taskId });
+  return null;
+});
+
+route('GET', '/api/act/newMainProject/getTaskDetail', ({ query, user }) => {
+  const taskId = query.get('taskId');
+  if (!taskId) throw new Fail('缺少任务编号');
+  return detail(missionFor(taskId, user!));
+});
+
+/** The section chief names the group leader and the workload; the group leader names the person responsible and ends the task. */
+route('POST', '/api/act/newMainProject/completTask', ({ body, user }) => {
+  const b = obj(body);
+  const taskId = str(b.taskId);
+  const m = missionFor(taskId, user!);
+  if (m.stage === 3) throw new Fail('该任务已处理');
+  if (m.assigneeId !== user!.id && !hasPending(taskId, TASK_KEY, user!.id)) throw new Fail('当前不是您的处理环节');
+  const dto = obj(b.pmsMainProjectDto);
+  if (m.stage === 1) {
+    if (!userById(idOf(b.zuzhang))) throw new Fail('请选择组长');
+    if (!hasWorkload(dto.workloadDtos)) throw new Fail('请选择工作量单位');
+  } else if (idOf(dto.projectManagerDto) == null && idOf(b.fuzeren) == null) {
+    throw new Fail('请选择项目负责人');
+  }
+  // The record's id and the form's read flag are not project fields.
+  const fields = Object.fromEntries(Object.entries(dto).filter(([k]) => k !== 'id' && k !== 'leaderRead'));
+  m.project = { ...m.project, ...fields };
+  m.priority = b.priority == null ? m.priority : String(b.priority);
+  m.kezhang = idOf(b.kezhang) ?? m.kezhang;
+  m.zuzhang = idOf(b.zuzhang) ?? m.zuzhang;
+  m.fuzeren = idOf(b.fuzeren) ?? idOf(dto.projectManagerDto) ?? m.fuzeren;
+  const stage = m.stage;
+  m.flows.push({ taskName: stage === 1 ? '科长分配' : '组长确认', status: '已完成', userTitle: STAGE_TITLES[stage], tm: stamp(), userId: user!.id });
+  if (stage === 1) {
+    m.stage = 2;
+    m.assigneeId = m.zuzhang;
+  } else {
+    m.stage = 3;
+    m.assigneeId = null;
+    // The finished task becomes a main project of its starter.
+    const p = newProject(m.senderId, null, null);
+    applyProjectBody(p, { ...m.project, projectManagerDto: { id: m.fuzeren } });
+    const first = Array.isArray(m.project.workloadDtos) ? obj(m.project.workloadDtos[0]) : {};
+    p.workload = num(first.workload);
+    p.workloadUnitId = txt(first.workloadUnitId);
+    projects.push(p);
+    m.projectId = p.id;
+  }
+  emitCompleted({
+    taskKey: TASK_KEY,
+    taskId,
+    userId: user!.id,
+    nextAssigneeIds: m.assigneeId != null ? [m.assigneeId] : [],
+    businessId: m.id,
+    result: '已通过',
+  });
+  return null;
+});

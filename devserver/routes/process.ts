@@ -1,0 +1,104 @@
+import { Fail, obj, route, type User } from '../http';
+import { stamp } from '../seed/clock';
+import { emitSubmitted } from '../seed/events';
+import { newBillNo } from '../seed/finance';
+import { nextNeedId, recruitNeeds } from '../seed/hr';
+import { leaderOf, userById } from '../seed/org';
+import { submitApplication, type TaskKey, taskIdFor, titleFor } from '../seed/process';
+import { projects } from '../seed/projects';
+import { applyProjectBody, newProject } from './projects';
+import { idOf, need } from './values';
+
+/** The approval chain: the named approvers in order, or the sender's leader when none is named. */
+function chain(sender: User, ...named: unknown[]): number[] {
+  const ids = named.map(idOf).filter((id): id is number => id != null && id !== sender.id);
+  if (ids.length) return [...new Set(ids)];
+  const leader = leaderOf(sender.deptId, sender.id) ?? userById(1);
+  return leader && leader.id !== sender.id ? [leader.id] : [];
+}
+
+/** One application form: required keys, where its approvers are, and what else the submit records. */
+function form(
+  path: string,
+  taskKey: TaskKey,
+  required: string[],
+  approvers: (b: Record<string, unknown>) => unknown[],
+  /** Records made beside the application; their ids are kept on it. */
+  extra?: (b: Record<string, unknown>, sender: User) => Record<string, unknown>,
+) {
+  route('POST', path, ({ body, user }) => {
+    const b = obj(body);
+    need(b, required);
+    const sender = user!;
+    submitApplication(taskKey, sender.id, chain(sender, ...approvers(b)), { ...b, ...extra?.(b, sender) });
+    return null;
+  });
+}
+
+form('/api/job/add', 'oa_job_apply', ['hopeArriveTime'], (b) => [b.auditorLeaderId, b.auditHrId], (b, sender) => {
+  const needId = nextNeedId();
+  recruitNeeds.push({
+    id: needId,
+    jobName: String(b.jobName ?? ''),
+    jobNeedCount: idOf(b.jobNeedCount) ?? 1,
+    jobAd: String(b.jobAd ?? ''),
+    deptId: idOf(b.deptId) ?? (sender.deptId as number),
+    hopeArriveTime: String(b.hopeArriveTime),
+    jobDetail: String(b.jobDetail ?? ''),
+    priority: String(b.priority ?? ''),
+    status: '1',
+    creatorId: sender.id,
+    createTime: stamp(),
+  });
+  return { needId };
+});
+// The resignation form sends whatever its rows hold; nothing is required.
+form('/api/act/quitUserApply/start', 'oa_quit_user', [], (b) => [b.checkerId, b.hrId]);
+form('/api/act/regularUserApply/start', 'oa_regular_user', ['userId', 'entryDate', 'jobAd', 'deptId', 'summary'], (b) => [
+  b.checkerId,
+  b.hrId,
+]);
+form(
+  '/api/userTransfer/create',
+  'oa_user_transfer',
+  ['userId', 'originalDeptId', 'originalJobId', 'originalLeaderId', 'newDeptId', 'newLeaderId', 'newJobId', 'transferTime', 'priority'],
+  (b) => [b.auditorLeaderId, b.auditHrId],
+);
+form(
+  '/api/certTransfer/create',
+  'certTransferApply',
+  ['certId', 'originalCompany', 'transferCompany', 'transferTime', 'priority', 'auditorId'],
+  (b) => [b.auditorId],
+);
+form(
+  '/api/certBorrow/create',
+  'certBorrowApply',
+  ['borrowerType', 'borrowTime', 'expectedRebackTime', 'priority', 'auditorId', 'auditHrId', 'detailList'],
+  (b) => [b.auditorId, b.auditHrId],
+);
+// Invoices go to the head of finance.
+form('/api/app/bill/apply', 'kpsq', ['billHead', 'billNowAmount', 'applyTime', 'list'], () => [leaderOf(22)?.id]);
+
+route('GET', '/api/bill/get/bill/number', () => newBillNo());
+
+/** A new main project waits for its auditor; it shows in the project lists at once, as "审核中". */
+route('POST', '/api/app/projects/createMain', ({ body, user }) => {
+  const b = obj(body);
+  if (idOf(b.projectManagerDto) == null) throw new Fail('缺少必填项: projectManagerDto');
+  need(b, ['projectName', 'entrustCompanyId']);
+  const p = newProject(user!.id, null, null);
+  applyProjectBody(p, b);
+  p.auditStatus = '0';
+  const approverIds = chain(user!, p.auditorId);
+  if (p.auditorId == null) p.auditorId = approverIds[0] ?? null;
+  projects.push(p);
+  emitSubmitted({
+    taskKey: 'project',
+    title: titleFor('project', user!.id),
+    senderId: user!.id,
+    approverIds,
+    businessId: p.id,
+    taskId: taskIdFor('project', p.id),
+  });
+  return null;
+});

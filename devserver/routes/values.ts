@@ -1,0 +1,49 @@
+import { Fail, obj, Raw } from '../http';
+
+/** Reading request values of any JSON type into the shapes the stores keep. */
+
+export function txt(v: unknown): string | null {
+  return v == null ? null : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+export function num(v: unknown): number | null {
+  if (v == null || v === '') return null;
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A user or record id: a number, a numeric text, or an {id} map. */
+export function idOf(v: unknown): number | null {
+  const raw = v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>).id : v;
+  const n = num(raw);
+  return n != null && Number.isInteger(n) ? n : null;
+}
+
+/** The user ids of a list of `{userDto: {id}}` member entries. */
+export function memberIds(v: unknown): number[] {
+  if (!Array.isArray(v)) return [];
+  return v.map((m) => idOf(obj(m).userDto)).filter((id): id is number => id != null);
+}
+
+/** Ids of a "," joined text ("ccList", "ids"). */
+export function idList(v: unknown): number[] {
+  return String(v ?? '')
+    .split(',')
+    .map((s) => idOf(s.trim()))
+    .filter((id): id is number => id != null);
+}
+
+const empty = (v: unknown) => v == null || v === '' || (Array.isArray(v) && v.length === 0);
+
+/** Refuses a body that lacks one of the keys (null, "" and [] count as missing). */
+export function need(body: Record<string, unknown>, keys: string[]): void {
+  const missing = keys.find((k) => empty(body[k]));
+  if (missing) throw new Fail(`缺少必填项: ${missing}`);
+}
+
+/** The field-survey replies carry their list at the top level as "rows". */
+export function topRows(rows: unknown[]): Raw {
+  return new Raw(200, JSON.stringify({ success: true, code: 200, errorMessage: null, data: null, rows, total: rows.length }), {
+    'Content-Type': 'application/json; charset=utf-8',
+  });
+}

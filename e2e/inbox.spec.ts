@@ -1,0 +1,125 @@
+import type { Page, Response } from '@playwright/test';
+
+import { expect, signIn, test } from './fixtures';
+
+type Row = { taskId: string; title: string };
+
+// A screen shorter than ten rows, so reaching the end of a page takes a scroll.
+test.use({ viewport: { width: 375, height: 560 } });
+
+/** The rows of the next todo-list page reply. */
+function nextTodoPage(page: Page, pageNum?: number): Promise<Response> {
+  return page.waitForResponse((r) => {
+    if (!r.url().endsWith('/api/app/myTask/toDoTask')) return false;
+    return pageNum == null || (JSON.parse(r.request().postData() ?? '{}') as { pageNum?: number }).pageNum === pageNum;
+  });
+}
+
+const rowsOf = async (r: Response) => ((await r.json()) as { data: { rows: Row[] } }).data.rows;
+
+/** Scrolls the list to its end until the footer reads `text`. */
+async function scrollUntil(page: Page, text: string) {
+  const list = page.getByTestId('task-list');
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId('list-footer')).toHaveText(text, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * The task screen that offers the hand-over is not built yet: open the hand-over on top of
+ * it through that screen's own navigation, with the task id as its argument.
+ */
+async function openHandOverFromTaskScreen(page: Page, taskId: string) {
+  await page.getByTestId('placeholder-route').evaluate((node, id) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: (n: string, p: object) => void } } };
+    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation?.push) fiber = fiber.return;
+    fiber?.memoizedProps?.navigation?.push?.('/home/todo-task-turn', { taskId: id });
+  }, taskId);
+}
+
+/** The count shown on a counter row, e.g. 25 for "发票管理(25)". */
+async function countOf(page: Page, key: string): Promise<number> {
+  const row = page.getByTestId(`counter-${key}`);
+  await expect(row).toHaveText(/\(\d+\)/);
+  await expect(row).not.toHaveText(/\(0\)/);
+  return Number(/\((\d+)\)/.exec(await row.innerText())?.[1]);
+}
+
+test('the inbox road: counters, a paged list, a task and its hand-over', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: '待办事宜' }).first().click();
+  await page.waitForURL('**/home/todo');
+  // The seeded invoice tasks fill three pages.
+  expect(await countOf(page, 'kpsq')).toBeGreaterThan(20);
+
+  const first = nextTodoPage(page, 1);
+  await page.getByTestId('counter-kpsq').click();
+  const rows = await rowsOf(await first);
+  await expect(page.getByRole('heading', { name: '发票管理' })).toBeVisible();
+  await expect(page.getByText(rows[0].title)).toBeVisible();
+  await expect(page.getByTestId('list-footer')).toHaveText('上拉加载更多');
+
+  // 25 rows: the third page is the last.
+  await scrollUntil(page, '没有更多了');
+  await expect(page.getByText(rows[0].title)).toBeAttached();
+
+  // A row opens its detail with its task id; coming back reloads page 1 only.
+  await page.getByTestId('list-reload').scrollIntoViewIfNeeded();
+  await page.getByText(rows[1].title).click();
+  await page.waitForURL('**/home/todo-kpsq-detail');
+  await expect(page.getByTestId('placeholder-route').last()).toHaveText('/home/todo-kpsq-detail');
+  await expect(page.getByTestId('placeholder-args').last()).toContainText(`"taskId": "${rows[1].taskId}"`);
+  const reloaded = nextTodoPage(page);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.waitForURL('**/home/todo-list');
+  expect(JSON.parse((await reloaded).request().postData() ?? '{}')).toEqual({ pageSize: 10, pageNum: 1, taskKey: 'kpsq' });
+  await expect(page.getByTestId('list-footer')).toHaveText('上拉加载更多');
+
+  // Back on the counters, then hand a main-project task over.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.waitForURL('**/home/todo');
+  const pending = await countOf(page, 'oa_new_mainproject');
+  const tasks = nextTodoPage(page, 1);
+  await page.getByTestId('counter-oa_new_mainproject').click();
+  const taskRows = await rowsOf(await tasks);
+  await page.getByText(taskRows[0].title).click();
+  await page.waitForURL('**/home/todo-task-detail');
+  await openHandOverFromTaskScreen(page, taskRows[0].taskId);
+  await page.waitForURL('**/home/todo-task-turn**');
+  await expect(page.getByRole('heading', { name: '转办人员' })).toBeVisible();
+
+  // Nobody picked yet.
+  await page.getByTestId('turn-submit').click();
+  await expect(page.getByText('不能转发给自己！')).toBeVisible();
+
+  await page.getByText('添加转办人员').click();
+  await page.waitForURL('**/common/stuff-select');
+  await page.getByTestId('stuff-search').fill('王芳');
+  await page.getByTestId('stuff-search').press('Enter');
+  await page.getByTestId('search-hits').getByText('王芳').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.waitForURL('**/home/todo-task-turn**');
+  await expect(page.getByText('王芳')).toBeVisible();
+  await page.getByTestId('turn-remark').fill('请协助处理');
+
+  const handedOver = page.waitForResponse((r) => r.url().endsWith('/api/workFlow/transferTask'));
+  const listReloaded = nextTodoPage(page, 1);
+  await page.getByTestId('turn-submit').click();
+  expect(JSON.parse((await handedOver).request().postData() ?? '{}')).toEqual({
+    taskId: taskRows[0].taskId,
+    assignee: 2,
+    reason: '请协助处理',
+  });
+  await expect(page.getByText('转办成功')).toBeVisible();
+  await page.waitForURL('**/home/todo-list');
+  const after = await rowsOf(await listReloaded);
+  expect(after.map((r) => r.taskId)).not.toContain(taskRows[0].taskId);
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.waitForURL('**/home/todo');
+  await expect(page.getByTestId('counter-oa_new_mainproject')).toHaveText(`任务流程(${pending - 1})›`);
+});

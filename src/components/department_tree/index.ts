@@ -1,0 +1,1 @@
+export { CommonPersonnelTree, type DepartmentEntry, type StaffEntry } from './common_personnel_tree';

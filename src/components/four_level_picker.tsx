@@ -1,0 +1,341 @@
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getAreaData, getCityData, getProvinceData, getStreetData } from '../apis/common';
+import { recordsOf, replyData, textOf } from '../apis/reply';
+import { LoggerUtil } from '../utils/logger_util';
+import type { ApiResponse } from '../utils/request_util';
+import { showBottomSheet } from './sheet';
+
+/** One level of a region choice. */
+export interface AreaStatus {
+  /** 1 once the level is chosen, 0 while it is not. */
+  selected: 0 | 1;
+  /** The prompt of an unchosen level; null on a chosen one. */
+  placeholder: string | null;
+  label: string;
+  /** The region's code as the server sent it; null while unchosen. */
+  code: string | number | null;
+}
+
+interface AreaType {
+  code: string | number | null;
+  label: string;
+}
+
+const PLACEHOLDERS = ['请选择省份', '请选择城市', '请选择区/县', '请选择街道/镇'] as const;
+const CODE_KEYS = ['provinceCode', 'cityCode', 'areaCode', 'streetCode'] as const;
+const LOADERS: ((code: string) => Promise<ApiResponse<unknown>>)[] = [
+  getCityData,
+  getAreaData,
+  getStreetData,
+];
+
+const unchosen = (level: number): AreaStatus => ({
+  selected: 0,
+  placeholder: PLACEHOLDERS[level],
+  label: '',
+  code: null,
+});
+
+function readAreas(reply: ApiResponse<unknown>, codeKey: string): AreaType[] {
+  return recordsOf(replyData(reply)).map((o) => {
+    const code = o[codeKey];
+    return {
+      code: typeof code === 'string' || typeof code === 'number' ? code : null,
+      label: textOf(o.name),
+    };
+  });
+}
+
+/** Long region texts keep their start and end: first 8, "...", last 5. */
+export function formatRegionLabel(label: string): string {
+  return label.length < 17 ? label : `${label.slice(0, 8)}...${label.slice(-5)}`;
+}
+
+interface RegionState {
+  records: AreaStatus[];
+  lists: AreaType[][];
+  level: number;
+  /** The label the user picked; "" until a selection completes. */
+  picked: string;
+}
+
+/**
+ * The picker's records and lists, shared by the field and its sheet (which
+ * renders above the navigator). A level's list is replaced only by the reply to
+ * the latest request for that level; choosing a higher level clears the lower
+ * lists at once and drops their pending replies.
+ */
+class RegionModel {
+  state: RegionState = {
+    records: [0, 1, 2, 3].map(unchosen),
+    lists: [[], [], [], []],
+    level: 0,
+    picked: '',
+  };
+  depth = 3;
+  private onChange: (list: AreaStatus[]) => void = () => {};
+  private closeSheet: (() => void) | null = null;
+  private seq = [0, 0, 0, 0];
+  private alive = true;
+  private listeners = new Set<() => void>();
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  };
+
+  snapshot = () => this.state;
+
+  configure(depth: number, onChange: (list: AreaStatus[]) => void) {
+    this.depth = Math.max(0, Math.min(3, Math.trunc(depth)));
+    this.onChange = onChange;
+  }
+
+  /** Opens the sheet unless it is open already. */
+  openSheet(show: () => () => void) {
+    if (this.closeSheet == null) this.closeSheet = show();
+  }
+
+  /** Called by the sheet itself, so however it goes (icon, backdrop, back button) it can open again. */
+  attachSheet(close: (() => void) | null) {
+    this.closeSheet = close;
+  }
+
+  private set(next: Partial<RegionState>) {
+    this.state = { ...this.state, ...next };
+    this.listeners.forEach((l) => l());
+  }
+
+  load(level: number, code?: string) {
+    this.seq[level] += 1;
+    const mine = this.seq[level];
+    const call = level === 0 ? getProvinceData() : LOADERS[level - 1](code ?? '');
+    call.then(
+      (reply) => {
+        if (!this.alive || this.seq[level] !== mine) return;
+        const lists = [...this.state.lists];
+        lists[level] = readAreas(reply, CODE_KEYS[level]);
+        this.set({ lists });
+      },
+      (e: unknown) => LoggerUtil.error('region list', e),
+    );
+  }
+
+  showLevel(level: number) {
+    this.set({ level });
+  }
+
+  choose(item: AreaType) {
+    const at = this.state.level;
+    const records = [...this.state.records];
+    records[at] = { selected: 1, placeholder: null, label: item.label, code: item.code };
+    if (at >= this.depth) {
+      const picked = records
+        .slice(0, at + 1)
+        .map((r) => r.label)
+        .join('');
+      this.set({ records, picked });
+      this.closeSheet?.();
+      this.onChange(records.map((r) => ({ ...r })));
+      return;
+    }
+    const lists = [...this.state.lists];
+    for (let l = at + 1; l < 4; l++) {
+      records[l] = unchosen(l);
+      lists[l] = [];
+      this.seq[l] += 1;
+    }
+    this.set({ records, lists, level: at + 1 });
+    this.load(at + 1, String(item.code ?? ''));
+  }
+
+  start() {
+    this.alive = true;
+    this.load(0);
+  }
+
+  dispose() {
+    this.alive = false;
+    this.closeSheet?.();
+  }
+}
+
+interface Props {
+  /** The field's title: a text, or an element (callers add a red "*"). */
+  label: ReactNode;
+  onChange: (list: AreaStatus[]) => void;
+  /** 2 puts the title above the value; anything else side by side. */
+  layout?: number;
+  /** The region text the form already holds; shown until the user picks one. */
+  initLabel?: string | null;
+  /** Index of the last level asked for: 0 province ... 3 street. */
+  depth?: number;
+}
+
+/** The form field for a region of up to four levels, loaded level by level. */
+export function FourLevelPicker({ label, onChange, layout, initLabel, depth = 3 }: Props) {
+  const [model] = useState(() => new RegionModel());
+  const state = useSyncExternalStore(model.subscribe, model.snapshot, model.snapshot);
+
+  useLayoutEffect(() => model.configure(depth, onChange));
+
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  // An initial label is taken over while nothing is shown, also when it arrives late.
+  const [adopted, setAdopted] = useState(initLabel ?? '');
+  if (adopted === '' && initLabel) setAdopted(initLabel);
+  const shown = state.picked !== '' ? state.picked : adopted;
+
+  const open = () =>
+    model.openSheet(() =>
+      showBottomSheet((close) => <RegionSheet model={model} onClose={close} />, { testID: 'region-sheet' }),
+    );
+
+  const title = typeof label === 'string' ? <Text style={styles.title}>{label}</Text> : label;
+  const value = (
+    <Text style={shown === '' ? styles.hint : styles.value} numberOfLines={1} ellipsizeMode="tail">
+      {shown === '' ? '请选择省市区' : formatRegionLabel(shown)}
+    </Text>
+  );
+
+  if (layout === 2) {
+    return (
+      <Pressable style={styles.stacked} onPress={open} accessibilityRole="button" testID="four-level-picker">
+        {title}
+        <View style={styles.valueRow}>
+          <View style={styles.flex}>{value}</View>
+          <Text style={styles.arrow}>›</Text>
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable style={styles.inline} onPress={open} accessibilityRole="button" testID="four-level-picker">
+      {title}
+      <View style={[styles.flex, styles.inlineValue]}>
+        <View style={styles.shrink}>{value}</View>
+        <Text style={styles.arrow}>›</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function visibleLevels(records: AreaStatus[], depth: number): number[] {
+  const levels = [0];
+  for (let l = 1; l <= depth; l++) {
+    if (records.slice(0, l).every((r) => r.selected === 1)) levels.push(l);
+  }
+  return levels;
+}
+
+function RegionSheet({ model, onClose }: { model: RegionModel; onClose: () => void }) {
+  const { records, lists, level } = useSyncExternalStore(model.subscribe, model.snapshot, model.snapshot);
+  // However the sheet goes (close icon, backdrop, back button), the field may open it again.
+  useEffect(() => {
+    model.attachSheet(onClose);
+    return () => model.attachSheet(null);
+  }, [model, onClose]);
+
+  const current = records[level];
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.sheetTitle}>请选择所在地区</Text>
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.levels}>
+        {visibleLevels(records, model.depth).map((l) => {
+          const r = records[l];
+          const color = l === level ? ORANGE : r.selected ? '#333333' : '#999999';
+          return (
+            <Pressable
+              key={l}
+              style={styles.levelRow}
+              onPress={() => model.showLevel(l)}
+              accessibilityRole="button"
+              testID={`region-level-${l}`}
+            >
+              {r.selected ? <View style={styles.dot} /> : null}
+              <Text style={[styles.levelText, { color }]}>{r.selected ? r.label : r.placeholder}</Text>
+              <Text style={[styles.smallArrow, { color }]}>›</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.rule} />
+      <ScrollView style={styles.flex} testID="region-list">
+        {lists[level].map((item, i) => (
+          <Pressable
+            key={`${String(item.code)}-${i}`}
+            style={styles.item}
+            onPress={() => model.choose(item)}
+            accessibilityRole="button"
+          >
+            <Text
+              style={[styles.itemText, current.code != null && item.code === current.code && styles.itemOn]}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const BLUE = '#397AFF';
+const ORANGE = '#FF8A00';
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  stacked: { height: 71, backgroundColor: '#FFFFFF', paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
+  valueRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
+  inline: {
+    height: 44,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  inlineValue: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginLeft: 12 },
+  title: { fontSize: 15, color: '#333333' },
+  hint: { fontSize: 16, color: '#BBBBBB' },
+  value: { fontSize: 16, color: '#000000' },
+  arrow: { fontSize: 16, color: '#999999', marginLeft: 4, width: 16, textAlign: 'center' },
+  sheet: { height: 550, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  header: { marginTop: 12, height: 42, justifyContent: 'center', alignItems: 'center' },
+  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  close: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  closeText: { fontSize: 16, color: '#666666' },
+  levels: { height: 215, paddingHorizontal: 12 },
+  levelRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BLUE, marginRight: 8 },
+  levelText: { flex: 1, fontSize: 14 },
+  smallArrow: { fontSize: 14 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  item: {
+    height: 50,
+    justifyContent: 'center',
+    paddingLeft: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F0F0F0',
+  },
+  itemText: { fontSize: 14, color: '#000000' },
+  itemOn: { color: BLUE },
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppBar } from '../../../components/AppBar';
+import { useRouter } from '../../../utils/navigation';
+import { Toast } from '../../../utils/toast';
+import { SubmitButton } from '../submit_button';
+
+/** Entry of a new customer name; "保存" returns the text exactly as typed. */
+export function CommonCustomerNameCreate() {
+  const { pop } = useRouter();
+  const [name, setName] = useState('');
+
+  const submit = () => {
+    if (name === '') {
+      Toast.show('请输入新名称');
+      return;
+    }
+    pop(name);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="创建新名称" />
+      <View style={styles.block}>
+        <Text style={styles.label}>
+          <Text style={styles.star}>*</Text>新名称
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={name}
+          onChangeText={setName}
+          placeholder="请输入新名称"
+          placeholderTextColor="#BBBBBB"
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          underlineColorAndroid="transparent"
+          accessibilityLabel="新名称"
+        />
+      </View>
+      <View style={styles.flex} />
+      <SubmitButton title="保存" onPress={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F1F6' },
+  flex: { flex: 1 },
+  block: {
+    backgroundColor: '#FFFFFF',
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  label: { fontSize: 15, color: '#333333' },
+  star: { color: '#FF0000' },
+  input: { height: 44, fontSize: 15, color: '#000000', paddingVertical: 0 },
+});

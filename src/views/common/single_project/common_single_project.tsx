@@ -1,0 +1,148 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { projectAssociateListPost } from '../../../apis/project';
+import { recordsOf, replyData, textOf } from '../../../apis/reply';
+import { AppBar } from '../../../components/AppBar';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { useRouter, useScreenArguments } from '../../../utils/navigation';
+import { theme } from '../../../utils/theme_config';
+import { Toast } from '../../../utils/toast';
+import { SearchField } from '../search_field';
+import { SubmitButton } from '../submit_button';
+
+/** A project row of the selector, and its result. */
+export interface ListItem {
+  /** The project's id as the server sends it. */
+  id: unknown;
+  projectName: string;
+  projectType: string;
+  isChecked: boolean;
+  children?: ListItem[];
+}
+
+function toListItem(raw: Record<string, unknown>): ListItem {
+  return {
+    id: raw.id,
+    projectName: textOf(raw.projectName),
+    projectType: textOf(raw.projectType),
+    isChecked: false,
+  };
+}
+
+function isListItem(v: unknown): v is ListItem {
+  return v != null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Searches the projects by name; "确定" returns the last ticked row (or the caller's). */
+export function CommonSingleProject() {
+  const args = useScreenArguments();
+  const { pop } = useRouter();
+  const [text, setText] = useState('');
+  const [projectList, setProjectList] = useState<ListItem[]>([]);
+  const [selectedItem, setSelectedItem] = useState<ListItem | undefined>(() =>
+    isListItem(args.map.selected) ? args.map.selected : undefined,
+  );
+  // Only the reply to the latest load is shown.
+  const seq = useRef(0);
+  const hideLoading = useRef<(() => void) | null>(null);
+
+  const loadData = useCallback((projectName: string) => {
+    const mine = ++seq.current;
+    hideLoading.current?.();
+    hideLoading.current = Toast.loading('加载中...', 2000);
+    projectAssociateListPost({ projectName }).then(
+      (reply) => {
+        if (mine !== seq.current) return;
+        setProjectList(recordsOf(replyData(reply)).map(toListItem));
+        hideLoading.current?.();
+        hideLoading.current = null;
+      },
+      (e: unknown) => LoggerUtil.error('project list', e),
+    );
+  }, []);
+
+  useEffect(() => {
+    loadData('');
+    return () => hideLoading.current?.();
+  }, [loadData]);
+
+  const tick = (index: number) => {
+    const next = projectList.map((row, i) => ({ ...row, isChecked: i === index ? !row.isChecked : false }));
+    setProjectList(next);
+    setSelectedItem(next[index]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="关联项目" />
+      <View style={styles.searchBand}>
+        <Text style={styles.searchLabel}>项目名称</Text>
+        <SearchField
+          value={text}
+          onChangeText={setText}
+          onSubmit={loadData}
+          placeholder="请输入项目名称"
+          testID="project-search"
+        />
+      </View>
+      <ScrollView style={styles.list} testID="project-list">
+        {projectList.map((row, i) => (
+          <View key={`${String(row.id)}-${i}`} style={styles.row}>
+            <Pressable
+              style={styles.boxSpace}
+              onPress={() => tick(i)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: row.isChecked }}
+              accessibilityLabel={row.projectName}
+            >
+              {({ pressed }) => (
+                <View style={[styles.box, row.isChecked && styles.boxOn, pressed && styles.boxPressed]}>
+                  {row.isChecked ? <Text style={styles.tick}>✓</Text> : null}
+                </View>
+              )}
+            </Pressable>
+            <Text style={styles.name}>{row.projectName}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <SubmitButton onPress={() => pop(selectedItem)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F1F6' },
+  searchBand: {
+    height: 44,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+    marginBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  searchLabel: { color: '#333333', fontSize: 14, marginRight: 26 },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    minHeight: 42,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#D5D5D5',
+  },
+  boxSpace: { width: 32, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: '#397AFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: theme.primary, borderColor: theme.primary },
+  boxPressed: { borderColor: '#FF0000' },
+  tick: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
+  name: { flex: 1, fontSize: 13, color: '#333333', paddingVertical: 8 },
+});

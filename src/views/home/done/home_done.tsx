@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { AppBar } from '../../../components/AppBar';
+import { push, useScreenArguments } from '../../../utils/navigation';
+import { ScreenArguments } from '../../../utils/sreen_arguments';
+import { TaskCounterList, useTaskCounts } from '../task_counters';
+import type { CountKind, TaskType } from '../task_types';
+
+const TITLES = new Map<unknown, string>([
+  ['done', '已办事宜'],
+  ['request', '我的请求'],
+]);
+const KINDS = new Map<unknown, CountKind>([
+  ['done', 'doneNum'],
+  ['request', 'myUrgeNum'],
+]);
+
+const doneLabel = (type: TaskType) => type.doneLabel;
+
+/** The done and my-request counter screen; its "type" argument picks which. */
+export function HomeDone() {
+  const args = useScreenArguments();
+  const listType = args.map.type;
+  const { counts, reload } = useTaskCounts(KINDS.get(listType) ?? null);
+
+  const open = useCallback(
+    (type: TaskType) => {
+      void push('/home/done-list', new ScreenArguments({ type: type.key, listType })).then(reload);
+    },
+    [listType, reload],
+  );
+
+  return (
+    <View style={{ flex: 1 }}>
+      <AppBar title={TITLES.get(listType) ?? ''} />
+      <TaskCounterList counts={counts} labelOf={doneLabel} onOpen={open} />
+    </View>
+  );
+}

@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { doneListGet, requestListGet } from '../../../apis/home';
+import { AppBar } from '../../../components/AppBar';
+import { rowText } from '../../../components/paged_list';
+import { listTitleOf, openTaskRow, taskTypeOf } from '../task_types';
+import { TaskListView, textArg, useTaskList } from '../task_list_view';
+
+interface ProjectItem {
+  taskId: string;
+  title: string;
+  priorityLabel: string;
+  creatorName: string;
+  instanceStatus: string;
+  taskKey: string;
+}
+
+const toItem = (raw: unknown): ProjectItem => ({
+  taskId: rowText(raw, 'taskId'),
+  title: rowText(raw, 'title'),
+  priorityLabel: rowText(raw, 'priorityLabel'),
+  creatorName: rowText(raw, 'creatorName'),
+  instanceStatus: rowText(raw, 'instanceStatus'),
+  taskKey: rowText(raw, 'taskKey'),
+});
+
+interface Filters {
+  taskKey: string;
+  /** "done": requests the user decided; "request": requests the user started. */
+  listType: string;
+}
+
+const readFilters = (args: Readonly<Record<string, unknown>>): Filters => ({
+  taskKey: textArg(args, 'type'),
+  listType: textArg(args, 'listType'),
+});
+
+function fetchPage({ taskKey, listType }: Filters, page: number) {
+  const load = listType === 'done' ? doneListGet : listType === 'request' ? requestListGet : null;
+  // An unknown list type has nothing to ask for.
+  if (!load) return Promise.reject(new Error(`done list: unknown list type "${listType}"`));
+  return load({ page, size: 10, taskKey });
+}
+
+const INITIAL: Filters = { taskKey: 'project', listType: 'done' };
+
+/** Decided requests (list type "done") or the user's own requests ("request") of one kind. */
+export function HomeDoneList() {
+  const { filters, ready, list } = useTaskList(INITIAL, readFilters, fetchPage, toItem);
+  const { reload } = list;
+
+  const handleClick = useCallback(
+    (row: ProjectItem) => {
+      // The list's own key picks the screen; the row's texts pass on unchanged.
+      void openTaskRow(taskTypeOf(ready?.taskKey), 'done', row).then((opened) => {
+        if (opened) void reload();
+      });
+    },
+    [ready, reload],
+  );
+
+  return (
+    <View style={{ flex: 1 }}>
+      <AppBar title={listTitleOf(filters.taskKey)} />
+      <TaskListView list={list} onPress={handleClick} />
+    </View>
+  );
+}

@@ -1,0 +1,21 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { CommonPersonnelTree } from '../../../components/department_tree';
+import { TabTitle } from './tab_title';
+
+/** The organisation tab: browses departments and their staff; tapping a person does nothing. */
+export function HomeGroup() {
+  return (
+    <View style={styles.page}>
+      <TabTitle title="恒栎集团" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <CommonPersonnelTree />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingBottom: 24 },
+});

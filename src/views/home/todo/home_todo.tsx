@@ -1,0 +1,29 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { AppBar } from '../../../components/AppBar';
+import { push } from '../../../utils/navigation';
+import { ScreenArguments } from '../../../utils/sreen_arguments';
+import { TaskCounterList, useTaskCounts } from '../task_counters';
+import type { TaskType } from '../task_types';
+
+const todoLabel = (type: TaskType) => type.todoLabel;
+
+/** The todo counter screen: pending requests per process kind. */
+export function HomeTodo() {
+  const { counts, reload } = useTaskCounts('toDoNum');
+
+  const open = useCallback(
+    (type: TaskType) => {
+      void push('/home/todo-list', new ScreenArguments({ type: type.key })).then(reload);
+    },
+    [reload],
+  );
+
+  return (
+    <View style={{ flex: 1 }}>
+      <AppBar title="待办事宜" />
+      <TaskCounterList counts={counts} labelOf={todoLabel} onOpen={open} />
+    </View>
+  );
+}

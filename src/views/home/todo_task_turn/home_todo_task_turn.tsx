@@ -1,0 +1,162 @@
+import { type NavigationState, StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { turnToPersonPost } from '../../../apis/mission';
+import type { Id } from '../../../apis/reply';
+import { AppBar } from '../../../components/AppBar';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { push, useScreenArguments } from '../../../utils/navigation';
+import { ScreenArguments, type StuffEntry } from '../../../utils/sreen_arguments';
+import { theme } from '../../../utils/theme_config';
+import { Toast } from '../../../utils/toast';
+
+const MAX_REMARK = 200;
+
+function isStuffEntry(v: unknown): v is StuffEntry {
+  return !!v && typeof v === 'object' && 'id' in v && 'nickName' in v;
+}
+
+/** Two staff ids name the same person; absent ids count as equal to each other. */
+function sameStaff(a: unknown, b: unknown): boolean {
+  if (a == null || b == null) return a == null && b == null;
+  return String(a) === String(b);
+}
+
+const idOf = (v: unknown): Id | null => (typeof v === 'string' || typeof v === 'number' ? v : null);
+
+function lastIndexOf(state: NavigationState, name: string): number {
+  for (let i = state.routes.length - 1; i >= 0; i--) if (state.routes[i].name === name) return i;
+  return -1;
+}
+
+/**
+ * How many screens to close after a hand-over: down to the todo list, or, when none is
+ * below, the hand-over and the task screen that opened it; never the home screen.
+ */
+export function closeCountAfterHandOver(state: NavigationState): number {
+  const top = state.index;
+  const list = lastIndexOf(state, '/home/todo-list');
+  const target = Math.max(list >= 0 ? list : top - 2, lastIndexOf(state, '/home/index'), 0);
+  return Math.max(top - target, 0);
+}
+
+/** Hands a pending task over to one colleague, with a remark. */
+export function HomeTodoTaskTurn() {
+  const args = useScreenArguments();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [picked, setPicked] = useState<StuffEntry | null>(null);
+  const [remark, setRemark] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const pick = useCallback(async () => {
+    const result = await push<unknown>('/common/stuff-select', new ScreenArguments({ list: [], isSingle: true }));
+    const first: unknown = Array.isArray(result) ? result[0] : undefined;
+    if (isStuffEntry(first)) setPicked(first);
+  }, []);
+
+  const handleSubmit = useCallback(async () => {
+    if (sending.current) return;
+    const { taskId, current } = args.map;
+    if (sameStaff(picked?.id, current)) {
+      Toast.show('不能转发给自己！');
+      return;
+    }
+    if (!picked) {
+      Toast.show('请选择转办人员');
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      await turnToPersonPost(picked.id, remark, idOf(taskId));
+      Toast.show('转办成功');
+      const count = closeCountAfterHandOver(navigation.getState() as NavigationState);
+      if (count > 0) navigation.dispatch(StackActions.pop(count));
+    } catch (e) {
+      LoggerUtil.error('hand-over', e);
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }, [args, navigation, picked, remark]);
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="转办人员" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable accessibilityRole="button" testID="turn-pick" style={styles.pickRow} onPress={() => void pick()}>
+          <Text style={styles.pickLabel}>添加转办人员</Text>
+          {picked ? (
+            <Text style={styles.picked}>{picked.nickName}</Text>
+          ) : (
+            <Text style={styles.plus} accessibilityLabel="添加">
+              ＋
+            </Text>
+          )}
+        </Pressable>
+        <Text style={styles.label}>备注</Text>
+        <View style={styles.box}>
+          <TextInput
+            testID="turn-remark"
+            style={styles.input}
+            multiline
+            maxLength={MAX_REMARK}
+            placeholder="请输入备注"
+            placeholderTextColor={theme.textSecondary}
+            value={remark}
+            onChangeText={(t) => setRemark(t.slice(0, MAX_REMARK))}
+            textAlignVertical="top"
+          />
+          <Text style={styles.counter}>{`${remark.length}/${MAX_REMARK}`}</Text>
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ busy }}
+          testID="turn-submit"
+          style={[styles.submit, busy && styles.submitBusy]}
+          onPress={() => void handleSubmit()}
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingBottom: 24 },
+  pickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 50,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
+  pickLabel: { fontSize: 15, color: theme.text },
+  picked: { fontSize: 15, color: theme.primary },
+  plus: { fontSize: 22, color: theme.primary },
+  label: { fontSize: 15, color: theme.text, marginTop: 16, marginHorizontal: 16 },
+  box: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 4,
+    padding: 8,
+  },
+  input: { minHeight: 120, fontSize: 14, color: theme.text, padding: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: theme.textSecondary },
+  footer: { paddingHorizontal: 16, paddingTop: 12 },
+  submit: { height: 44, borderRadius: 4, backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center' },
+  submitBusy: { opacity: 0.6 },
+  submitText: { color: '#FFFFFF', fontSize: 16 },
+});

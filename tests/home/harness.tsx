@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Pressable, Text, View } from 'react-native';
+
+import { Overlay } from '../../src/components/overlay';
+import { OverlayHost } from '../../src/components/OverlayHost';
+import { navigatorKey } from '../../src/main/navigator_key';
+import { ROUTE_NAMES, type RootParamList } from '../../src/routers/route_names';
+import { HomeIndex } from '../../src/views/home/index/home_index';
+import { onNavigationStateChange, useRouter, useScreenArguments } from '../../src/utils/navigation';
+import { TLSizeFit } from '../../src/utils/size_fit_util';
+import { StorageUtil, type UserRecord } from '../../src/utils/storage_util';
+import { LoggerUtil } from '../../src/utils/logger_util';
+import { Toast } from '../../src/utils/toast';
+import { API, server } from '../msw';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+/** Any screen opened from home: names its route and arguments and closes by "probe-back". */
+function Probe() {
+  const route = useRoute();
+  const args = useScreenArguments();
+  const { pop } = useRouter();
+  return (
+    <View>
+      <Text testID="probe-route">{route.name}</Text>
+      <Text testID="probe-args">{JSON.stringify(args.map)}</Text>
+      <Pressable accessibilityRole="button" onPress={() => pop()}>
+        <Text>probe-back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export type Reply = Record<string, unknown> | null;
+
+/** How many times each start-up call was sent, and the query of each version check. */
+export interface Calls {
+  taskNum: number;
+  version: URLSearchParams[];
+  unread: number;
+  tree: number;
+}
+
+export interface Replies {
+  taskNum?: () => Reply | Response;
+  version?: () => Reply | Response;
+  unread?: () => Reply | Response;
+}
+
+const ok = (data: unknown) => HttpResponse.json({ success: true, code: 200, data });
+
+function answer(make: (() => Reply | Response) | undefined, fallback: Reply): Response {
+  const value = make ? make() : fallback;
+  return value instanceof Response ? value : HttpResponse.json(value);
+}
+
+/** Serves the home screen's start-up calls and counts them. */
+export function serveHome(replies: Replies = {}): Calls {
+  const calls: Calls = { taskNum: 0, version: [], unread: 0, tree: 0 };
+  server.use(
+    http.get(`${API}/api/app/myTask/myTaskNum`, () => {
+      calls.taskNum += 1;
+      return answer(replies.taskNum, { success: true, data: { toDoNum: 0, doneNum: 0, myUrgeNum: 0 } });
+    }),
+    http.get(`${API}/api/app/version/checkGetVersion`, ({ request }) => {
+      calls.version.push(new URL(request.url).searchParams);
+      return answer(replies.version, { success: true, data: null });
+    }),
+    http.get(`${API}/api/message/get/message/unread/num`, () => {
+      calls.unread += 1;
+      return answer(replies.unread, { success: true, data: [] });
+    }),
+    http.get(`${API}/api/app/dept/tree`, () => {
+      calls.tree += 1;
+      return ok([{ value: 1, lable: '恒栎集团', children: null }]);
+    }),
+  );
+  return calls;
+}
+
+export const DEMO_USER: UserRecord = { id: 1, nickName: '陈明', phone: '13800000001', username: 'demo' };
+
+/** A signed-in session in a fresh preference store. */
+export async function signedIn(user: UserRecord | null = DEMO_USER): Promise<void> {
+  await AsyncStorage.clear();
+  StorageUtil.resetForTests();
+  await StorageUtil.getInstance();
+  await StorageUtil.setString('token', 'tok-1');
+  if (user) await StorageUtil.setMap(user);
+  TLSizeFit.initialize();
+  LoggerUtil.enabled = false;
+}
+
+/** Lets pending replies arrive and the screen redraw. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
+
+/** The home screen at the bottom of a navigator whose other routes are probes. */
+export async function renderHome() {
+  const utils = render(
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator
+          initialRouteName="/home/index"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {ROUTE_NAMES.map((name) => (
+            <Stack.Screen key={name} name={name} component={name === '/home/index' ? HomeIndex : Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </View>,
+  );
+  await settle();
+  return utils;
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** The opened probe's route and arguments. */
+export function probe(): { route: string; args: Record<string, unknown> } {
+  return {
+    route: String(screen.getByTestId('probe-route').props.children),
+    args: JSON.parse(String(screen.getByTestId('probe-args').props.children)) as Record<string, unknown>,
+  };
+}
+
+/** Closes the opened probe by its back control. */
+export async function closeProbe(): Promise<void> {
+  fireEvent.press(screen.getByText('probe-back'));
+  await settle();
+}
+
+/** Shows tab `label` by its bar item. */
+export async function showTab(label: string): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  await settle();
+}
+
+export function cleanUpHome(): void {
+  Overlay.closeAll();
+  Toast.clearAll();
+}
