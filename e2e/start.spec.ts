@@ -51,3 +51,14 @@ test('a rejected token leaves the login screen alone', async ({ page }) => {
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
 });
+
+test('the agreement pages open from the login screen and close again', async ({ page }) => {
+  await skipGuide(page);
+  await page.goto('/login/index');
+  await page.getByText('《隐私协议》').first().click();
+  const frame = page.frameLocator('iframe[title="隐私协议"]');
+  await expect(frame.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+});

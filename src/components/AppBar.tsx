@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,9 +15,10 @@ interface Props {
 
 /** The white app bar that every screen uses. */
 export function AppBar({ title, back, onBack, right }: Props) {
-  const navigation = useNavigation();
+  // Pages shown above the navigator (sheets, agreement pages) have no navigation of their own.
+  const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
-  const showBack = back ?? navigation.canGoBack();
+  const showBack = back ?? navigation?.canGoBack() ?? false;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -27,7 +28,7 @@ export function AppBar({ title, back, onBack, right }: Props) {
               accessibilityRole="button"
               accessibilityLabel="返回"
               hitSlop={12}
-              onPress={onBack ?? (() => navigation.goBack())}
+              onPress={onBack ?? (() => navigation?.goBack())}
             >
               <Text style={styles.back}>‹</Text>
             </Pressable>

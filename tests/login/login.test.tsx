@@ -254,3 +254,17 @@ describe('login by text-message code', () => {
     expect(screen.getByRole('tab', { name: '用户名登录' })).toBeTruthy();
   });
 });
+
+describe('agreement pages', () => {
+  it.each([
+    ['《用户服务条款》', '用户服务条款'],
+    ['《隐私协议》', '隐私协议'],
+  ])('%s opens its page above the login screen, and back closes it', async (link, title) => {
+    await openLogin();
+    fireEvent.press(screen.getAllByText(link)[0]);
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(screen.queryByRole('header', { name: title })).not.toBeOnTheScreen();
+    expect(currentRoute()).toBe('/login/index');
+  });
+});

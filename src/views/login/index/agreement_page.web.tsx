@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,11 +11,13 @@ interface Props {
   onClose: () => void;
 }
 
-function assetUrl(module: unknown): string | null {
-  if (typeof module === 'string') return module;
-  if (module && typeof module === 'object' && 'uri' in module)
-    return String((module as { uri: unknown }).uri);
-  return null;
+function assetUrl(module: number | undefined): string | null {
+  if (module == null) return null;
+  try {
+    return Asset.fromModule(module).uri || null;
+  } catch {
+    return null;
+  }
 }
 
 /** The bundled agreement page in a sandboxed frame that may not navigate elsewhere. */
