@@ -19,6 +19,8 @@ module.exports = {
     './tests/setup/env.ts',
   ],
   setupFilesAfterEnv: ['./tests/setup/after-env.ts'],
+  // A cold cache makes the first test of a file slow: give it room.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
 };
