@@ -19,6 +19,7 @@ import {
   recruitNeeds,
   TITLES,
 } from '../seed/hr';
+import { type InboxRow, todoOf } from '../seed/inbox';
 import { deptById, jobById, userById, users } from '../seed/org';
 import { applications, taskIdFor, titleFor } from '../seed/process';
 import { inboxTask } from '../seed/workflow';
@@ -110,6 +111,32 @@ function interviewFor(applyId: string | null, taskId: string | null): Interview 
 }
 
 route('GET', '/api/report/getOnJobStatusNum', () => onJobCounts());
+
+/** The personnel kinds of approval that the HR manager's inbox gathers. */
+const HR_TASK_KEYS: ReadonlySet<string> = new Set([
+  'oa_user_transfer',
+  'oa_job_apply',
+  'oa_interview_apply',
+  'oa_quit_user',
+  'oa_regular_user',
+]);
+
+const hrTaskView = (r: InboxRow) => ({
+  taskId: r.taskId,
+  taskKey: r.taskKey,
+  title: r.title,
+  priorityLabel: r.priorityLabel,
+  creatorName: r.creatorName,
+  createTime: r.createTime,
+});
+
+// The acting user's open HR approvals, one page of the body's pageNum/pageSize.
+route('POST', '/api/app/myTask/toDoTaskRenShi', ({ body, user }) => {
+  const b = obj(body);
+  const open = todoOf(user!.id, null).filter((r) => HR_TASK_KEYS.has(r.taskKey));
+  const { rows, total } = pageRows(open, int(b.pageNum, 1), int(b.pageSize, 10));
+  return { rows: rows.map(hrTaskView), total };
+});
 
 route('GET', '/api/job/list', ({ query }) => {
   const statuses = (query.get('statusList') ?? '').split(',').filter(Boolean);

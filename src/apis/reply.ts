@@ -78,21 +78,22 @@ export function countOf(value: unknown, fallback = 0): number {
 /**
  * One page of either paged shape ({rows,total} or {content,totalElements}).
  * A null `data` or missing members give an empty page; a missing total counts the rows.
+ * Only object rows are kept, so a row's members can always be read.
  */
-export function pageOf<T = unknown>(
+export function pageOf<T extends object = Fields>(
   res: ApiResponse<RowsPage<T> | ContentPage<T>> | ApiResponse<unknown> | AnyReply,
-): Page<T> {
+): Page<T & Fields> {
   const data = replyData<unknown>(res);
   if (!isRecord(data)) return { rows: [], total: 0 };
   const rowsShape = Array.isArray(data.rows) || 'total' in data;
-  const rows = listOf<T>(rowsShape ? data.rows : data.content);
+  const rows = recordsOf<T>(rowsShape ? data.rows : data.content);
   return { rows, total: countOf(rowsShape ? data.total : data.totalElements, rows.length) };
 }
 
-/** The top-level `rows` of a field-survey reply; empty when absent. */
-export function topRowsOf<T = Fields>(res: TopRowsResponse<T> | AnyReply): T[] {
+/** The object entries of a field-survey reply's top-level `rows`; empty when absent. */
+export function topRowsOf<T extends object = Fields>(res: TopRowsResponse<T> | AnyReply): (T & Fields)[] {
   const body = res?.data;
-  return isRecord(body) ? listOf<T>(body.rows) : [];
+  return isRecord(body) ? recordsOf<T>(body.rows) : [];
 }
 
 /** A value as display text: numbers and booleans stringified, null and objects as "". */

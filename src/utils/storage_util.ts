@@ -31,8 +31,9 @@ export class StorageUtil {
     if (StorageUtil._instance) return StorageUtil._instance;
     const store = new StorageUtil();
     const plain = PREFERENCE_KEYS.filter((k) => !SECRET_KEYS.has(k));
+    // A store that cannot be read starts empty: the user signs in again rather than being stuck.
     const [pairs, secrets] = await Promise.all([
-      AsyncStorage.multiGet(plain),
+      AsyncStorage.multiGet(plain).catch(() => [] as (readonly [string, string | null])[]),
       Promise.all(
         [...SECRET_KEYS].map(async (k) => [k, await secretStore.get(k).catch(() => null)] as const),
       ),

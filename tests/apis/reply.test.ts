@@ -46,6 +46,28 @@ describe('reply readers survive odd replies', () => {
     });
   });
 
+  test.each([
+    ['rows of a wrong type', { rows: 'x', total: 'many' }, { rows: [], total: 0 }],
+    [
+      'content entries that are not objects',
+      { content: [null, 7, 'x', [1], { id: 4 }], totalElements: 9 },
+      { rows: [{ id: 4 }], total: 9 },
+    ],
+    ['rows missing beside a total', { total: 3 }, { rows: [], total: 3 }],
+    ['a total of a wrong type', { rows: [{ id: 1 }], total: { n: 1 } }, { rows: [{ id: 1 }], total: 1 }],
+  ])('%s still give a readable page', (_label, data, page) => {
+    const res = reply({ success: true, data });
+    expect(pageOf(res)).toEqual(page);
+    // Every row is an object, so reading a member of the first never throws.
+    expect(() => pageOf(res).rows.map((r) => r.id)).not.toThrow();
+  });
+
+  test('top-level rows keep their object entries only', () => {
+    const res = reply({ success: true, rows: [null, 'x', { file_url: '/a.png' }] });
+    expect(topRowsOf(res)).toEqual([{ file_url: '/a.png' }]);
+    expect(topRowsOf(reply({ success: true, rows: { file_url: '/a.png' } }))).toEqual([]);
+  });
+
   test('replyData keeps a text or null payload; topRowsOf reads the body level', () => {
     expect(replyData(reply({ success: true, data: 'token' }))).toBe('token');
     expect(replyData(reply({ success: true, data: null }))).toBeNull();
@@ -102,6 +124,26 @@ describe('dictionary forms', () => {
     });
     expect(dictOptions(dictItemsOf(res, 'job_ad'))).toEqual([{ dict_label: '杭州', dict_value: 'hz' }]);
     expect(dictItemsOf(res, 'quit_reason')).toEqual([]);
+    expect(dictItemsOf(res, 'cert_shape')).toEqual([]);
+  });
+
+  test.each([
+    ['a code holding a map', { job_ad: { label: '杭州', value: 'hz' } }, 'job_ad'],
+    ['a code holding a text', { job_ad: '杭州' }, 'job_ad'],
+    ['a code that names an inherited member', {}, 'constructor'],
+  ])('%s gives no items', (_label, data, code) => {
+    const res = reply({ success: true, data });
+    expect(dictItemsOf(res, code)).toEqual([]);
+    expect(dictOptions(dictItemsOf(res, code))).toEqual([]);
+  });
+
+  test('a getDict reply reads its content and survives a wrong one', () => {
+    const items = [{ label: '本科', value: '3' }];
+    expect(dictOptions(dictContentOf(reply({ success: true, data: { content: items } })))).toEqual([
+      { dict_label: '本科', dict_value: '3' },
+    ]);
+    expect(dictContentOf(reply({ success: true, data: { content: '本科' } }))).toEqual([]);
+    expect(dictContentOf(reply({ success: true, data: items }))).toEqual([]);
   });
 });
 

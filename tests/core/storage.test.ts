@@ -65,3 +65,13 @@ describe('StorageUtil', () => {
     expect(StorageUtil.getString('lastUser')).toBe('demo');
   });
 });
+
+describe('StorageUtil when the platform store fails', () => {
+  it('starts empty instead of failing start-up', async () => {
+    StorageUtil.resetForTests();
+    const spy = jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('disk'));
+    await expect(StorageUtil.getInstance()).resolves.toBeTruthy();
+    expect(StorageUtil.getString('token')).toBeNull();
+    spy.mockRestore();
+  });
+});
