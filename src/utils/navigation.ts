@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+import { Overlay } from '../components/overlay';
 import { navigatorKey } from '../main/navigator_key';
 import type { RouteName } from '../routers/route_names';
 import { ScreenArguments } from './sreen_arguments';
@@ -86,6 +87,8 @@ export function replace(name: RouteName, args?: ScreenArguments): void {
 /** Replaces the whole stack with one screen. */
 export function resetTo(name: RouteName, args?: ScreenArguments): void {
   if (!navigatorKey.isReady()) return;
+  // Sheets and dialogs of the screens that are gone go with them.
+  Overlay.closeAll();
   const { k } = register(args);
   navigatorKey.reset({ index: 0, routes: [{ name, params: { k } }] });
 }

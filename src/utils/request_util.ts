@@ -7,6 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { Overlay } from '../components/overlay';
 import { Constants } from '../config/constants';
 import { navigatorKey } from '../main/navigator_key';
 import { parseJsonLossless } from './json_util';
@@ -73,6 +74,8 @@ export function forcedSignOut(): void {
   void StorageUtil.remove('token');
   void StorageUtil.remove('userInfo');
   if (navigatorKey.isReady()) {
+    // Sheets and dialogs of the screens that are gone go with them.
+    Overlay.closeAll();
     navigatorKey.reset({ index: 0, routes: [{ name: '/login/index' }] });
   }
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { Overlay } from '../../src/components/overlay';
 import { Constants } from '../../src/config/constants';
 import { navigatorKey } from '../../src/main/navigator_key';
 import { encodeQueryComponent, pathWithQuery, Request } from '../../src/utils/request_util';
@@ -150,6 +151,13 @@ describe('reply and error handling', () => {
     } else {
       expect(StorageUtil.getString('token')).toBe('t');
     }
+  });
+
+  it('a forced sign-out closes the open sheets and dialogs', async () => {
+    Overlay.show(() => null);
+    server.use(http.get(`${API}/api/x`, () => HttpResponse.json({ code: 403 })));
+    await Request().get('/api/x').catch(() => undefined);
+    expect(Overlay.current()).toHaveLength(0);
   });
 
   it('two rejected calls each sign out', async () => {
