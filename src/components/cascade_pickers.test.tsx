@@ -7,6 +7,23 @@ import { Overlay } from './overlay';
 import { OverlayHost } from './OverlayHost';
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
+// A finger drags a wheel to a row and lets go; the wheel has not come to rest yet.
+const spin = (wheel: string, row: number) => {
+  const scroll = screen.getByTestId(wheel).children[0] as never;
+  fireEvent(scroll, 'scrollBeginDrag');
+  fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: row * 34 } } });
+  fireEvent(scroll, 'scrollEndDrag');
+};
+const confirmWhileSpinning = (wheel: string, row: number) => {
+  jest.useFakeTimers();
+  try {
+    spin(wheel, row);
+    fireEvent.press(screen.getByText('确定'));
+  } finally {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  }
+};
 const open = () => Overlay.current().length;
 const centred = (wheel: string) =>
   screen
@@ -73,6 +90,19 @@ describe('DoublePickers', () => {
     expect(onConfirm.mock.calls).toEqual([[rows, values, labels]]);
     expect(open()).toBe(0);
   });
+
+  it.each<[string, string[], number, number[], string[]]>([
+    ['first wheel to row 2', [], 2, [2, 0], ['c', 'c1']],
+    ['second at 2, first to row 1', ['double-0-row-2', 'double-1-row-2'], 1, [1, 1], ['b', 'b2']],
+  ])(
+    '"确定" before the first wheel stops (%s) reports its row with its own child',
+    (_n, taps, row, rows, values) => {
+      const onConfirm = show();
+      taps.forEach(tap);
+      confirmWhileSpinning('double-0', row);
+      expect(onConfirm.mock.calls).toEqual([[rows, values, values.map((v) => v.toUpperCase())]]);
+    },
+  );
 
   it('a new first row lists its own children in the second wheel', () => {
     show();
@@ -146,6 +176,19 @@ describe('CityPickers', () => {
     expect(onConfirm.mock.calls).toEqual([[rows, labels.map((l) => `${l}-code`), labels]]);
     expect(open()).toBe(1);
   });
+
+  it.each<[string, string[], string, number, number[], string[]]>([
+    ['a new province, city at 3', ['city-1-row-3'], 'city-0', 1, [1, 0, 0], ['P1', 'c10', 'c10a']],
+    ['a new city, district at 1', ['city-2-row-1'], 'city-1', 2, [0, 2, 0], ['P0', 'c02', 'c02a']],
+  ])(
+    '"确定" before a wheel stops (%s) reports a path that belongs together',
+    (_n, taps, wheel, row, rows, labels) => {
+      const onConfirm = show();
+      taps.forEach(tap);
+      confirmWhileSpinning(wheel, row);
+      expect(onConfirm.mock.calls).toEqual([[rows, labels.map((l) => `${l}-code`), labels]]);
+    },
+  );
 
   it('a new province brings the city and district wheels back to their first rows', () => {
     show();

@@ -24,6 +24,17 @@ const kids = (e: AreaEntry | undefined): readonly AreaEntry[] => e?.children ?? 
 
 type Rows = [number, number, number];
 
+/**
+ * The rows "确定" reports. A wheel that has not stopped yet has not refilled the columns below
+ * it (they still belong to the rows in `filled`): it counts as stopped, so the path belongs together.
+ */
+function settledRows(rows: Rows, filled: readonly [number, number]): Rows {
+  const [p, c, d] = rows;
+  if (p !== filled[0]) return [p, 0, 0];
+  if (c !== filled[1]) return [p, c, 0];
+  return [p, c, d];
+}
+
 export function CityPickers({
   data,
   onConfirm,
@@ -35,64 +46,65 @@ export function CityPickers({
   close: () => void;
 }) {
   const [rows, setRows] = useState<Rows>([0, 0, 0]);
-  const [cities, setCities] = useState<readonly AreaEntry[]>(() => kids(data[0]));
-  const [areas, setAreas] = useState<readonly AreaEntry[]>(() => kids(kids(data[0])[0]));
+  // The province and city rows the city and district columns are filled for.
+  const [filled, setFilled] = useState<[number, number]>([0, 0]);
+  const cities = kids(data[filled[0]]);
+  const areas = kids(cities[filled[1]]);
 
   // A new province brings the city and district wheels back to their first rows, so they belong together.
   const handleProvinceChange = (i: number) => {
     LoggerUtil.d(`province ${i}`);
-    const next = kids(data[i]);
-    setCities(next);
-    setAreas(kids(next[0]));
+    setFilled([i, 0]);
     setRows([i, 0, 0]);
   };
 
   const handleCityChange = (j: number) => {
     LoggerUtil.d(`city ${j}`);
-    setAreas(kids(cities[j]));
+    setFilled(([p]) => [p, j]);
     setRows(([a]) => [a, j, 0]);
   };
 
   const handleSure = () => {
-    const picked = [data[rows[0]], cities[rows[1]], areas[rows[2]]];
-    if (picked.some((e) => !e)) return;
-    const [p, c, d] = picked as AreaEntry[];
-    onConfirm([...rows], [p.code, c.code, d.code], [p.label, c.label, d.label]);
+    const at = settledRows(rows, filled);
+    const province = data[at[0]];
+    const city = kids(province)[at[1]];
+    const district = kids(city)[at[2]];
+    if (!province || !city || !district) return;
+    const path = [province, city, district];
+    onConfirm(
+      at,
+      path.map((e) => e.code),
+      path.map((e) => e.label),
+    );
   };
 
-  const track = (k: 0 | 1 | 2) => (i: number) =>
+  const track = (k: number) => (i: number) =>
     setRows((r) => {
       const next: Rows = [...r];
       next[k] = i;
       return next;
     });
 
+  const columns = [
+    { items: data, onSettle: handleProvinceChange },
+    { items: cities, onSettle: handleCityChange },
+    { items: areas, onSettle: (k: number) => LoggerUtil.d(`area ${k}`) },
+  ];
   const corner = TLSizeFit.setRpx(32);
   return (
     <View style={[styles.panel, { borderTopLeftRadius: corner, borderTopRightRadius: corner }]}>
       <PickerBar onCancel={close} onSure={handleSure} cancelColor="dark" />
       <View style={styles.wheels}>
-        <Wheel
-          items={labels(data)}
-          selected={rows[0]}
-          onCentre={track(0)}
-          onSettle={handleProvinceChange}
-          testID="city-0"
-        />
-        <Wheel
-          items={labels(cities)}
-          selected={rows[1]}
-          onCentre={track(1)}
-          onSettle={handleCityChange}
-          testID="city-1"
-        />
-        <Wheel
-          items={labels(areas)}
-          selected={rows[2]}
-          onCentre={track(2)}
-          onSettle={(k) => LoggerUtil.d(`area ${k}`)}
-          testID="city-2"
-        />
+        {columns.map((column, k) => (
+          <Wheel
+            key={k}
+            items={labels(column.items)}
+            selected={rows[k]}
+            onCentre={track(k)}
+            onSettle={column.onSettle}
+            testID={`city-${k}`}
+          />
+        ))}
       </View>
     </View>
   );

@@ -34,6 +34,8 @@ export class DoublePickersEntry {
 export type DoublePickersConfirm = (indices: number[], values: string[], labels: string[]) => void;
 
 const labels = (list: readonly { label: string }[]) => list.map((e) => e.label);
+// The second wheel keeps its place when the first one moves, within the new list.
+const keepRow = (row: number, count: number) => Math.max(0, Math.min(row, count - 1));
 
 export function DoublePickers({
   data,
@@ -47,18 +49,21 @@ export function DoublePickers({
   const [rows, setRows] = useState<[number, number]>([0, 0]);
   const [second, setSecond] = useState<readonly DoublePickersEntry[]>(() => data[0]?.children ?? []);
 
-  // The second wheel keeps its place when the first one moves, within the new list.
   const handleFirstColumnChange = (i: number) => {
     LoggerUtil.d(`first column ${i}`);
     const children = data[i]?.children ?? [];
     setSecond(children);
-    setRows(([, b]) => [i, Math.max(0, Math.min(b, children.length - 1))]);
+    setRows(([, b]) => [i, keepRow(b, children.length)]);
   };
 
   const handleSure = () => {
-    const [a, b] = rows;
+    const [a] = rows;
     const first = data[a];
-    const child = second[b];
+    // A first wheel that has not stopped yet still shows the old children: take its own,
+    // as its stop would, so the pair reported belongs together.
+    const children = first?.children ?? [];
+    const b = keepRow(rows[1], children.length);
+    const child = children[b];
     if (!first || !child) return;
     onConfirm([a, b], [first.value, child.value], [first.label, child.label]);
     close();

@@ -6,6 +6,7 @@ import { recordsOf, replyData, textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
 import { showBottomSheet } from './sheet';
+import { SheetHeader } from './sheet_header';
 
 /** One level of a region choice. */
 export interface AreaStatus {
@@ -244,18 +245,7 @@ function RegionSheet({ model, onClose }: { model: RegionModel; onClose: () => vo
   const current = records[level];
   return (
     <View style={styles.sheet}>
-      <View style={styles.header}>
-        <Text style={styles.sheetTitle}>请选择所在地区</Text>
-        <Pressable
-          style={styles.close}
-          onPress={onClose}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-        >
-          <Text style={styles.closeText}>✕</Text>
-        </Pressable>
-      </View>
+      <SheetHeader title="请选择所在地区" onClose={onClose} />
       <View style={styles.levels}>
         {visibleLevels(records, model.depth).map((l) => {
           const r = records[l];
@@ -319,10 +309,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 16, color: '#000000' },
   arrow: { fontSize: 16, color: '#999999', marginLeft: 4, width: 16, textAlign: 'center' },
   sheet: { height: 550, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  header: { marginTop: 12, height: 42, justifyContent: 'center', alignItems: 'center' },
-  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  close: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  closeText: { fontSize: 16, color: '#666666' },
   levels: { height: 215, paddingHorizontal: 12 },
   levelRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BLUE, marginRight: 8 },

@@ -224,6 +224,7 @@ describe('AlertWidget', () => {
     );
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('确定要退出app吗')).toBeTruthy();
+    expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ backgroundColor: 'rgba(158,158,158,0.4)' });
     press(button);
     expect(open()).toBe(0);
     expect(openAtCall).toEqual(calls ? [0] : []);

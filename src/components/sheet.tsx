@@ -5,6 +5,10 @@ import { Overlay } from './overlay';
 
 const nativeDriver = Platform.OS !== 'web';
 
+const SHEET_BARRIER = 'rgba(0,0,0,0.4)';
+// Dialogs dim the screen with grey at 40 %.
+const DIALOG_BARRIER = 'rgba(158,158,158,0.4)';
+
 function useEntrance(durationMs: number): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -27,9 +31,20 @@ interface FrameProps {
   testID?: string;
 }
 
-function Backdrop({ progress, onDismiss }: { progress: Animated.Value; onDismiss?: () => void }) {
+function Backdrop({
+  progress,
+  onDismiss,
+  colour,
+}: {
+  progress: Animated.Value;
+  onDismiss?: () => void;
+  colour: string;
+}) {
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { backgroundColor: colour, opacity: progress }]}
+      testID="overlay-barrier"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
@@ -49,7 +64,7 @@ export function BottomSheet({ children, onDismiss, testID }: FrameProps) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] });
   return (
     <View style={[StyleSheet.absoluteFill, styles.bottom]} testID={testID}>
-      <Backdrop progress={progress} onDismiss={onDismiss} />
+      <Backdrop progress={progress} onDismiss={onDismiss} colour={SHEET_BARRIER} />
       <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>
     </View>
   );
@@ -60,7 +75,7 @@ export function DialogFrame({ children, onDismiss, testID }: FrameProps) {
   const progress = useEntrance(125);
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID={testID}>
-      <Backdrop progress={progress} onDismiss={onDismiss} />
+      <Backdrop progress={progress} onDismiss={onDismiss} colour={DIALOG_BARRIER} />
       <Animated.View style={[styles.dialog, { opacity: progress, transform: [{ scale: progress }] }]}>
         {children}
       </Animated.View>
@@ -74,34 +89,36 @@ export interface OverlayOptions {
   testID?: string;
 }
 
+function showFramed(
+  Frame: (props: FrameProps) => ReactNode,
+  render: (close: () => void) => ReactNode,
+  dismissible: boolean,
+  testID: string | undefined,
+): () => void {
+  return Overlay.show((close) => (
+    <Frame onDismiss={dismissible ? close : undefined} testID={testID}>
+      {render(close)}
+    </Frame>
+  ));
+}
+
 /** Opens a bottom sheet above every screen; returns its close function. */
 export function showBottomSheet(
   render: (close: () => void) => ReactNode,
-  options: OverlayOptions = {},
+  { dismissible = true, testID }: OverlayOptions = {},
 ): () => void {
-  const { dismissible = true, testID } = options;
-  return Overlay.show((close) => (
-    <BottomSheet onDismiss={dismissible ? close : undefined} testID={testID}>
-      {render(close)}
-    </BottomSheet>
-  ));
+  return showFramed(BottomSheet, render, dismissible, testID);
 }
 
 /** Opens a centred dialog above every screen; returns its close function. */
 export function showDialog(
   render: (close: () => void) => ReactNode,
-  options: OverlayOptions = {},
+  { dismissible = false, testID }: OverlayOptions = {},
 ): () => void {
-  const { dismissible = false, testID } = options;
-  return Overlay.show((close) => (
-    <DialogFrame onDismiss={dismissible ? close : undefined} testID={testID}>
-      {render(close)}
-    </DialogFrame>
-  ));
+  return showFramed(DialogFrame, render, dismissible, testID);
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   bottom: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center', alignItems: 'center' },
   dialog: { alignSelf: 'stretch' },

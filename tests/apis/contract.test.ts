@@ -6,48 +6,11 @@ import { StorageUtil } from '../../src/utils/storage_util';
 import { server } from '../msw';
 import { helpers, modules, MULTIPART, rows } from './catalogue';
 
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, Uint8Array>();
-  const uriOf = (parts: unknown[]) =>
-    parts
-      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
-      .reduce((a, b) => `${a.replace(/\/+$/, '')}/${b.replace(/^\/+/, '')}`);
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = `${uriOf(parts)}/`;
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = uriOf(parts);
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    get parentDirectory() {
-      return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
-    }
-    write(bytes: Uint8Array) {
-      files.set(this.uri, bytes);
-    }
-    async move(dest: File) {
-      files.set(dest.uri, files.get(this.uri)!);
-      files.delete(this.uri);
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-  }
-  return {
-    __esModule: true,
-    File,
-    Directory,
-    Paths: { document: new Directory('file:///d'), cache: new Directory('file:///c') },
-  };
-});
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('./memory_file_system')>('./memory_file_system')
+    .memoryFileSystem('file:///d', 'file:///c'),
+);
 
 const API_PREFIX = '/oa/prod-api';
 

@@ -6,55 +6,11 @@ import { appDirectory, fileExists, openFile, savePathFor, uploadFormData } from 
 import { StorageUtil } from '../../src/utils/storage_util';
 import { server } from '../msw';
 
-// A minimal in-memory stand-in for the parts of expo-file-system the download uses.
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, Uint8Array>();
-  const faults = { move: false };
-  const uriOf = (parts: unknown[]) =>
-    parts
-      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
-      .reduce((a, b) => `${a.replace(/\/+$/, '')}/${b.replace(/^\/+/, '')}`);
-  class Directory {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = `${uriOf(parts)}/`;
-    }
-    create() {}
-  }
-  class File {
-    uri: string;
-    constructor(...parts: unknown[]) {
-      this.uri = uriOf(parts);
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    get parentDirectory() {
-      return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
-    }
-    write(bytes: Uint8Array) {
-      files.set(this.uri, bytes);
-    }
-    async move(dest: File, options?: { overwrite?: boolean }) {
-      if (faults.move) throw new Error('disk full');
-      if (files.has(dest.uri) && !options?.overwrite) throw new Error('exists');
-      files.set(dest.uri, files.get(this.uri)!);
-      files.delete(this.uri);
-      this.uri = dest.uri;
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-  }
-  return {
-    __esModule: true,
-    File,
-    Directory,
-    Paths: { document: new Directory('file:///docs'), cache: new Directory('file:///cache') },
-    __files: files,
-    __faults: faults,
-  };
-});
+jest.mock('expo-file-system', () =>
+  jest
+    .requireActual<typeof import('./memory_file_system')>('./memory_file_system')
+    .memoryFileSystem('file:///docs', 'file:///cache'),
+);
 jest.mock('expo-sharing', () => ({ __esModule: true, shareAsync: jest.fn(async () => undefined) }));
 
 const fs = jest.requireMock('expo-file-system') as {

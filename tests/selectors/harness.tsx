@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -99,4 +99,11 @@ export function gate() {
   let release!: () => void;
   const opened = new Promise<void>((resolve) => (release = resolve));
   return { opened, release };
+}
+
+/** Types `text` into the search field `testID` and ends the editing with the keyboard's done action. */
+export function searchFor(testID: string, text: string) {
+  const input = screen.getByTestId(testID);
+  fireEvent.changeText(input, text);
+  fireEvent(input, 'submitEditing');
 }

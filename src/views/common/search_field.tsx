@@ -1,4 +1,5 @@
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 interface Props {
   value: string;
@@ -37,6 +38,42 @@ export function SearchField({ value, onChangeText, onSubmit, placeholder, maxLen
   );
 }
 
+interface BandProps extends Props {
+  /** The label before the box; none in the staff picker. */
+  label?: string;
+  /** Space between the label and the box. */
+  labelGap?: number;
+  /** Whether 8 of space follows the band; the certificate tabs sit right under it. */
+  spaced?: boolean;
+  /** Controls after the box, such as "筛选". */
+  children?: ReactNode;
+}
+
+/** The white band at the top of a selection screen: a label, the search box and what follows it. */
+export function SearchBand({ label, labelGap = 12, spaced = true, children, ...field }: BandProps) {
+  return (
+    <View style={[styles.band, spaced && styles.spaced]}>
+      {label != null ? <Text style={[styles.label, { marginRight: labelGap }]}>{label}</Text> : null}
+      <SearchField {...field} />
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The search text, and a ref to it that requests read when they are sent, so a
+ * request made right after a change (or a later page) carries the text of that moment.
+ */
+export function useSearchText() {
+  const [text, setText] = useState('');
+  const ref = useRef('');
+  const change = useCallback((value: string) => {
+    ref.current = value;
+    setText(value);
+  }, []);
+  return [text, change, ref] as const;
+}
+
 /** A magnifier drawn with two views: a ring and its handle. */
 export function SearchIcon() {
   return (
@@ -48,6 +85,15 @@ export function SearchIcon() {
 }
 
 const styles = StyleSheet.create({
+  band: {
+    height: 44,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  spaced: { marginBottom: 8 },
+  label: { color: '#333333', fontSize: 14 },
   box: {
     flex: 1,
     height: 33,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openScreen, recordGets } from '../../../../tests/selectors/harness';
+import { openScreen, recordGets, searchFor } from '../../../../tests/selectors/harness';
 import { CommonCertificate } from './common_certificate';
 import { ProjectItem } from './list';
 
@@ -40,11 +40,7 @@ const tabList = (i: number) =>
 const HIDDEN = { includeHiddenElements: true };
 const certs = (seen: string[]) => seen.filter((u) => !u.startsWith('/api/dictDetail'));
 const footerOf = (i: number) => tabList(i).getByTestId('list-footer');
-const submitSearch = (text: string) => {
-  const input = screen.getByTestId('certificate-search');
-  fireEvent.changeText(input, text);
-  fireEvent(input, 'submitEditing');
-};
+const submitSearch = (text: string) => searchFor('certificate-search', text);
 const openFilter = async () => {
   fireEvent.press(screen.getByText('筛选'));
   return within(await screen.findByTestId('filter-sheet'));

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDict } from '../../../apis/common';
-import { isRecord, listOf, recordsOf, replyData, textOf } from '../../../apis/reply';
-import { AppBar } from '../../../components/AppBar';
+import { textOf } from '../../../apis/reply';
 import { showBottomSheet } from '../../../components/sheet';
-import { LoggerUtil } from '../../../utils/logger_util';
-import { useRouter, useScreenArguments } from '../../../utils/navigation';
-import { Toast } from '../../../utils/toast';
-import { SearchField } from '../search_field';
-import { CertificateList, type CertificateQuery, type ProjectItem, useCertificateList } from './list';
+import { SheetHeader } from '../../../components/sheet_header';
+import { useDictContent } from '../dict_content';
+import { SearchBand, useSearchText } from '../search_field';
+import { BLUE, useHeldIds } from '../selector_list';
+import { SelectorPage } from '../selector_page';
+import { CertificateList, type ProjectItem, useCertificateList } from './list';
 
 interface FilterType {
   label: string;
@@ -23,78 +22,51 @@ const TABS = [
 
 /** Picks one personal or company certificate; those the caller holds are refused. */
 export function CommonCertificate() {
-  const args = useScreenArguments();
-  const { pop } = useRouter();
-  const [selected] = useState<readonly unknown[]>(() => listOf(args.map.selected));
-  const [keyword, setKeyword] = useState('');
-  const [certType, setCertType] = useState('');
+  const { isHeld, pick } = useHeldIds();
+  const [keyword, setKeyword, keywordRef] = useSearchText();
+  // Requests read the type when they are sent, so the reload right after a pick carries it.
+  const certType = useRef('');
   const [tab, setTab] = useState(0);
-  const [types, setTypes] = useState<FilterType[]>([]);
-  // Requests read the query when they are sent, so a reload right after a change carries it.
-  const query = useRef<CertificateQuery>({ keyword: '', certType: '' });
+  const entries = useDictContent('company_cert_type');
+  const types: FilterType[] =
+    entries == null
+      ? []
+      : [
+          { label: '全部', value: '' },
+          ...entries.map((e) => ({ label: textOf(e.label), value: textOf(e.value) })),
+        ];
+  const query = { keyword: keywordRef, certType };
   const lists = [useCertificateList(0, query), useCertificateList(1, query)];
   const current = lists[tab];
 
-  useEffect(() => {
-    getDict('company_cert_type').then(
-      (reply) => {
-        const data = replyData(reply);
-        const entries = recordsOf(isRecord(data) ? data.content : null);
-        setTypes([
-          { label: '全部', value: '' },
-          ...entries.map((e) => ({ label: textOf(e.label), value: textOf(e.value) })),
-        ]);
-      },
-      (e: unknown) => LoggerUtil.error('certificate types', e),
-    );
-  }, []);
-
-  const changeKeyword = (text: string) => {
-    query.current = { ...query.current, keyword: text };
-    setKeyword(text);
-  };
-
   const pickType = (value: string) => {
-    query.current = { ...query.current, certType: value };
-    setCertType(value);
+    certType.current = value;
     void current.reload();
   };
 
   const openFilter = () =>
     showBottomSheet(
-      (close) => <FilterSheet types={types} initial={certType} onPick={pickType} onClose={close} />,
-      {
-        testID: 'filter-sheet',
-      },
+      (close) => <FilterSheet types={types} initial={certType.current} onPick={pickType} onClose={close} />,
+      { testID: 'filter-sheet' },
     );
 
-  const pick = useCallback(
-    (row: ProjectItem) => {
-      if (selected.some((id) => id === row.id)) {
-        Toast.show('该项已被选中，请选择其他');
-        return;
-      }
-      pop(row);
-    },
-    [selected, pop],
-  );
+  const onPick = useCallback((row: ProjectItem) => pick(row.id, row), [pick]);
 
   return (
-    <View style={styles.page}>
-      <AppBar title="选择证书" />
-      <View style={styles.searchBand}>
-        <Text style={styles.searchLabel}>证书名称</Text>
-        <SearchField
-          value={keyword}
-          onChangeText={changeKeyword}
-          onSubmit={() => void current.reload()}
-          placeholder="请输入证书名称"
-          testID="certificate-search"
-        />
+    <SelectorPage title="选择证书">
+      <SearchBand
+        label="证书名称"
+        spaced={false}
+        value={keyword}
+        onChangeText={setKeyword}
+        onSubmit={() => void current.reload()}
+        placeholder="请输入证书名称"
+        testID="certificate-search"
+      >
         <Pressable onPress={openFilter} accessibilityRole="button" style={styles.filter}>
           <Text style={styles.filterText}>筛选</Text>
         </Pressable>
-      </View>
+      </SearchBand>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((t) => (
           <Pressable
@@ -111,10 +83,10 @@ export function CommonCertificate() {
       </View>
       {lists.map((list, i) => (
         <View key={i} style={[styles.flex, i !== tab && styles.hidden]}>
-          <CertificateList list={list} selected={selected} onPick={pick} testID={`certificate-list-${i}`} />
+          <CertificateList list={list} isHeld={isHeld} onPick={onPick} testID={`certificate-list-${i}`} />
         </View>
       ))}
-    </View>
+    </SelectorPage>
   );
 }
 
@@ -132,60 +104,40 @@ function FilterSheet({
   const [value, setValue] = useState(initial);
   return (
     <View style={styles.sheet}>
-      <View style={styles.sheetHead}>
-        <Text style={styles.sheetTitle}>全部筛选</Text>
-        <Pressable
-          style={styles.close}
-          onPress={onClose}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-        >
-          <Text style={styles.closeText}>✕</Text>
-        </Pressable>
-      </View>
-      <Text style={styles.group}>类型</Text>
-      <View style={styles.chips}>
-        {types.map((t, i) => {
-          const on = t.value === value;
-          return (
-            <Pressable
-              key={`${t.value}-${i}`}
-              style={[styles.chip, on && styles.chipOn]}
-              onPress={
-                on
-                  ? undefined
-                  : () => {
-                      setValue(t.value);
-                      onPick(t.value);
-                    }
-              }
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-            >
-              <Text style={[styles.chipText, on && styles.chipTextOn]}>{t.label}</Text>
-            </Pressable>
-          );
-        })}
+      <SheetHeader title="全部筛选" onClose={onClose} />
+      <View style={styles.sheetBody}>
+        <Text style={styles.group}>类型</Text>
+        <View style={styles.chips}>
+          {types.map((t, i) => {
+            const on = t.value === value;
+            return (
+              <Pressable
+                key={`${t.value}-${i}`}
+                style={[styles.chip, on && styles.chipOn]}
+                onPress={
+                  on
+                    ? undefined
+                    : () => {
+                        setValue(t.value);
+                        onPick(t.value);
+                      }
+                }
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+              >
+                <Text style={[styles.chipText, on && styles.chipTextOn]}>{t.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
 }
 
-const BLUE = '#397AFF';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F1F6' },
   flex: { flex: 1 },
   hidden: { display: 'none' },
-  searchBand: {
-    height: 44,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  searchLabel: { color: '#333333', fontSize: 14, marginRight: 12 },
   filter: { paddingLeft: 12, paddingRight: 4, height: 44, justifyContent: 'center' },
   filterText: { color: BLUE, fontSize: 14 },
   tabs: {
@@ -199,17 +151,8 @@ const styles = StyleSheet.create({
   tabOn: { color: BLUE },
   underline: { position: 'absolute', bottom: 0, width: 48, height: 2 },
   underlineOn: { backgroundColor: BLUE },
-  sheet: {
-    height: 550,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    padding: 12,
-  },
-  sheetHead: { height: 42, alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  closeText: { fontSize: 16, color: '#666666' },
+  sheet: { height: 550, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  sheetBody: { paddingHorizontal: 12, paddingBottom: 12 },
   group: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginTop: 12, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {

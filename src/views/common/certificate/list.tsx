@@ -1,10 +1,10 @@
 import { type RefObject, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type CertListType, getCertificate } from '../../../apis/common';
 import { isRecord } from '../../../apis/reply';
-import { PagedList, type PagedListController, rowText, usePagedList } from '../../../components/paged_list';
-import { nullRowsAsEmpty } from '../null_rows';
+import { type PagedListController, rowText } from '../../../components/paged_list';
+import { BLUE, type Column, RowMarker, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
 
 /** One certificate, as the lists show it and as the selector returns it. */
 export class ProjectItem {
@@ -42,87 +42,54 @@ export class ProjectItem {
 
 /** What every certificate request carries, read when it is sent. */
 export interface CertificateQuery {
-  keyword: string;
-  certType: string;
+  keyword: RefObject<string>;
+  certType: RefObject<string>;
 }
 
 /** The paged list of one tab: 0 personal, 1 company certificates. */
 export function useCertificateList(
   type: CertListType,
-  query: RefObject<CertificateQuery>,
+  { keyword, certType }: CertificateQuery,
 ): PagedListController<ProjectItem> {
-  return usePagedList<ProjectItem>(
-    (page) => getCertificate(query.current.certType, type, query.current.keyword, page).then(nullRowsAsEmpty),
-    { mapRow: ProjectItem.fromReply },
+  return useSelectorPages(
+    (page) => getCertificate(certType.current, type, keyword.current, page),
+    ProjectItem.fromReply,
   );
 }
 
+const COLUMNS: Column[] = [
+  { title: '证书信息' },
+  { title: '证书有效期', width: 90, align: 'right' },
+  { title: '证书状态', width: 90, align: 'right' },
+];
+
 interface Props {
   list: PagedListController<ProjectItem>;
-  selected: readonly unknown[];
+  isHeld: (id: unknown) => boolean;
   onPick: (row: ProjectItem) => void;
   testID?: string;
 }
 
-export function CertificateList({ list, selected, onPick, testID }: Props) {
+export function CertificateList({ list, isHeld, onPick, testID }: Props) {
   const renderItem = useCallback(
-    (row: ProjectItem) => {
-      const marked = selected.some((id) => id === row.id);
-      return (
-        <Pressable style={styles.row} onPress={() => onPick(row)} accessibilityRole="button">
-          <View
-            style={[styles.marker, marked && styles.markerOn]}
-            testID={marked ? 'marker-on' : 'marker-off'}
-          />
-          <View style={styles.info}>
-            <Text style={styles.name}>{row.name}</Text>
-            <Text style={styles.keeper}>{row.keeper}</Text>
-          </View>
-          <Text style={styles.time}>{row.effectiveTime}</Text>
-          <Text style={styles.status}>{row.certStatusStr}</Text>
-        </Pressable>
-      );
-    },
-    [selected, onPick],
+    (row: ProjectItem) => (
+      <SelectorRow onPress={() => onPick(row)}>
+        <RowMarker marked={isHeld(row.id)} />
+        <View style={styles.info}>
+          <Text style={styles.name}>{row.name}</Text>
+          <Text style={styles.keeper}>{row.keeper}</Text>
+        </View>
+        <Text style={styles.time}>{row.effectiveTime}</Text>
+        <Text style={styles.status}>{row.certStatusStr}</Text>
+      </SelectorRow>
+    ),
+    [isHeld, onPick],
   );
 
-  return (
-    <PagedList
-      list={list}
-      renderItem={renderItem}
-      keyExtractor={(row, i) => `${String(row.id)}-${i}`}
-      ListHeaderComponent={
-        <View style={styles.header}>
-          <Text style={[styles.headText, styles.flex]}>证书信息</Text>
-          <Text style={[styles.headText, styles.col]}>证书有效期</Text>
-          <Text style={[styles.headText, styles.col]}>证书状态</Text>
-        </View>
-      }
-      style={styles.list}
-      testID={testID}
-    />
-  );
+  return <SelectorList list={list} columns={COLUMNS} renderItem={renderItem} testID={testID} />;
 }
 
-const BLUE = '#397AFF';
-
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { height: 41, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  headText: { fontSize: 14, color: '#333333' },
-  col: { width: 90, textAlign: 'right' },
-  row: {
-    minHeight: 50,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-  },
-  marker: { width: 12, height: 12, borderRadius: 3, borderWidth: 1, borderColor: '#CCCCCC', marginRight: 8 },
-  markerOn: { backgroundColor: BLUE, borderColor: BLUE },
   info: { flex: 1 },
   name: { fontSize: 14, color: BLUE },
   keeper: { fontSize: 12, color: '#999999', marginTop: 2 },

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppBar } from '../../../components/AppBar';
 import { useRouter } from '../../../utils/navigation';
 import { Toast } from '../../../utils/toast';
+import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
 
 /** Entry of a new customer name; "保存" returns the text exactly as typed. */
@@ -20,8 +20,7 @@ export function CommonCustomerNameCreate() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title="创建新名称" />
+    <SelectorPage title="创建新名称">
       <View style={styles.block}>
         <Text style={styles.label}>
           <Text style={styles.star}>*</Text>新名称
@@ -40,12 +39,11 @@ export function CommonCustomerNameCreate() {
       </View>
       <View style={styles.flex} />
       <SubmitButton title="保存" onPress={submit} />
-    </View>
+    </SelectorPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F1F6' },
   flex: { flex: 1 },
   block: {
     backgroundColor: '#FFFFFF',

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openScreen, recordGets } from '../../../../tests/selectors/harness';
+import { openScreen, recordGets, searchFor } from '../../../../tests/selectors/harness';
 import { CommonCustomerNameHistory, formatCreateTime } from './common_customer_name_history';
 
 const CUSTOMERS = [
@@ -15,11 +15,7 @@ function serve(data: unknown = { content: CUSTOMERS, totalElements: CUSTOMERS.le
 
 const openHistory = (args?: Record<string, unknown>) =>
   openScreen<string>('/common/customer-name-history', CommonCustomerNameHistory, args);
-const submitSearch = (text: string) => {
-  const input = screen.getByTestId('customer-search');
-  fireEvent.changeText(input, text);
-  fireEvent(input, 'submitEditing');
-};
+const submitSearch = (text: string) => searchFor('customer-search', text);
 
 describe('formatCreateTime', () => {
   it.each([

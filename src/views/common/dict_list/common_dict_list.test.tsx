@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openScreen, recordGets } from '../../../../tests/selectors/harness';
+import { openScreen, recordGets, searchFor } from '../../../../tests/selectors/harness';
 import { CommonDictList } from './common_dict_list';
 
 const CUSTOMERS = [
@@ -29,11 +29,7 @@ function serve(data: unknown = { content: CUSTOMERS, totalElements: CUSTOMERS.le
 
 const open = () => openScreen<Record<string, unknown>>('/common/dict-list', CommonDictList, { dictName: '' });
 const rowOf = (name: string) => screen.getByText(name).parent!.parent!;
-const submitSearch = (text: string) => {
-  const input = screen.getByTestId('dict-search');
-  fireEvent.changeText(input, text);
-  fireEvent(input, 'submitEditing');
-};
+const submitSearch = (text: string) => searchFor('dict-search', text);
 const PAGE1 = '/api/customer/get/customer/info/list?sortKey=&sortDirection=&page=1&size=10';
 
 describe('CommonDictList', () => {

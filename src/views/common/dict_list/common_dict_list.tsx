@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { getDict } from '../../../apis/common';
 import { contractConsumerListGet } from '../../../apis/contract';
-import { isRecord, recordsOf, replyData, textOf } from '../../../apis/reply';
-import { AppBar } from '../../../components/AppBar';
-import { PagedList, rowText, usePagedList } from '../../../components/paged_list';
-import { LoggerUtil } from '../../../utils/logger_util';
+import { isRecord, textOf } from '../../../apis/reply';
+import { rowText } from '../../../components/paged_list';
 import { useRouter } from '../../../utils/navigation';
-import { nullRowsAsEmpty } from '../null_rows';
-import { SearchField } from '../search_field';
+import { useDictContent } from '../dict_content';
+import { SearchBand, useSearchText } from '../search_field';
+import { type Column, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
+import { SelectorPage } from '../selector_page';
 
 interface ProjectItem {
   customerName: string;
@@ -19,9 +18,6 @@ interface ProjectItem {
   contactInformation: string;
   id: unknown;
 }
-
-/** Dictionary value to label, matched without conversion. */
-type StatusLabels = readonly (readonly [unknown, string])[];
 
 function toRow(raw: unknown): ProjectItem {
   const o = isRecord(raw) ? raw : {};
@@ -34,45 +30,25 @@ function toRow(raw: unknown): ProjectItem {
   };
 }
 
+const COLUMNS: Column[] = [
+  { title: '委托方名称' },
+  { title: '联系人信息', width: 120, align: 'center' },
+  { title: '委托方状态', width: 80, align: 'center' },
+];
+
 /** The commissioning-party chooser: customers by name; a tap returns {dict_value, dict_label}. */
 export function CommonDictList() {
   const { pop } = useRouter();
-  const [text, setText] = useState('');
-  const textRef = useRef('');
-  const [labels, setLabels] = useState<StatusLabels>([]);
-  const list = usePagedList<ProjectItem>(
-    (page) => contractConsumerListGet(textRef.current, page).then(nullRowsAsEmpty),
-    {
-      mapRow: toRow,
-    },
-  );
-
-  useEffect(() => {
-    getDict('customer_status').then(
-      (reply) => {
-        const data = replyData(reply);
-        setLabels(
-          recordsOf(isRecord(data) ? data.content : null).map((e) => [e.value, textOf(e.label)] as const),
-        );
-      },
-      (e: unknown) => LoggerUtil.error('customer status', e),
-    );
-  }, []);
-
-  const changeText = (value: string) => {
-    textRef.current = value;
-    setText(value);
-  };
+  const [text, setText, textRef] = useSearchText();
+  const statuses = useDictContent('customer_status');
+  const list = useSelectorPages((page) => contractConsumerListGet(textRef.current, page), toRow);
 
   const renderItem = useCallback(
     (row: ProjectItem) => {
-      const status = labels.find(([value]) => value === row.customerStatus)?.[1] ?? '';
+      // Status values are matched as the server sent them, without conversion.
+      const status = textOf(statuses?.find((e) => e.value === row.customerStatus)?.label);
       return (
-        <Pressable
-          style={styles.row}
-          onPress={() => pop({ dict_value: row.id, dict_label: row.customerName })}
-          accessibilityRole="button"
-        >
+        <SelectorRow onPress={() => pop({ dict_value: row.id, dict_label: row.customerName })}>
           <Text style={styles.name}>{row.customerName}</Text>
           <View style={styles.contact}>
             <Text style={styles.cell}>{row.contacts}</Text>
@@ -81,69 +57,28 @@ export function CommonDictList() {
             ) : null}
           </View>
           <Text style={[styles.cell, styles.status]}>{status}</Text>
-        </Pressable>
+        </SelectorRow>
       );
     },
-    [labels, pop],
+    [statuses, pop],
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title="委托方选择" />
-      <View style={styles.searchBand}>
-        <Text style={styles.searchLabel}>委托方名称</Text>
-        <SearchField
-          value={text}
-          onChangeText={changeText}
-          onSubmit={() => void list.reload()}
-          placeholder="请输入企业名称"
-          testID="dict-search"
-        />
-      </View>
-      <PagedList
-        list={list}
-        renderItem={renderItem}
-        keyExtractor={(row, i) => `${String(row.id)}-${i}`}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <Text style={[styles.headText, styles.flex]}>委托方名称</Text>
-            <Text style={[styles.headText, styles.contactHead]}>联系人信息</Text>
-            <Text style={[styles.headText, styles.statusHead]}>委托方状态</Text>
-          </View>
-        }
-        style={styles.list}
-        testID="dict-list"
+    <SelectorPage title="委托方选择">
+      <SearchBand
+        label="委托方名称"
+        value={text}
+        onChangeText={setText}
+        onSubmit={() => void list.reload()}
+        placeholder="请输入企业名称"
+        testID="dict-search"
       />
-    </View>
+      <SelectorList list={list} columns={COLUMNS} renderItem={renderItem} testID="dict-list" />
+    </SelectorPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F1F6' },
-  flex: { flex: 1 },
-  searchBand: {
-    height: 44,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 8,
-    marginBottom: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  searchLabel: { color: '#333333', fontSize: 14, marginRight: 12 },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { height: 41, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  headText: { fontSize: 14, color: '#333333' },
-  contactHead: { width: 120, textAlign: 'center' },
-  statusHead: { width: 80, textAlign: 'center' },
-  row: {
-    minHeight: 50,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-  },
   name: { flex: 1, fontSize: 14, color: '#333333' },
   contact: { width: 90, marginHorizontal: 15 },
   cell: { fontSize: 13, color: '#333333' },

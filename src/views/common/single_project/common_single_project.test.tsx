@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { gate, openScreen, recordGets } from '../../../../tests/selectors/harness';
+import { gate, openScreen, recordGets, searchFor } from '../../../../tests/selectors/harness';
 import * as projectApi from '../../../apis/project';
 import { Toast } from '../../../utils/toast';
 import { CommonSingleProject, type ListItem } from './common_single_project';
@@ -21,11 +21,7 @@ const open = (args?: Record<string, unknown>) =>
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const ticked = () =>
   screen.queryAllByRole('checkbox', { checked: true }).map((b) => b.props.accessibilityLabel);
-const search = (text: string) => {
-  const input = screen.getByTestId('project-search');
-  fireEvent.changeText(input, text);
-  fireEvent(input, 'submitEditing');
-};
+const search = (text: string) => searchFor('project-search', text);
 const confirm = () => fireEvent.press(screen.getByText('确定'));
 const CALLER: ListItem = { id: 9, projectName: '旧项目', projectType: '测绘', isChecked: true, children: [] };
 

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { projectAssociateListPost } from '../../../apis/project';
 import { recordsOf, replyData, textOf } from '../../../apis/reply';
-import { AppBar } from '../../../components/AppBar';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useRouter, useScreenArguments } from '../../../utils/navigation';
 import { theme } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
-import { SearchField } from '../search_field';
+import { SearchBand } from '../search_field';
+import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
 
 /** A project row of the selector, and its result. */
@@ -74,18 +74,16 @@ export function CommonSingleProject() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title="关联项目" />
-      <View style={styles.searchBand}>
-        <Text style={styles.searchLabel}>项目名称</Text>
-        <SearchField
-          value={text}
-          onChangeText={setText}
-          onSubmit={loadData}
-          placeholder="请输入项目名称"
-          testID="project-search"
-        />
-      </View>
+    <SelectorPage title="关联项目">
+      <SearchBand
+        label="项目名称"
+        labelGap={26}
+        value={text}
+        onChangeText={setText}
+        onSubmit={loadData}
+        placeholder="请输入项目名称"
+        testID="project-search"
+      />
       <ScrollView style={styles.list} testID="project-list">
         {projectList.map((row, i) => (
           <View key={`${String(row.id)}-${i}`} style={styles.row}>
@@ -107,21 +105,11 @@ export function CommonSingleProject() {
         ))}
       </ScrollView>
       <SubmitButton onPress={() => pop(selectedItem)} />
-    </View>
+    </SelectorPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F1F6' },
-  searchBand: {
-    height: 44,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 8,
-    marginBottom: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  searchLabel: { color: '#333333', fontSize: 14, marginRight: 26 },
   list: { flex: 1, backgroundColor: '#FFFFFF' },
   row: {
     minHeight: 42,

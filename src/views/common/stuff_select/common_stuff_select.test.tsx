@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Fail, gate, openScreen, recordGets } from '../../../../tests/selectors/harness';
+import { Fail, gate, openScreen, recordGets, searchFor } from '../../../../tests/selectors/harness';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { CommonStuffSelect } from './common_stuff_select';
 
@@ -35,10 +35,7 @@ const pillNames = () =>
     .queryAllByRole('button')
     .map((b) => within(b).getAllByText(/./)[0].props.children);
 const input = () => screen.getByTestId('stuff-search');
-const search = (text: string) => {
-  fireEvent.changeText(input(), text);
-  fireEvent(input(), 'submitEditing');
-};
+const search = (text: string) => searchFor('stuff-search', text);
 const tapIn = async (testID: string, text: string) =>
   fireEvent.press(await within(await screen.findByTestId(testID)).findByText(text));
 const openTeam = async () => {

@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { commonlyPersonListGet } from '../../../apis/common';
 import { stuffInfoGet } from '../../../apis/home';
 import { type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../../apis/reply';
-import { AppBar } from '../../../components/AppBar';
 import { CommonPersonnelTree } from '../../../components/department_tree';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useRouter, useScreenArguments } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { Toast } from '../../../utils/toast';
-import { SearchField } from '../search_field';
+import { SearchBand } from '../search_field';
+import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
 
 /** A person offered for picking: only the id and the name shown. */
@@ -86,18 +86,15 @@ export function CommonStuffSelect() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar title="人员选择" />
+    <SelectorPage title="人员选择">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="stuff-scroll">
-        <View style={styles.searchBand}>
-          <SearchField
-            value={text}
-            onChangeText={setText}
-            onSubmit={search}
-            placeholder="请输入用户名或昵称"
-            testID="stuff-search"
-          />
-        </View>
+        <SearchBand
+          value={text}
+          onChangeText={setText}
+          onSubmit={search}
+          placeholder="请输入用户名或昵称"
+          testID="stuff-search"
+        />
         {searchList.length > 0 ? (
           <View style={styles.hits} testID="search-hits">
             {searchList.map((p, i) => (
@@ -136,7 +133,7 @@ export function CommonStuffSelect() {
         </View>
         <SubmitButton onPress={submit} />
       </View>
-    </View>
+    </SelectorPage>
   );
 }
 
@@ -151,17 +148,8 @@ function Tile({ person, color, onPress }: { person: Person; color: string; onPre
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F1F6' },
   scroll: { flex: 1, marginBottom: 86 },
   scrollContent: { paddingBottom: 240 },
-  searchBand: {
-    height: 44,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 8,
-    marginBottom: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   hits: {
     backgroundColor: '#FFFFFF',
     margin: 6,

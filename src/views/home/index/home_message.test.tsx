@@ -1,22 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  cleanUpHome,
   closeProbe,
+  homeSuite,
   probe,
   renderHome,
   type Reply,
   serveHome,
   settle,
   showTab,
-  signedIn,
-} from '../../../../tests/home/harness';
+} from '../../../../tests/home/suite';
 import { unreadCounts } from './home_message';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
-
-beforeEach(() => signedIn());
-afterEach(cleanUpHome);
+homeSuite();
 
 const LABELS = ['公告', '待办事宜', '已办事宜', '我的请求', '系统消息', '抄送消息'];
 const TYPES = [4, 0, 1, 2, 3, 5];

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import {
-  cleanUpHome,
   closeProbe,
+  homeSuite,
   probe,
   renderHome,
   serveHome,
@@ -12,14 +12,12 @@ import {
   showTab,
   signedIn,
   stackNames,
-} from '../../../../tests/home/harness';
+} from '../../../../tests/home/suite';
 import { API, server } from '../../../../tests/msw';
 import { navigatorKey } from '../../../main/navigator_key';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
-
-afterEach(cleanUpHome);
+homeSuite({ signIn: false });
 
 /** Serves logout with `reply` and counts the calls. */
 function serveLogout(reply: () => Response | Promise<Response>) {

@@ -2,20 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import {
-  cleanUpHome,
   closeProbe,
+  homeSuite,
   probe,
   renderHome,
   type Reply,
   serveHome,
   settle,
-  signedIn,
-} from '../../../../tests/home/harness';
+} from '../../../../tests/home/suite';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
-
-beforeEach(() => signedIn());
-afterEach(cleanUpHome);
+homeSuite();
 
 const badge = (label: string) => screen.queryByTestId(`work-badge-${label}`);
 

@@ -2,28 +2,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { openURL } from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
-import {
-  cleanUpHome,
-  renderHome,
-  serveHome,
-  settle,
-  showTab,
-  signedIn,
-  stackNames,
-} from '../../../../tests/home/harness';
+import { homeSuite, renderHome, serveHome, settle, showTab, stackNames } from '../../../../tests/home/suite';
 import { LoggerUtil } from '../../../utils/logger_util';
 
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
 jest.mock('expo-linking', () => ({ __esModule: true, openURL: jest.fn(async () => true) }));
 
 const open = jest.mocked(openURL);
 const LINK = 'https://dl.example.com/app/hengli-2.0.0.apk';
 
-beforeEach(async () => {
-  open.mockReset().mockResolvedValue(true);
-  await signedIn();
-});
-afterEach(cleanUpHome);
+beforeEach(() => void open.mockReset().mockResolvedValue(true));
+homeSuite();
 
 async function showWith(fileUrl: unknown) {
   const calls = serveHome({ version: () => ({ success: true, data: { fileUrl } }) });

@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The title row of a bottom sheet: the title centred, a close mark 12 from the right edge. */
+export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{title}</Text>
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginTop: 12, height: 42, justifyContent: 'center', alignItems: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  close: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  closeText: { fontSize: 16, color: '#666666' },
+});

@@ -1,0 +1,122 @@
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { isRecord, listOf } from '../../apis/reply';
+import { PagedList, type PagedListController, usePagedList } from '../../components/paged_list';
+import { useRouter, useScreenArguments } from '../../utils/navigation';
+import type { ApiResponse } from '../../utils/request_util';
+import { Toast } from '../../utils/toast';
+
+/** For the selector lists a null `content` is an empty page, not a failed one. */
+function nullRowsAsEmpty<T>(reply: ApiResponse<T>): ApiResponse<T> {
+  const data: unknown = reply?.data?.data;
+  if (isRecord(data) && data.content === null) data.content = [];
+  return reply;
+}
+
+/** The paged list of a selection screen, over a page query of the server. */
+export function useSelectorPages<T>(
+  fetchPage: (page: number) => Promise<ApiResponse<unknown>>,
+  mapRow: (raw: unknown) => T,
+): PagedListController<T> {
+  return usePagedList<T>((page) => fetchPage(page).then(nullRowsAsEmpty), { mapRow });
+}
+
+/**
+ * The ids the caller already holds (the "selected" argument; anything but a list
+ * holds none), and a pick that refuses them and otherwise closes with the result.
+ */
+export function useHeldIds() {
+  const args = useScreenArguments();
+  const { pop } = useRouter();
+  const [held] = useState<readonly unknown[]>(() => listOf(args.map.selected));
+  const isHeld = useCallback((id: unknown) => held.some((h) => h === id), [held]);
+  const pick = useCallback(
+    (id: unknown, result: unknown) => {
+      if (isHeld(id)) Toast.show('该项已被选中，请选择其他');
+      else pop(result);
+    },
+    [isHeld, pop],
+  );
+  return { isHeld, pick };
+}
+
+export interface Column {
+  title: string;
+  /** A column without a width takes the free width. */
+  width?: number;
+  align?: TextStyle['textAlign'];
+}
+
+interface ListProps<T> {
+  list: PagedListController<T>;
+  columns: readonly Column[];
+  renderItem: (row: T, index: number) => ReactElement;
+  testID?: string;
+}
+
+const rowKey = (row: { id: unknown }, i: number) => `${String(row.id)}-${i}`;
+
+/** A selector's white list: a header row of column titles, the rows, then the loading footer. */
+export function SelectorList<T extends { id: unknown }>({ list, columns, renderItem, testID }: ListProps<T>) {
+  return (
+    <PagedList
+      list={list}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          {columns.map((c) => (
+            <Text
+              key={c.title}
+              style={[
+                styles.headText,
+                c.width == null ? styles.flex : { width: c.width, textAlign: c.align },
+              ]}
+            >
+              {c.title}
+            </Text>
+          ))}
+        </View>
+      }
+      style={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+/** One tappable row of a selector list, with a thin rule above it. */
+export function SelectorRow({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      {children}
+    </Pressable>
+  );
+}
+
+/** The small square at the start of a row: filled when the caller already holds the row. */
+export function RowMarker({ marked }: { marked: boolean }) {
+  return (
+    <View style={[styles.marker, marked && styles.markerOn]} testID={marked ? 'marker-on' : 'marker-off'} />
+  );
+}
+
+export const BLUE = '#397AFF';
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { height: 41, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  headText: { fontSize: 14, color: '#333333' },
+  row: {
+    minHeight: 50,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  marker: { width: 12, height: 12, borderRadius: 3, borderWidth: 1, borderColor: '#CCCCCC', marginRight: 8 },
+  markerOn: { backgroundColor: BLUE, borderColor: BLUE },
+});
