@@ -4,7 +4,8 @@ import { expect, signIn, test } from './fixtures';
 
 type Row = { taskId: string; title: string };
 
-// A screen shorter than ten rows, so reaching the end of a page takes a scroll.
+// A screen shorter than ten rows, so reaching the end of a page takes a scroll. On the
+// default 812 px the list fills itself with page 2, and now and then page 3, before any scroll.
 test.use({ viewport: { width: 375, height: 560 } });
 
 /** The rows of the next todo-list page reply. */

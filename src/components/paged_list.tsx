@@ -35,6 +35,8 @@ export enum ListStatus {
 }
 
 export const PAGE_SIZE = 10;
+/** Rows drawn in the first batch. */
+const INITIAL_ROWS = 20;
 
 export const LIST_STATUS_TEXT: Record<ListStatus, string> = {
   [ListStatus.PUSH_LOADING]: '加载中...',
@@ -248,6 +250,7 @@ export function ListFooter({ status }: { status: ListStatus }) {
 export function PagedList<T>(props: PagedListProps<T>): ReactElement {
   const { list, renderItem, keyExtractor } = props;
   const { loadMore, reload, status } = list;
+  const rowCount = list.rows.length;
   const viewHeight = useRef(0);
 
   const renderRow = useCallback(
@@ -273,9 +276,11 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
   }, []);
   const onContentSizeChange = useCallback(
     (_w: number, h: number) => {
-      if (status === ListStatus.COMPLETE && viewHeight.current > 0 && h < viewHeight.current) loadMore();
+      // Only while every row is drawn at once: a longer list draws in batches and looks short meanwhile.
+      const allDrawn = rowCount <= INITIAL_ROWS;
+      if (status === ListStatus.COMPLETE && allDrawn && viewHeight.current > 0 && h < viewHeight.current) loadMore();
     },
-    [status, loadMore],
+    [status, loadMore, rowCount],
   );
 
   const header = (
@@ -303,7 +308,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
       onScrollEndDrag={onScrollEndDrag}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       alwaysBounceVertical
-      initialNumToRender={12}
+      initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={10}
       windowSize={11}
     />

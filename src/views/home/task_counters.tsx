@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getTaskNumber } from '../../apis/common';
+import { isRecord, replyData } from '../../apis/reply';
 import { LoggerUtil } from '../../utils/logger_util';
 import { theme } from '../../utils/theme_config';
 import { type CountKind, readCounts, TASK_TYPES, type TaskType } from './task_types';
@@ -19,7 +20,10 @@ export function useTaskCounts(kind: CountKind | null) {
     try {
       getTaskNumber().then(
         (reply) => {
-          if (kind) setCounts(readCounts(reply.data?.data, kind));
+          const data = replyData<unknown>(reply);
+          // A reply without its counter map says nothing about the counts: keep them.
+          if (!isRecord(data)) LoggerUtil.error('task counts', new Error('reply without counters'));
+          else if (kind) setCounts(readCounts(data, kind));
         },
         (e: unknown) => LoggerUtil.error('task counts', e),
       );

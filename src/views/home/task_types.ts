@@ -1,5 +1,5 @@
 import { intervieweeDetailGet } from '../../apis/hr';
-import { countOf, isRecord } from '../../apis/reply';
+import { countOf, type Fields, isRecord, replyData } from '../../apis/reply';
 import type { RouteName } from '../../routers/route_names';
 import { LoggerUtil } from '../../utils/logger_util';
 import { push } from '../../utils/navigation';
@@ -199,15 +199,16 @@ export const INTERVIEW_DETAIL_ROUTE: RouteName = '/hr/interview-detail';
  * Resolves true once that screen has closed, false when the lookup failed and nothing opened.
  */
 export async function openInterviewByTask(taskId: string): Promise<boolean> {
-  let data: unknown;
+  let record: Fields;
   try {
-    const reply = await intervieweeDetailGet({ taskId });
-    data = reply.data?.data;
+    const data = replyData<unknown>(await intervieweeDetailGet({ taskId }));
+    // Without the request's record there is nothing to open.
+    if (!isRecord(data)) throw new Error('interview lookup: reply without data');
+    record = data;
   } catch (e) {
     LoggerUtil.error('interview lookup', e);
     return false;
   }
-  const record = isRecord(data) ? data : {};
   const id = record.id;
   await push(
     INTERVIEW_DETAIL_ROUTE,

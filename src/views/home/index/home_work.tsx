@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTaskNumber } from '../../../apis/common';
-import { countOf, dataMap, isRecord, replyData, textOf } from '../../../apis/reply';
+import { countOf, isRecord, replyData, textOf } from '../../../apis/reply';
 import { appLatestVersionGet } from '../../../apis/settings';
 import type { RouteName } from '../../../routers/route_names';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -147,7 +147,12 @@ export function HomeWork() {
     getTaskNumber().then(
       (res) => {
         if (!live.current) return;
-        const data = dataMap(res);
+        const data = replyData<unknown>(res);
+        // A reply without its counter map says nothing about the counts: keep them.
+        if (!isRecord(data)) {
+          LoggerUtil.error('task counters', new Error('reply without counters'));
+          return;
+        }
         setCounts({
           toDoNum: countOf(data.toDoNum),
           doneNum: countOf(data.doneNum),
