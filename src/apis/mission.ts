@@ -1,6 +1,6 @@
 import { type ApiResponse, Request } from '../utils/request_util';
 import type { Fields, Id } from './reply';
-import { withNulls } from './send';
+import { siteFields, withNulls } from './send';
 import type { WorkloadDto } from './types';
 
 type V = Id | null;
@@ -74,13 +74,7 @@ export const missionStartPost = (b: MissionStart): Promise<ApiResponse<unknown>>
         emergencyLevel: b.emergencyLevel,
         contactPhone: b.contactPhone,
         localContact: b.localContact,
-        contractCompanyId: b.contractCompanyId,
-        expectedAmount: b.expectedAmount,
-        provinceId: b.provinceId,
-        cityId: b.cityId,
-        areaId: b.areaId,
-        streetId: b.streetId,
-        description: b.description,
+        ...siteFields(b),
         workloadDtos: workloadOrNull(b.workloadDtos),
       }),
       projectManagerDto: ref(b.projectManagerId),
@@ -110,13 +104,7 @@ export const missionUpdatePost = (b: MissionUpdate): Promise<ApiResponse<unknown
         emergencyLevel: b.emergencyLevel,
         contactPhone: b.contactPhone,
         localContact: b.localContact,
-        contractCompanyId: b.contractCompanyId,
-        expectedAmount: b.expectedAmount,
-        provinceId: b.provinceId,
-        cityId: b.cityId,
-        areaId: b.areaId,
-        streetId: b.streetId,
-        description: b.description,
+        ...siteFields(b),
         projectManagerDto: ref(b.projectManagerId),
         memberDtos: b.memberDtos,
         workloadDtos: workloadOrNull(b.workloadDtos),

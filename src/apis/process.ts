@@ -1,6 +1,6 @@
 import { type ApiResponse, Request } from '../utils/request_util';
 import type { Id } from './reply';
-import { withNulls } from './send';
+import { siteFields, withNulls } from './send';
 import type { AttachFiles, CcList, MemberDto } from './types';
 
 type V = Id | null;
@@ -53,13 +53,7 @@ export const createProjectPost = (b: MainProjectCreate): Promise<ApiResponse<unk
       localContact: b.localContact,
       contactPhone: b.contactPhone,
       entrustCompanyId: b.entrustCompanyId,
-      contractCompanyId: b.contractCompanyId,
-      expectedAmount: b.expectedAmount,
-      provinceId: b.provinceId,
-      cityId: b.cityId,
-      areaId: b.areaId,
-      streetId: b.streetId,
-      description: b.description,
+      ...siteFields(b),
       projectAuditorDto: { id: b.projectAuditorId ?? null },
       projectManagerDto: { id: b.projectManagerId ?? null },
       memberDtos: b.memberDtos,

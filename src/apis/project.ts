@@ -1,6 +1,6 @@
 import { type ApiResponse, Request } from '../utils/request_util';
 import type { ContentPage, Fields, Id, TopRowsResponse } from './reply';
-import { present, withNulls } from './send';
+import { present, siteFields, withNulls } from './send';
 import type { AttachFiles, BillProjectEntry, CcList, CertDetail, MemberDto } from './types';
 
 type V = Id | null;
@@ -282,13 +282,7 @@ export const projectDetailUpdatePost = (b: MainProjectUpdate): Promise<ApiRespon
       localContact: b.localContact,
       contactPhone: b.contactPhone,
       entrustCompanyId: b.entrustCompanyId,
-      contractCompanyId: b.contractCompanyId,
-      expectedAmount: b.expectedAmount,
-      provinceId: b.provinceId,
-      cityId: b.cityId,
-      areaId: b.areaId,
-      streetId: b.streetId,
-      description: b.description,
+      ...siteFields(b),
       projectAuditorDto: ref(b.projectAuditorId),
       projectManagerDto: ref(b.projectManagerId),
       memberDtos: b.memberDtos,

@@ -12,3 +12,26 @@ export function withNulls<T extends object>(body: T): { [K in keyof T]-?: Exclud
   for (const [k, v] of Object.entries(body)) out[k] = v === undefined ? null : v;
   return out as { [K in keyof T]-?: Exclude<T[K], undefined> | null };
 }
+
+/** The contracting company, budget and location of a project, in the order the server reads them. */
+export interface SiteFields {
+  contractCompanyId?: unknown;
+  expectedAmount?: unknown;
+  provinceId?: unknown;
+  cityId?: unknown;
+  areaId?: unknown;
+  streetId?: unknown;
+  description?: unknown;
+}
+
+export function siteFields<T extends SiteFields>(b: T) {
+  return {
+    contractCompanyId: b.contractCompanyId as T['contractCompanyId'],
+    expectedAmount: b.expectedAmount as T['expectedAmount'],
+    provinceId: b.provinceId as T['provinceId'],
+    cityId: b.cityId as T['cityId'],
+    areaId: b.areaId as T['areaId'],
+    streetId: b.streetId as T['streetId'],
+    description: b.description as T['description'],
+  };
+}
