@@ -62,8 +62,8 @@ function AgreementDialog({ onCancel, onConfirm }: { onCancel: () => void; onConf
           <AgreementLinks />
         </Text>
         <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogButton}>
-            <Text style={styles.dialogCancel}>取消</Text>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.dialogButton, styles.dialogOk]}>
+            <Text style={styles.dialogOkText}>取消</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -468,7 +468,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#F0F0F0',
   },
-  dialogCancel: { color: '#666666' },
   dialogOk: { backgroundColor: '#8FBFFF' },
   dialogOkText: { color: '#FFFFFF' },
 });
