@@ -70,8 +70,13 @@ export function onNavigationStateChange(state: AnyState | undefined): void {
 }
 
 const DOUBLE_TAP_MS = 800;
-let lastPush: { name: RouteName; k: string; at: number; root: string | undefined; result: Promise<unknown> } | null =
-  null;
+let lastPush: {
+  name: RouteName;
+  k: string;
+  at: number;
+  root: string | undefined;
+  result: Promise<unknown>;
+} | null = null;
 
 /** Opens a screen by name; resolves with its result, or undefined when it is left by back. */
 export function push<T = unknown>(name: RouteName, args?: ScreenArguments): Promise<T | undefined> {
@@ -80,7 +85,13 @@ export function push<T = unknown>(name: RouteName, args?: ScreenArguments): Prom
   const now = Date.now();
   const root = navigatorKey.getRootState()?.key;
   const last = lastPush;
-  if (last && last.name === name && last.root === root && pending.has(last.k) && now - last.at < DOUBLE_TAP_MS) {
+  if (
+    last &&
+    last.name === name &&
+    last.root === root &&
+    pending.has(last.k) &&
+    now - last.at < DOUBLE_TAP_MS
+  ) {
     return last.result as Promise<T | undefined>;
   }
   const { k, result } = register(args);
