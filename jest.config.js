@@ -14,10 +14,7 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  setupFiles: [
-    './node_modules/react-native-gesture-handler/jestSetup.js',
-    './tests/setup/env.ts',
-  ],
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './tests/setup/env.ts'],
   setupFilesAfterEnv: ['./tests/setup/after-env.ts'],
   // A cold cache makes the first test of a file slow: give it room.
   testTimeout: 30000,

@@ -74,7 +74,11 @@ export function filePart(body: Buffer, contentType: string | undefined, field = 
     const start = headerEnd + HEADER_END.length;
     const next = body.indexOf(Buffer.concat([CRLF, delimiter]), start);
     if (next < 0) return null;
-    const header = (name: string) => headers.find((h) => h.toLowerCase().startsWith(`${name}:`))?.slice(name.length + 1).trim() ?? '';
+    const header = (name: string) =>
+      headers
+        .find((h) => h.toLowerCase().startsWith(`${name}:`))
+        ?.slice(name.length + 1)
+        .trim() ?? '';
     const disposition = header('content-disposition');
     if (/^form-data\b/i.test(disposition) && param(disposition, 'name') === field) {
       return {

@@ -12,7 +12,10 @@ test.use({ viewport: { width: 375, height: 560 } });
 function nextTodoPage(page: Page, pageNum?: number): Promise<Response> {
   return page.waitForResponse((r) => {
     if (!r.url().endsWith('/api/app/myTask/toDoTask')) return false;
-    return pageNum == null || (JSON.parse(r.request().postData() ?? '{}') as { pageNum?: number }).pageNum === pageNum;
+    return (
+      pageNum == null ||
+      (JSON.parse(r.request().postData() ?? '{}') as { pageNum?: number }).pageNum === pageNum
+    );
   });
 }
 
@@ -34,7 +37,10 @@ async function scrollUntil(page: Page, text: string) {
  */
 async function openHandOverFromTaskScreen(page: Page, taskId: string) {
   await page.getByTestId('placeholder-route').evaluate((node, id) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: (n: string, p: object) => void } } };
+    type Fiber = {
+      return: Fiber | null;
+      memoizedProps?: { navigation?: { push?: (n: string, p: object) => void } };
+    };
     const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
     let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
     while (fiber && !fiber.memoizedProps?.navigation?.push) fiber = fiber.return;
@@ -77,7 +83,11 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   const reloaded = nextTodoPage(page);
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.waitForURL('**/home/todo-list');
-  expect(JSON.parse((await reloaded).request().postData() ?? '{}')).toEqual({ pageSize: 10, pageNum: 1, taskKey: 'kpsq' });
+  expect(JSON.parse((await reloaded).request().postData() ?? '{}')).toEqual({
+    pageSize: 10,
+    pageNum: 1,
+    taskKey: 'kpsq',
+  });
   await expect(page.getByTestId('list-footer')).toHaveText('上拉加载更多');
 
   // Back on the counters, then hand a main-project task over.

@@ -43,7 +43,8 @@ try {
   const { rows: firstRows, total } = await pageOf(await first);
   let rows = firstRows.length;
   await page.getByTestId('task-list').waitFor();
-  if (total < TARGET_ROWS) throw new Error(`only ${total} tasks seeded; start the back-end with DEVSERVER_BENCH_TASKS=1000`);
+  if (total < TARGET_ROWS)
+    throw new Error(`only ${total} tasks seeded; start the back-end with DEVSERVER_BENCH_TASKS=1000`);
 
   // One step: scroll to the end and time until the list has grown by the next page.
   const appendOnce = () =>
@@ -74,7 +75,9 @@ try {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
-  console.log(`inbox list: median time to append a page: ${median(times).toFixed(1)} ms (${times.length} pages)`);
+  console.log(
+    `inbox list: median time to append a page: ${median(times).toFixed(1)} ms (${times.length} pages)`,
+  );
   console.log(`inbox list: JS heap after ${rows} rows: ${(usedSize / 1024 / 1024).toFixed(1)} MB`);
 } finally {
   await browser.close();

@@ -92,7 +92,9 @@ async function coldLoads(n) {
   });
 }
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB, '--clear'], { EXPO_PUBLIC_API_ORIGIN: ORIGIN });
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB, '--clear'], {
+  EXPO_PUBLIC_API_ORIGIN: ORIGIN,
+});
 const js = files(WEB).filter((f) => f.endsWith('.js'));
 const html = readFileSync(join(WEB, 'index.html'), 'utf8');
 const startJs = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(WEB, m[1]));

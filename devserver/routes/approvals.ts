@@ -67,7 +67,9 @@ function record(a: Approval, pass: boolean, opinion: string, user: User, last: b
       } else d.additionStatus = 1;
       break;
     case 'oa_job_apply': {
-      const [code, name] = first ? ['auditorLeaderStatus', 'auditorLeaderStatusName'] : ['auditHrStatus', 'auditHrStatusName'];
+      const [code, name] = first
+        ? ['auditorLeaderStatus', 'auditorLeaderStatusName']
+        : ['auditHrStatus', 'auditHrStatusName'];
       d[code] = pass ? '2' : '3';
       d[name] = pass ? '已同意' : '已拒绝';
       break;
@@ -165,7 +167,8 @@ route('POST', '/api/act/newMainProject/cancelTask', ({ body, user }) => {
   const a = approvalByTaskId(taskId);
   const taskKey = b.taskType == null ? null : str(b.taskType);
   if (a) {
-    if (a.state !== 'pending') throw new Fail(a.state === 'revoked' ? '该流程已撤回' : '流程已结束，无法撤回');
+    if (a.state !== 'pending')
+      throw new Fail(a.state === 'revoked' ? '该流程已撤回' : '流程已结束，无法撤回');
     if (a.starterId !== user!.id && !a.deciders.includes(user!.id)) throw new Fail('无权撤回该流程');
     settle(a, 'revoked');
   }

@@ -12,6 +12,11 @@ function page(list: Cert[], { query }: Ctx) {
   );
 }
 
-route('GET', '/api/personCerts/pageAlive', (ctx) => page(personCerts.filter((c) => c.alive), ctx));
+route('GET', '/api/personCerts/pageAlive', (ctx) =>
+  page(
+    personCerts.filter((c) => c.alive),
+    ctx,
+  ),
+);
 
 route('GET', '/api/companyCerts/page', (ctx) => page(companyCerts, ctx));

@@ -26,7 +26,11 @@ function customerFound(id: unknown): Customer {
 
 // The project forms' client options: every customer at once.
 route('GET', '/api/app/customer/get/customer/info/list', ({ query, user }) =>
-  pageContent(customers.map((c) => customerListRow(c, user!.id)), int(query.get('page'), 1), int(query.get('size'), 100)),
+  pageContent(
+    customers.map((c) => customerListRow(c, user!.id)),
+    int(query.get('page'), 1),
+    int(query.get('size'), 100),
+  ),
 );
 
 route('GET', '/api/customer/get/customer/info', ({ query, user }) => {
@@ -47,7 +51,15 @@ function applyCustomer(c: Customer, b: Record<string, unknown>) {
   if (has('customerName')) c.customerName = str(b.customerName);
   if (has('customerType')) c.customerType = str(b.customerType) || '1';
   if (has('companyAddress')) c.companyAddress = str(b.companyAddress);
-  for (const k of ['customerStatus', 'contacts', 'contactInformation', 'provinceId', 'cityId', 'areaId', 'streetId'] as const) {
+  for (const k of [
+    'customerStatus',
+    'contacts',
+    'contactInformation',
+    'provinceId',
+    'cityId',
+    'areaId',
+    'streetId',
+  ] as const) {
     if (has(k)) c[k] = txt(b[k]);
   }
 }
@@ -56,8 +68,19 @@ route('POST', '/api/customer/add', ({ body, user }) => {
   const b = obj(body);
   if (!str(b.customerName).trim()) throw new Fail('请设置名称');
   const c: Customer = {
-    id: nextCustomerId(), customerName: '', customerType: '1', customerStatus: null, contacts: null, contactInformation: null,
-    provinceId: null, cityId: null, areaId: null, streetId: null, companyAddress: '', creatorId: user!.id, createTime: stamp(),
+    id: nextCustomerId(),
+    customerName: '',
+    customerType: '1',
+    customerStatus: null,
+    contacts: null,
+    contactInformation: null,
+    provinceId: null,
+    cityId: null,
+    areaId: null,
+    streetId: null,
+    companyAddress: '',
+    creatorId: user!.id,
+    createTime: stamp(),
     followerIds: [],
   };
   applyCustomer(c, b);
@@ -68,7 +91,8 @@ route('POST', '/api/customer/add', ({ body, user }) => {
 route('POST', '/api/customer/update', ({ body }) => {
   const b = obj(body);
   const c = customerFound(b.id);
-  if (Object.prototype.hasOwnProperty.call(b, 'customerName') && !str(b.customerName).trim()) throw new Fail('请设置名称');
+  if (Object.prototype.hasOwnProperty.call(b, 'customerName') && !str(b.customerName).trim())
+    throw new Fail('请设置名称');
   applyCustomer(c, b);
   return null;
 });
@@ -148,7 +172,9 @@ route('GET', '/api/contract/get/contract/info', ({ query }) => {
 
 function followers(b: Record<string, unknown>): Follower[] {
   const fromList = Array.isArray(b.list)
-    ? b.list.map((f) => obj(f)).map((f) => ({ followUserId: idOf(f.followUserId), followUserName: str(f.followUserName) }))
+    ? b.list
+        .map((f) => obj(f))
+        .map((f) => ({ followUserId: idOf(f.followUserId), followUserName: str(f.followUserName) }))
     : [];
   return fromList
     .filter((f): f is Follower => f.followUserId != null)
@@ -179,9 +205,21 @@ function applyContract(k: Contract, b: Record<string, unknown>) {
 
 route('POST', '/api/contract/add', ({ body, user }) => {
   const k: Contract = {
-    id: nextContractId(), contractNo: '', contractType: null, contractName: '', customerId: null, commissionedPartyId: null,
-    signingTime: '', dueTime: '', contractAmount: 0, unitPrice: 0, projectId: null, contractUrl: '[]', list: [],
-    creatorId: user!.id, createTime: stamp(),
+    id: nextContractId(),
+    contractNo: '',
+    contractType: null,
+    contractName: '',
+    customerId: null,
+    commissionedPartyId: null,
+    signingTime: '',
+    dueTime: '',
+    contractAmount: 0,
+    unitPrice: 0,
+    projectId: null,
+    contractUrl: '[]',
+    list: [],
+    creatorId: user!.id,
+    createTime: stamp(),
   };
   applyContract(k, obj(body));
   contracts.unshift(k);

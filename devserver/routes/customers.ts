@@ -9,7 +9,8 @@ route('GET', '/api/customer/get/customer/info/list', ({ query, user }) => {
   const name = query.get('customer');
   const follower = query.get('userId');
   const hits = customers.filter(
-    (c) => matches(c.customerName, name) && (!follower || c.followerIds.some((id) => String(id) === follower)),
+    (c) =>
+      matches(c.customerName, name) && (!follower || c.followerIds.some((id) => String(id) === follower)),
   );
   return pageContent(
     hits.map((c) => customerListRow(c, user!.id)),

@@ -16,7 +16,12 @@ route('POST', '/api/file/upload', ({ raw, headers }) => {
   return storeUpload(part.data, part.fileName, part.contentType);
 });
 
-const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif' };
+const IMAGE_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+};
 const SIGN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /**

@@ -43,7 +43,12 @@ route('GET', '/api/bill/get/bill/back/record/list', ({ query }) => {
       tradeTime: r.tradeTime,
     };
   });
-  return { billNo: b.billNo, billNowAmount: b.billNowAmount, list: b.projectNames, page: { content, totalElements: content.length } };
+  return {
+    billNo: b.billNo,
+    billNowAmount: b.billNowAmount,
+    list: b.projectNames,
+    page: { content, totalElements: content.length },
+  };
 });
 
 /** Earlier invoice applications, newest first; "billHead" narrows them by head. */

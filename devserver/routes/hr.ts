@@ -104,7 +104,10 @@ function interviewView(i: Interview) {
 /** An interview by its own id, or by a task id: its own or an inbox interview task's. */
 function interviewFor(applyId: string | null, taskId: string | null): Interview {
   if (!applyId && !taskId) throw new Fail('缺少面试申请编号');
-  const id = applyId || interviews.find((i) => i.taskId === taskId)?.id || inboxTask(taskId ?? '', 'oa_interview_apply')?.businessId;
+  const id =
+    applyId ||
+    interviews.find((i) => i.taskId === taskId)?.id ||
+    inboxTask(taskId ?? '', 'oa_interview_apply')?.businessId;
   const found = interviews.find((i) => String(i.id) === String(id ?? ''));
   if (!found) throw new Fail('面试申请不存在');
   return found;
@@ -155,7 +158,8 @@ route('GET', '/api/job/detail', ({ query }) => {
 route('GET', '/api/interview/count', () => {
   const today = day();
   return {
-    interviewCount: interviews.filter((i) => i.interviewStepStatus === '1' || i.interviewStepStatus === '2').length,
+    interviewCount: interviews.filter((i) => i.interviewStepStatus === '1' || i.interviewStepStatus === '2')
+      .length,
     interviewPeopleCount: interviews.filter((i) => (interviewTimeOf(i) ?? '').startsWith(today)).length,
   };
 });
@@ -174,7 +178,9 @@ route('GET', '/api/interview/page', ({ query }) => {
   return pageContent(rows, int(query.get('page'), 1), int(query.get('size'), 10));
 });
 
-route('GET', '/api/interview/detail', ({ query }) => interviewView(interviewFor(query.get('applyId'), query.get('taskId'))));
+route('GET', '/api/interview/detail', ({ query }) =>
+  interviewView(interviewFor(query.get('applyId'), query.get('taskId'))),
+);
 
 route('POST', '/api/interview/apply', ({ body, user }) => {
   const b = obj(body);
@@ -202,7 +208,16 @@ route('POST', '/api/interview/apply', ({ body, user }) => {
     interviewStepStatus: '1',
     interviewToDoUserId: interviewer.id,
     interviewFeed: '',
-    stepList: [{ userId: interviewer.id, userType: '1', interviewTime: str(b.interviewTime), interviewType: txt(b.interviewType), status: '1', interviewFeed: '' }],
+    stepList: [
+      {
+        userId: interviewer.id,
+        userType: '1',
+        interviewTime: str(b.interviewTime),
+        interviewType: txt(b.interviewType),
+        status: '1',
+        interviewFeed: '',
+      },
+    ],
     createTime: stamp(),
   };
   interviews.push(i);
@@ -222,7 +237,8 @@ function feedback(v: unknown): string {
   const text = str(v);
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && Object.keys(parsed).length) return text;
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && Object.keys(parsed).length)
+      return text;
   } catch {
     // refused below
   }
@@ -253,7 +269,8 @@ route('POST', '/api/interview/handle', ({ body, user }) => {
   const status = i.interviewStepStatus;
   const last = i.stepList[i.stepList.length - 1];
   const allowed: Record<number, string> = { 0: '1', 1: '1', 2: '2', 4: '4', 5: '4', 6: '4' };
-  if (type == null || allowed[type] == null || allowed[type] !== status) throw new Fail('当前状态不能执行该操作');
+  if (type == null || allowed[type] == null || allowed[type] !== status)
+    throw new Fail('当前状态不能执行该操作');
   switch (type) {
     case 0:
       last.status = '2';
@@ -269,7 +286,14 @@ route('POST', '/api/interview/handle', ({ body, user }) => {
       last.status = '4';
       i.interviewFeed = last.interviewFeed;
       i.interviewStepStatus = '4';
-      i.stepList.push({ userId: i.creatorId, userType: '0', interviewTime: null, interviewType: null, status: '1', interviewFeed: '' });
+      i.stepList.push({
+        userId: i.creatorId,
+        userType: '0',
+        interviewTime: null,
+        interviewType: null,
+        status: '1',
+        interviewFeed: '',
+      });
       moveOn(i, actor, '已通过', i.creatorId);
       break;
     }
@@ -284,7 +308,14 @@ route('POST', '/api/interview/handle', ({ body, user }) => {
       if (!str(b.interviewTime)) throw new Fail('请选择面试时间');
       last.status = '4';
       const round = i.stepList.find((s) => s.userType === '1');
-      i.stepList.push({ userId: next.id, userType: '1', interviewTime: str(b.interviewTime), interviewType: round?.interviewType ?? null, status: '1', interviewFeed: '' });
+      i.stepList.push({
+        userId: next.id,
+        userType: '1',
+        interviewTime: str(b.interviewTime),
+        interviewType: round?.interviewType ?? null,
+        status: '1',
+        interviewFeed: '',
+      });
       i.interviewStepStatus = '1';
       moveOn(i, actor, '已通过', next.id);
       break;
@@ -332,12 +363,19 @@ function onboardingView(o: Onboarding) {
   };
 }
 
-const byStatus = (s: string | null) => onboardings.filter((o) => !s || o.onboardingStatus === s).sort((a, b) => b.createTime.localeCompare(a.createTime));
+const byStatus = (s: string | null) =>
+  onboardings
+    .filter((o) => !s || o.onboardingStatus === s)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
 
 route('GET', '/api/onboardInfo/getTotalNum', ({ query }) => byStatus(query.get('onboardingStatus')).length);
 
 route('GET', '/api/onboardInfo/page', ({ query }) =>
-  pageContent(byStatus(query.get('onboardingStatus')).map(onboardingView), int(query.get('page'), 1), int(query.get('size'), 10)),
+  pageContent(
+    byStatus(query.get('onboardingStatus')).map(onboardingView),
+    int(query.get('page'), 1),
+    int(query.get('size'), 10),
+  ),
 );
 
 route('GET', '/api/onboardInfo/detail', ({ query }) => {
@@ -356,7 +394,10 @@ route('POST', '/api/onboardInfo/audit', ({ body }) => {
   if (pass === 1) {
     const username = str(b.username).trim();
     if (!username) throw new Fail('请输入用户名');
-    if (users.some((u) => u.username === username) || onboardings.some((x) => x !== o && x.username === username)) {
+    if (
+      users.some((u) => u.username === username) ||
+      onboardings.some((x) => x !== o && x.username === username)
+    ) {
       throw new Fail('用户名已存在');
     }
     Object.assign(o, {
@@ -415,8 +456,13 @@ function shares(names: string[], total: number, seed: number): Item[] {
 }
 
 function periodPoints(queryType: string, base: number): Item[] {
-  if (queryType === 'year') return Array.from({ length: 12 }, (_, k) => ({ name: `${((ago(0).getMonth() + k + 1) % 12) + 1}月`, value: base + (k % 4) }));
-  if (queryType === 'month') return Array.from({ length: 4 }, (_, k) => ({ name: `第${k + 1}周`, value: base + (k % 3) }));
+  if (queryType === 'year')
+    return Array.from({ length: 12 }, (_, k) => ({
+      name: `${((ago(0).getMonth() + k + 1) % 12) + 1}月`,
+      value: base + (k % 4),
+    }));
+  if (queryType === 'month')
+    return Array.from({ length: 4 }, (_, k) => ({ name: `第${k + 1}周`, value: base + (k % 3) }));
   return Array.from({ length: 7 }, (_, k) => ({ name: day(ago(6 - k)).slice(5), value: base + (k % 2) }));
 }
 
@@ -433,13 +479,22 @@ route('GET', '/api/report/staffChange', ({ query }) => {
   const p = periodOf(query);
   const addCount = Math.ceil((staff * PERIODS[p]) / 10);
   const resignCount = Math.ceil((staff * PERIODS[p]) / 15);
-  return { startCount: staff - addCount + resignCount, endCount: staff, addCount, resignCount, lineChart: periodPoints(p, staff - addCount) };
+  return {
+    startCount: staff - addCount + resignCount,
+    endCount: staff,
+    addCount,
+    resignCount,
+    lineChart: periodPoints(p, staff - addCount),
+  };
 });
 
 route('GET', '/api/report/newStaff', ({ query }) => {
   const staff = people(query.get('deptId'));
   const addCount = Math.ceil((staff.length * PERIODS[periodOf(query)]) / 10);
-  const jobPieChart = Object.values(ON_JOB_STATUS).map((name, k) => ({ name, value: k === 2 ? 0 : Math.ceil(addCount / (k + 2)) }));
+  const jobPieChart = Object.values(ON_JOB_STATUS).map((name, k) => ({
+    name,
+    value: k === 2 ? 0 : Math.ceil(addCount / (k + 2)),
+  }));
   return { addCount, jobPieChart, agePieChart: shares(AGES, addCount, staff.length) };
 });
 
@@ -462,5 +517,9 @@ route('GET', '/api/report/onStaff', ({ query }) => {
 route('GET', '/api/report/resignStaff', ({ query }) => {
   const n = people(query.get('deptId')).length;
   const resignCount = Math.ceil((n * PERIODS[periodOf(query)]) / 15);
-  return { resignCount, workYearBarChart: shares(WORK_YEARS, resignCount, 5), agePieChart: shares(AGES, resignCount, 6) };
+  return {
+    resignCount,
+    workYearBarChart: shares(WORK_YEARS, resignCount, 5),
+    agePieChart: shares(AGES, resignCount, 6),
+  };
 });

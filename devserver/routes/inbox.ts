@@ -48,7 +48,12 @@ route('POST', '/api/workFlow/transferTask', ({ body, user }) => {
   if (!assignee) throw new Fail('转办人员不存在');
   if (assignee.id === user!.id) throw new Fail('不能转办给自己');
   // The request's own area moves its assignee too.
-  emitTransferred({ taskId: task.taskId, fromUserId: user!.id, toUserId: assignee.id, reason: str(b.reason) });
+  emitTransferred({
+    taskId: task.taskId,
+    fromUserId: user!.id,
+    toUserId: assignee.id,
+    reason: str(b.reason),
+  });
   transferTask(task, assignee.id);
   return null;
 });

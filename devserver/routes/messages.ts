@@ -56,7 +56,8 @@ route('POST', '/api/notice/check/notice', ({ body, user }) => {
 
 /** Switches are the acting user's own; a request naming someone else is refused. */
 function ownUserId(userId: unknown, user: User): number {
-  if (userId != null && userId !== '' && String(userId) !== String(user.id)) throw new Fail('无权操作其他用户的设置');
+  if (userId != null && userId !== '' && String(userId) !== String(user.id))
+    throw new Fail('无权操作其他用户的设置');
   return user.id;
 }
 

@@ -3,7 +3,14 @@ import { stamp } from '../seed/clock';
 import { customerById } from '../seed/contract';
 import { dictLabel } from '../seed/dicts';
 import { emitCompleted, emitSubmitted } from '../seed/events';
-import { type Mission, missionByTaskId, missions, nextMissionId, STAGE_OPTIONS, STAGE_TITLES } from '../seed/mission';
+import {
+  type Mission,
+  missionByTaskId,
+  missions,
+  nextMissionId,
+  STAGE_OPTIONS,
+  STAGE_TITLES,
+} from '../seed/mission';
 import { userById } from '../seed/org';
 import { taskIdFor, titleFor } from '../seed/process';
 import { projects, projectTypeLabel, regionView } from '../seed/projects';
@@ -38,7 +45,15 @@ function missionFor(taskId: string, viewer: User): Mission {
     stage: pending ? 1 : 3,
     assigneeId: pending ? row.userId : null,
     createTime: row.createTime,
-    flows: [{ taskName: '发起任务', status: '已提交', userTitle: '发起人', tm: row.createTime, userId: row.creatorId }],
+    flows: [
+      {
+        taskName: '发起任务',
+        status: '已提交',
+        userTitle: '发起人',
+        tm: row.createTime,
+        userId: row.creatorId,
+      },
+    ],
   };
   missions.push(m);
   return m;
@@ -46,7 +61,9 @@ function missionFor(taskId: string, viewer: User): Mission {
 
 function workloads(v: unknown) {
   return Array.isArray(v)
-    ? v.map((w) => obj(w)).map((w) => ({ ...w, workloadUnitName: dictLabel('workload_unit', w.workloadUnitId) }))
+    ? v
+        .map((w) => obj(w))
+        .map((w) => ({ ...w, workloadUnitName: dictLabel('workload_unit', w.workloadUnitId) }))
     : [];
 }
 
@@ -60,9 +77,23 @@ function detail(m: Mission) {
   });
   const companyId = idOf(p.entrustCompanyDto);
   const manager = m.fuzeren != null ? { id: m.fuzeren, nickName: nick(m.fuzeren) } : null;
-  const flows = m.flows.map((f) => ({ taskName: f.taskName, status: f.status, userTitle: f.userTitle, tm: f.tm, userName: nick(f.userId), taskId: m.taskId }));
+  const flows = m.flows.map((f) => ({
+    taskName: f.taskName,
+    status: f.status,
+    userTitle: f.userTitle,
+    tm: f.tm,
+    userName: nick(f.userId),
+    taskId: m.taskId,
+  }));
   if (m.stage !== 3) {
-    flows.push({ taskName: STAGE_TITLES[m.stage], status: '待处理', userTitle: STAGE_TITLES[m.stage], tm: '', userName: nick(m.assigneeId), taskId: m.taskId });
+    flows.push({
+      taskName: STAGE_TITLES[m.stage],
+      status: '待处理',
+      userTitle: STAGE_TITLES[m.stage],
+      tm: '',
+      userName: nick(m.assigneeId),
+      taskId: m.taskId,
+    });
   }
   return {
     taskId: m.taskId,
@@ -90,7 +121,8 @@ function detail(m: Mission) {
 }
 
 /** The first workload entry counts only when it names a unit. */
-const hasWorkload = (v: unknown) => Array.isArray(v) && v.length > 0 && obj(v[0]).workloadUnitId != null && obj(v[0]).workload !== '';
+const hasWorkload = (v: unknown) =>
+  Array.isArray(v) && v.length > 0 && obj(v[0]).workloadUnitId != null && obj(v[0]).workload !== '';
 
 route('POST', '/api/act/newMainProject/startTask', ({ body, user }) => {
   const b = obj(body);
@@ -117,7 +149,14 @@ route('POST', '/api/act/newMainProject/startTask', ({ body, user }) => {
     projectId: null,
   };
   missions.push(m);
-  emitSubmitted({ taskKey: TASK_KEY, title: titleFor(TASK_KEY, user!.id), senderId: user!.id, approverIds: [chief.id], businessId: id, taskId: m.taskId });
+  emitSubmitted({
+    taskKey: TASK_KEY,
+    title: titleFor(TASK_KEY, user!.id),
+    senderId: user!.id,
+    approverIds: [chief.id],
+    businessId: id,
+    taskId: m.taskId,
+  });
   return null;
 });
 
@@ -133,7 +172,8 @@ route('POST', '/api/act/newMainProject/completTask', ({ body, user }) => {
   const taskId = str(b.taskId);
   const m = missionFor(taskId, user!);
   if (m.stage === 3) throw new Fail('该任务已处理');
-  if (m.assigneeId !== user!.id && !hasPending(taskId, TASK_KEY, user!.id)) throw new Fail('当前不是您的处理环节');
+  if (m.assigneeId !== user!.id && !hasPending(taskId, TASK_KEY, user!.id))
+    throw new Fail('当前不是您的处理环节');
   const dto = obj(b.pmsMainProjectDto);
   if (m.stage === 1) {
     if (!userById(idOf(b.zuzhang))) throw new Fail('请选择组长');
@@ -149,7 +189,13 @@ route('POST', '/api/act/newMainProject/completTask', ({ body, user }) => {
   m.zuzhang = idOf(b.zuzhang) ?? m.zuzhang;
   m.fuzeren = idOf(b.fuzeren) ?? idOf(dto.projectManagerDto) ?? m.fuzeren;
   const stage = m.stage;
-  m.flows.push({ taskName: stage === 1 ? '科长分配' : '组长确认', status: '已完成', userTitle: STAGE_TITLES[stage], tm: stamp(), userId: user!.id });
+  m.flows.push({
+    taskName: stage === 1 ? '科长分配' : '组长确认',
+    status: '已完成',
+    userTitle: STAGE_TITLES[stage],
+    tm: stamp(),
+    userId: user!.id,
+  });
   if (stage === 1) {
     m.stage = 2;
     m.assigneeId = m.zuzhang;

@@ -1,5 +1,15 @@
 import { Fail, matches, route, type User } from '../http';
-import { type Dept, deptById, depts, HR_BY_JOB_AD, jobs, leaderOf, userById, userJobs, users } from '../seed/org';
+import {
+  type Dept,
+  deptById,
+  depts,
+  HR_BY_JOB_AD,
+  jobs,
+  leaderOf,
+  userById,
+  userJobs,
+  users,
+} from '../seed/org';
 
 interface TreeNode {
   value: number;
@@ -34,7 +44,8 @@ export function staffRow(u: User) {
   if (u.gender) row.gender = u.gender;
   if (Array.isArray(u.jobIds)) row.jobs = userJobs(u).map((j) => ({ id: j.id, name: j.name }));
   const photo = String(u.photo ?? 'none');
-  if (photo.startsWith('/')) row.photoUrl = JSON.stringify([{ fileUrl: photo, fileTitle: photo.split('/').pop() }]);
+  if (photo.startsWith('/'))
+    row.photoUrl = JSON.stringify([{ fileUrl: photo, fileTitle: photo.split('/').pop() }]);
   else if (photo === 'empty') row.photoUrl = '';
   else if (photo === 'emptyList') row.photoUrl = '[]';
   return row;

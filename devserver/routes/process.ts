@@ -35,33 +35,51 @@ function form(
   });
 }
 
-form('/api/job/add', 'oa_job_apply', ['hopeArriveTime'], (b) => [b.auditorLeaderId, b.auditHrId], (b, sender) => {
-  const needId = nextNeedId();
-  recruitNeeds.push({
-    id: needId,
-    jobName: String(b.jobName ?? ''),
-    jobNeedCount: idOf(b.jobNeedCount) ?? 1,
-    jobAd: String(b.jobAd ?? ''),
-    deptId: idOf(b.deptId) ?? (sender.deptId as number),
-    hopeArriveTime: String(b.hopeArriveTime),
-    jobDetail: String(b.jobDetail ?? ''),
-    priority: String(b.priority ?? ''),
-    status: '1',
-    creatorId: sender.id,
-    createTime: stamp(),
-  });
-  return { needId };
-});
+form(
+  '/api/job/add',
+  'oa_job_apply',
+  ['hopeArriveTime'],
+  (b) => [b.auditorLeaderId, b.auditHrId],
+  (b, sender) => {
+    const needId = nextNeedId();
+    recruitNeeds.push({
+      id: needId,
+      jobName: String(b.jobName ?? ''),
+      jobNeedCount: idOf(b.jobNeedCount) ?? 1,
+      jobAd: String(b.jobAd ?? ''),
+      deptId: idOf(b.deptId) ?? (sender.deptId as number),
+      hopeArriveTime: String(b.hopeArriveTime),
+      jobDetail: String(b.jobDetail ?? ''),
+      priority: String(b.priority ?? ''),
+      status: '1',
+      creatorId: sender.id,
+      createTime: stamp(),
+    });
+    return { needId };
+  },
+);
 // The resignation form sends whatever its rows hold; nothing is required.
 form('/api/act/quitUserApply/start', 'oa_quit_user', [], (b) => [b.checkerId, b.hrId]);
-form('/api/act/regularUserApply/start', 'oa_regular_user', ['userId', 'entryDate', 'jobAd', 'deptId', 'summary'], (b) => [
-  b.checkerId,
-  b.hrId,
-]);
+form(
+  '/api/act/regularUserApply/start',
+  'oa_regular_user',
+  ['userId', 'entryDate', 'jobAd', 'deptId', 'summary'],
+  (b) => [b.checkerId, b.hrId],
+);
 form(
   '/api/userTransfer/create',
   'oa_user_transfer',
-  ['userId', 'originalDeptId', 'originalJobId', 'originalLeaderId', 'newDeptId', 'newLeaderId', 'newJobId', 'transferTime', 'priority'],
+  [
+    'userId',
+    'originalDeptId',
+    'originalJobId',
+    'originalLeaderId',
+    'newDeptId',
+    'newLeaderId',
+    'newJobId',
+    'transferTime',
+    'priority',
+  ],
   (b) => [b.auditorLeaderId, b.auditHrId],
 );
 form(
@@ -77,7 +95,9 @@ form(
   (b) => [b.auditorId, b.auditHrId],
 );
 // Invoices go to the head of finance.
-form('/api/app/bill/apply', 'kpsq', ['billHead', 'billNowAmount', 'applyTime', 'list'], () => [leaderOf(22)?.id]);
+form('/api/app/bill/apply', 'kpsq', ['billHead', 'billNowAmount', 'applyTime', 'list'], () => [
+  leaderOf(22)?.id,
+]);
 
 route('GET', '/api/bill/get/bill/number', () => newBillNo());
 

@@ -24,18 +24,37 @@ function found(id: unknown): Project {
 
 /** Copies the keys the body carries onto the project; `keep` lists keys whose null means "unchanged". */
 export function applyProjectBody(p: Project, body: Record<string, unknown>, keep: string[] = []): void {
-  const has = (k: string) => Object.prototype.hasOwnProperty.call(body, k) && !(keep.includes(k) && body[k] == null);
+  const has = (k: string) =>
+    Object.prototype.hasOwnProperty.call(body, k) && !(keep.includes(k) && body[k] == null);
   const codes = [
-    'funcType', 'projectType', 'projectStatus', 'priority', 'projectLevel', 'contractCompanyId',
-    'provinceId', 'cityId', 'areaId', 'streetId', 'workloadUnitId',
+    'funcType',
+    'projectType',
+    'projectStatus',
+    'priority',
+    'projectLevel',
+    'contractCompanyId',
+    'provinceId',
+    'cityId',
+    'areaId',
+    'streetId',
+    'workloadUnitId',
   ] as const;
   for (const k of codes) if (has(k)) p[k] = txt(body[k]);
-  const texts = ['projectName', 'localContact', 'contactPhone', 'description', 'attachFiles', 'startTime', 'endTime'] as const;
+  const texts = [
+    'projectName',
+    'localContact',
+    'contactPhone',
+    'description',
+    'attachFiles',
+    'startTime',
+    'endTime',
+  ] as const;
   for (const k of texts) if (has(k)) p[k] = str(body[k]);
   if (has('expectedAmount')) p.expectedAmount = num(body.expectedAmount) ?? 0;
   if (has('progressRate')) p.progressRate = num(body.progressRate) ?? 0;
   for (const k of ['finalAmount', 'unitPrice', 'workload'] as const) if (has(k)) p[k] = num(body[k]);
-  if (has('entrustCompanyId') || has('entrustCompanyDto')) p.entrustCompanyId = idOf(body.entrustCompanyId ?? body.entrustCompanyDto);
+  if (has('entrustCompanyId') || has('entrustCompanyDto'))
+    p.entrustCompanyId = idOf(body.entrustCompanyId ?? body.entrustCompanyDto);
   if (has('deptId')) p.deptId = idOf(body.deptId);
   if (has('projectManagerDto')) p.managerId = idOf(body.projectManagerDto);
   if (has('projectAuditorDto')) p.auditorId = idOf(body.projectAuditorDto);
@@ -47,11 +66,40 @@ export function newProject(creatorId: number, pid: number | null, mainId: number
   const id = nextProjectId();
   const now = stamp();
   return {
-    id, pid, mainId, projectNo: `XM${now.slice(0, 4)}${String(id).padStart(4, '0')}`, projectName: '', funcType: null,
-    projectType: null, projectStatus: null, priority: null, projectLevel: null, entrustCompanyId: null, contractCompanyId: null,
-    localContact: '', contactPhone: '', expectedAmount: 0, finalAmount: null, unitPrice: null, provinceId: null, cityId: null,
-    areaId: null, streetId: null, description: '', startTime: '', endTime: '', progressRate: 0, deptId: null, managerId: null,
-    auditorId: null, memberIds: [], creatorId, createTime: now, attachFiles: '', workload: null, workloadUnitId: null,
+    id,
+    pid,
+    mainId,
+    projectNo: `XM${now.slice(0, 4)}${String(id).padStart(4, '0')}`,
+    projectName: '',
+    funcType: null,
+    projectType: null,
+    projectStatus: null,
+    priority: null,
+    projectLevel: null,
+    entrustCompanyId: null,
+    contractCompanyId: null,
+    localContact: '',
+    contactPhone: '',
+    expectedAmount: 0,
+    finalAmount: null,
+    unitPrice: null,
+    provinceId: null,
+    cityId: null,
+    areaId: null,
+    streetId: null,
+    description: '',
+    startTime: '',
+    endTime: '',
+    progressRate: 0,
+    deptId: null,
+    managerId: null,
+    auditorId: null,
+    memberIds: [],
+    creatorId,
+    createTime: now,
+    attachFiles: '',
+    workload: null,
+    workloadUnitId: null,
     auditStatus: '1',
   };
 }

@@ -6,7 +6,9 @@ function code({ params, query }: Ctx): string {
   return params.code || query.get('code') || '';
 }
 
-route('GET', '/api/address/provinceList', () => childrenOf(null, 0).map(([provinceCode, name]) => ({ provinceCode, name })));
+route('GET', '/api/address/provinceList', () =>
+  childrenOf(null, 0).map(([provinceCode, name]) => ({ provinceCode, name })),
+);
 
 route('GET', '/api/address/cityList/:code', (ctx) =>
   childrenOf(code(ctx), 1).map(([cityCode, name]) => ({ cityCode, name, provinceCode: code(ctx) })),

@@ -62,7 +62,20 @@ const COORDS = ['lgtd', 'latd', 'geo_center'] as const;
 route('POST', '/app/owner/setOwnerNh', ({ body }) => {
   const b = obj(body);
   const o = ownerFound(b.owner_id, '01');
-  copy(o, b, ['owner_title', 'qydm', 'hzzjhm', 'bz', 'owner_phone', 'nhjg', 'hjdz', 'txdz', 'owner_code', 'xb', 'hklx', ...COORDS]);
+  copy(o, b, [
+    'owner_title',
+    'qydm',
+    'hzzjhm',
+    'bz',
+    'owner_phone',
+    'nhjg',
+    'hjdz',
+    'txdz',
+    'owner_code',
+    'xb',
+    'hklx',
+    ...COORDS,
+  ]);
   o.cjqymc = villageName(o.qydm) || o.cjqymc;
   return null;
 });
@@ -70,7 +83,20 @@ route('POST', '/app/owner/setOwnerNh', ({ body }) => {
 route('POST', '/app/owner/setOwnerQy', ({ body }) => {
   const b = obj(body);
   const o = ownerFound(b.owner_id, '02');
-  copy(o, b, ['mc', 'qlrlx', 'qydm', 'qy_lxr_dh', 'qy_jyqkms', 'qy_lxr', 'qy_wtdlr', 'qy_wtdlr_dh', 'delegate_person_name', 'owner_code', 'qy_dwgm', ...COORDS]);
+  copy(o, b, [
+    'mc',
+    'qlrlx',
+    'qydm',
+    'qy_lxr_dh',
+    'qy_jyqkms',
+    'qy_lxr',
+    'qy_wtdlr',
+    'qy_wtdlr_dh',
+    'delegate_person_name',
+    'owner_code',
+    'qy_dwgm',
+    ...COORDS,
+  ]);
   if (Object.prototype.hasOwnProperty.call(b, 'mc')) o.owner_title = b.mc;
   o.cjqymc = villageName(o.qydm) || o.cjqymc;
   return null;
@@ -102,7 +128,11 @@ function records(
     const b = obj(body);
     const row = list.find((r) => r[idKey] === str(b[idKey]));
     if (!row) throw new Fail('记录不存在');
-    copy(row, b, keys.filter((k) => k !== 'owner_id'));
+    copy(
+      row,
+      b,
+      keys.filter((k) => k !== 'owner_id'),
+    );
     return null;
   });
   route('POST', `${base}/${names.del}`, ({ body }) => {
@@ -120,7 +150,21 @@ records(
   persons,
   'person_id',
   'P',
-  ['owner_id', 'xm_id', 'person_title', 'lxdh', 'zjhm', 'hjszs', 'hjszx', 'hjszj', 'ncjtjjzzd', 'xb', 'hklx', 'yhzgx', 'hyzk'],
+  [
+    'owner_id',
+    'xm_id',
+    'person_title',
+    'lxdh',
+    'zjhm',
+    'hjszs',
+    'hjszx',
+    'hjszj',
+    'ncjtjjzzd',
+    'xb',
+    'hklx',
+    'yhzgx',
+    'hyzk',
+  ],
   (rows) => ({ person_list: rows }),
   { list: 'getPerson', add: 'addPerson', set: 'setPerson', del: 'delPerson' },
 );
@@ -129,7 +173,25 @@ records(
   houses,
   'fw_id',
   'FW',
-  ['owner_id', 'xm_id', 'fwlx', 'jgrq', 'fwjg', 'qydm', 'zl', 'zjddm', 'zh', 'zrzh', 'jzwgd', 'zzdmj', 'zydmj', 'scjzmj', 'dscs', 'dxcs', 'bz'],
+  [
+    'owner_id',
+    'xm_id',
+    'fwlx',
+    'jgrq',
+    'fwjg',
+    'qydm',
+    'zl',
+    'zjddm',
+    'zh',
+    'zrzh',
+    'jzwgd',
+    'zzdmj',
+    'zydmj',
+    'scjzmj',
+    'dscs',
+    'dxcs',
+    'bz',
+  ],
   topRows,
   { list: 'getFw', add: 'addFw', set: 'setFw', del: 'delFw' },
 );
@@ -149,7 +211,9 @@ route('GET', '/app/sys/dict_option', ({ query }) => ({
 
 route('GET', '/app/sys/nav_list_all', () => ({ area_regions: areaRegions }));
 
-route('POST', '/app/file/getFile', ({ body }) => topRows(fieldFiles.filter((f) => f.file_uuid === str(obj(body).file_uuid))));
+route('POST', '/app/file/getFile', ({ body }) =>
+  topRows(fieldFiles.filter((f) => f.file_uuid === str(obj(body).file_uuid))),
+);
 
 const IMAGE_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -198,7 +262,8 @@ route('POST', '/app/compen/getCompen', ({ body }) => {
 route('POST', '/app/compen/setCompen', ({ body }) => {
   const b = obj(body);
   const doc = documents.find((d) => d.compen_id === str(b.compen_id));
-  if (!doc || (b.compen_template_id != null && str(b.compen_template_id) !== doc.compen_template_id)) throw new Fail('资料不存在');
+  if (!doc || (b.compen_template_id != null && str(b.compen_template_id) !== doc.compen_template_id))
+    throw new Fail('资料不存在');
   const value = str(b.compen_template_value);
   let fields: unknown;
   try {

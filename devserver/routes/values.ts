@@ -43,7 +43,11 @@ export function need(body: Record<string, unknown>, keys: string[]): void {
 
 /** The field-survey replies carry their list at the top level as "rows". */
 export function topRows(rows: unknown[]): Raw {
-  return new Raw(200, JSON.stringify({ success: true, code: 200, errorMessage: null, data: null, rows, total: rows.length }), {
-    'Content-Type': 'application/json; charset=utf-8',
-  });
+  return new Raw(
+    200,
+    JSON.stringify({ success: true, code: 200, errorMessage: null, data: null, rows, total: rows.length }),
+    {
+      'Content-Type': 'application/json; charset=utf-8',
+    },
+  );
 }

@@ -91,10 +91,18 @@ function day(v: number, base = 10): string {
 const STEP_STATUS = { waiting: '0', done: '1', failed: '2' };
 
 /** Flow list of a leader-then-HR request, as far as it has come. */
-function flowPoints(a: { chain: number[]; step: number; state: ApprovalState; starterId: number }, createTime: string) {
+function flowPoints(
+  a: { chain: number[]; step: number; state: ApprovalState; starterId: number },
+  createTime: string,
+) {
   const names = ['直属领导审核', '人事审核'];
   return [
-    { name: '发起申请', status: STEP_STATUS.done, tm: createTime, username: userById(a.starterId)?.nickName ?? '' },
+    {
+      name: '发起申请',
+      status: STEP_STATUS.done,
+      tm: createTime,
+      username: userById(a.starterId)?.nickName ?? '',
+    },
     ...a.chain.slice(0, 2).map((id, i) => ({
       name: names[i],
       status:
@@ -153,13 +161,24 @@ interface Plan {
 
 function common(p: Plan, kind: ApprovalKind, createTime: string) {
   const priority = pick(PRIORITIES, p.v);
-  return { id: p.id, taskId: p.taskId, taskType: kind, createBy: p.starter.nickName, createTime, priority, priorityStr: priorityStr(priority) };
+  return {
+    id: p.id,
+    taskId: p.taskId,
+    taskType: kind,
+    createBy: p.starter.nickName,
+    createTime,
+    priority,
+    priorityStr: priorityStr(priority),
+  };
 }
 
 function generatedProject(p: Plan): Record<string, unknown> {
   const v = p.v;
   const client = pick(customers, v);
-  const manager = pick(users.filter((u) => [2, 3, 4, 5, 6].includes(u.id)), v);
+  const manager = pick(
+    users.filter((u) => [2, 3, 4, 5, 6].includes(u.id)),
+    v,
+  );
   const func = pick(['1', '2', '3', '4'], v);
   const type = pick(['1', '2', '3', '4'], v + 1);
   const members: Record<string, unknown>[] = [manager, pick(users, v + 3), pick(users, v + 7)].map((u) => ({
@@ -183,7 +202,11 @@ function generatedProject(p: Plan): Record<string, unknown> {
     contractCompanyId: pick(['1', '2', '3'], v),
     contractCompanyIdStr: dictLabel('commissioned_party', pick(['1', '2', '3'], v)),
     entrustCompanyId: client.id,
-    entrustCompanyDto: { id: client.id, customerName: client.customerName, companyAddress: client.companyAddress },
+    entrustCompanyDto: {
+      id: client.id,
+      customerName: client.customerName,
+      companyAddress: client.companyAddress,
+    },
     contactPhone: client.contactInformation ?? '',
     localContact: client.contacts ?? '',
     deptId: manager.deptId,
@@ -196,7 +219,14 @@ function generatedProject(p: Plan): Record<string, unknown> {
     attachFileDtos: files,
     projectManagerDto: nick(manager.id),
     projectAuditorDto: nick(p.chain[0]),
-    auditStatusMessage: p.state === 'pending' ? '审核中' : p.state === 'passed' ? '已通过' : p.state === 'rejected' ? '已拒绝' : '已撤回',
+    auditStatusMessage:
+      p.state === 'pending'
+        ? '审核中'
+        : p.state === 'passed'
+          ? '已通过'
+          : p.state === 'rejected'
+            ? '已拒绝'
+            : '已撤回',
   };
 }
 
@@ -233,7 +263,10 @@ function generatedInvoice(p: Plan): Record<string, unknown> {
       { projectId: 101, projectName: projectById(101)?.projectName ?? pick(PROJECT_NAMES, v) },
       { projectId: 1001, projectName: projectById(1001)?.projectName ?? pick(PROJECT_NAMES, v + 1) },
     ],
-    url: v % 3 === 2 ? '' : JSON.stringify([{ fileUrl: '/attach/project-plan.pdf' }, { fileUrl: '/attach/site-photo.png' }]),
+    url:
+      v % 3 === 2
+        ? ''
+        : JSON.stringify([{ fileUrl: '/attach/project-plan.pdf' }, { fileUrl: '/attach/site-photo.png' }]),
   };
 }
 
@@ -291,7 +324,9 @@ function generatedCertBorrow(p: Plan): Record<string, unknown> {
     borrowerTypeStr: dictLabel('cert_borrow_type', personal ? '0' : '1'),
     borrowerName: personal ? p.starter.nickName : pick(customers, v).customerName,
     isSelf: personal ? 1 : 0,
-    idCode: personal ? `330106199001${String(p.id).padStart(5, '0')}X` : `91330106MA2${String(p.id).padStart(6, '0')}`,
+    idCode: personal
+      ? `330106199001${String(p.id).padStart(5, '0')}X`
+      : `91330106MA2${String(p.id).padStart(6, '0')}`,
     borrowTime: day(v, 15),
     expectedRebackTime: day(v, 22),
     remark: '用于项目投标资格审查，原件请妥善保管，投标结束后三个工作日内归还。',
@@ -435,7 +470,11 @@ function generatedPositive(p: Plan): Record<string, unknown> {
       v % 3 === 2
         ? '[]'
         : JSON.stringify([
-            { fileUuid: 'seed-defence', fileUrl: '/attach/defence-slides.pdf', fileTitle: '转正答辩材料.pdf' },
+            {
+              fileUuid: 'seed-defence',
+              fileUrl: '/attach/defence-slides.pdf',
+              fileTitle: '转正答辩材料.pdf',
+            },
             { fileUuid: 'seed-notes', fileUrl: '/attach/meeting-notes.txt', fileTitle: '试用期工作总结.txt' },
           ]),
     checkerId: p.chain[0],
@@ -459,7 +498,12 @@ const GENERATORS: Record<ApprovalKind, (p: Plan) => Record<string, unknown>> = {
 /** Kinds decided by a leader and then by HR (a job transfer only when the base salary is reset). */
 function twoStep(kind: ApprovalKind, v: number): boolean {
   if (kind === 'oa_user_transfer') return v % 2 === 1;
-  return kind === 'certBorrowApply' || kind === 'oa_job_apply' || kind === 'oa_quit_user' || kind === 'oa_regular_user';
+  return (
+    kind === 'certBorrowApply' ||
+    kind === 'oa_job_apply' ||
+    kind === 'oa_quit_user' ||
+    kind === 'oa_regular_user'
+  );
 }
 
 function hrOf(u: User | undefined): number {
@@ -476,14 +520,29 @@ function store(a: Approval): Approval {
 function rebuild(a: Approval): void {
   if (a.application || a.project) return;
   const starter = userById(a.starterId) ?? users[1];
-  a.detail = GENERATORS[a.kind]({ id: a.id, taskId: a.taskId, starter, chain: a.chain, step: a.step, state: a.state, v: a.v });
+  a.detail = GENERATORS[a.kind]({
+    id: a.id,
+    taskId: a.taskId,
+    starter,
+    chain: a.chain,
+    step: a.step,
+    state: a.state,
+    v: a.v,
+  });
 }
 
 /**
  * Makes up a request of a kind: `approver` decides at the step the variant puts them on (the
  * leader's or HR's unless `atHr` says which), `state` says how far it has come.
  */
-function makeUp(kind: ApprovalKind, taskId: string, starterId: number, approver: number, state: ApprovalState, atHr?: boolean): Approval {
+function makeUp(
+  kind: ApprovalKind,
+  taskId: string,
+  starterId: number,
+  approver: number,
+  state: ApprovalState,
+  atHr?: boolean,
+): Approval {
   const id = nextId++;
   const v = hash(`${kind}:${taskId}`) % 997;
   const starter = userById(starterId) ?? users[1];
@@ -495,7 +554,19 @@ function makeUp(kind: ApprovalKind, taskId: string, starterId: number, approver:
     chain = hrStep ? [leader === approver ? 2 : leader, approver] : [approver, hrOf(starter)];
     step = hrStep ? 1 : 0;
   }
-  const a: Approval = { kind, taskId, id, starterId: starter.id, chain, step, state, deciders: [], guessed: false, v, detail: {} };
+  const a: Approval = {
+    kind,
+    taskId,
+    id,
+    starterId: starter.id,
+    chain,
+    step,
+    state,
+    deciders: [],
+    guessed: false,
+    v,
+    detail: {},
+  };
   rebuild(a);
   return store(a);
 }
@@ -580,7 +651,11 @@ function fromApplication(kind: ApprovalKind, app: Application): Approval {
           id: app.id * 10 + i,
           isHold: num(l.isHold),
           isLock: num(l.isLock),
-          certDto: { ...certFields(l.certId), certShape: l.certShape, certShapeStr: dictLabel('cert_shape', l.certShape) },
+          certDto: {
+            ...certFields(l.certId),
+            certShape: l.certShape,
+            certShapeStr: dictLabel('cert_shape', l.certShape),
+          },
         })),
         auditor: nick(chain[0]),
       });
@@ -647,7 +722,20 @@ function fromApplication(kind: ApprovalKind, app: Application): Approval {
     case 'project':
       break;
   }
-  return store({ kind, taskId: app.taskId, id: app.id, starterId: app.senderId, chain, step, state, deciders: [], guessed: false, v: 0, detail: base, application: app });
+  return store({
+    kind,
+    taskId: app.taskId,
+    id: app.id,
+    starterId: app.senderId,
+    chain,
+    step,
+    state,
+    deciders: [],
+    guessed: false,
+    v: 0,
+    detail: base,
+    application: app,
+  });
 }
 
 const PROJECT_STATE: Record<string, ApprovalState> = { '0': 'pending', '1': 'passed', '2': 'rejected' };
@@ -667,7 +755,20 @@ function fromProject(p: Project): Approval {
     projectManagerDto: view.projectManagerDto ?? null,
   };
   const state = PROJECT_STATE[p.auditStatus] ?? 'pending';
-  return store({ kind: 'project', taskId, id: p.id, starterId: p.creatorId, chain: [p.auditorId ?? 1], step: 0, state, deciders: [], guessed: false, v: 0, detail, project: p });
+  return store({
+    kind: 'project',
+    taskId,
+    id: p.id,
+    starterId: p.creatorId,
+    chain: [p.auditorId ?? 1],
+    step: 0,
+    state,
+    deciders: [],
+    guessed: false,
+    v: 0,
+    detail,
+    project: p,
+  });
 }
 
 /** Files a found request under one more task id (the inbox gives each approver's step its own). */
@@ -700,7 +801,14 @@ function fromStores(kind: ApprovalKind, taskId: string): Approval | undefined {
   const state = stateOfStatus(row.instanceStatus ?? '审核中');
   if (row.creatorId === row.userId) {
     // The starter's own view of a request.
-    const a = makeUp(kind, taskId, row.creatorId, leaderOf(userById(row.creatorId)?.deptId, row.creatorId)?.id ?? 2, 'pending', false);
+    const a = makeUp(
+      kind,
+      taskId,
+      row.creatorId,
+      leaderOf(userById(row.creatorId)?.deptId, row.creatorId)?.id ?? 2,
+      'pending',
+      false,
+    );
     if (state !== 'pending') {
       a.state = state;
       rebuild(a);
@@ -733,7 +841,10 @@ function findForTask(kind: ApprovalKind, taskId: string, viewer: User): Approval
   }
   const found = fromStores(kind, taskId);
   if (found) return found;
-  const starterId = pick(APPLICANTS.filter((id) => id !== viewer.id), hash(taskId));
+  const starterId = pick(
+    APPLICANTS.filter((id) => id !== viewer.id),
+    hash(taskId),
+  );
   const a = makeUp(kind, taskId, starterId, viewer.id, 'pending');
   a.guessed = true;
   // The same task id asked for as another kind stays findable as the first one.
@@ -792,7 +903,8 @@ export function settle(a: Approval, outcome: 'next' | 'passed' | 'rejected' | 'r
   if (a.application && outcome !== 'next') {
     a.application.status = { passed: '已通过', rejected: '已拒绝', revoked: '已撤回' }[outcome];
   }
-  if (a.project && (outcome === 'passed' || outcome === 'rejected')) a.project.auditStatus = outcome === 'passed' ? '1' : '2';
+  if (a.project && (outcome === 'passed' || outcome === 'rejected'))
+    a.project.auditStatus = outcome === 'passed' ? '1' : '2';
 }
 
 // A hand-over moves the request to the colleague it was handed to.
@@ -823,5 +935,7 @@ for (const [i, kind] of APPROVAL_KINDS.entries()) {
 /** Task ids of the submitted forms (and project 103) waiting for the demo user, by kind. */
 export function waitingTaskIds(kind: ApprovalKind): string[] {
   if (kind === 'project') return [taskIdFor('project', 103)];
-  return applications.filter((a) => a.taskKey === kind && a.status === '审核中' && a.approverIds[0] === 1).map((a) => a.taskId);
+  return applications
+    .filter((a) => a.taskKey === kind && a.status === '审核中' && a.approverIds[0] === 1)
+    .map((a) => a.taskId);
 }

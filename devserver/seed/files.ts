@@ -64,7 +64,9 @@ export function uploadByUuid(uuid: string): (StoredFile & { path: string }) | un
   if (known) return { ...known, path: join(UPLOAD_DIR, known.fileUrl.slice('/upload/'.length)) };
   if (!existsSync(UPLOAD_DIR)) return undefined;
   const name = readdirSync(UPLOAD_DIR).find((n) => n.startsWith(`${uuid}.`));
-  return name ? { fileUuid: uuid, fileUrl: `/upload/${name}`, fileTitle: name, path: join(UPLOAD_DIR, name) } : undefined;
+  return name
+    ? { fileUuid: uuid, fileUrl: `/upload/${name}`, fileTitle: name, path: join(UPLOAD_DIR, name) }
+    : undefined;
 }
 
 export function readUpload(uuid: string): { data: Buffer; name: string } | undefined {

@@ -18,12 +18,84 @@ export interface RecruitNeed {
 }
 
 export const recruitNeeds: RecruitNeed[] = [
-  { id: 31, jobName: '测量员', jobNeedCount: 3, jobAd: '01', deptId: 11, hopeArriveTime: day(ago(-30)), jobDetail: '负责外业数据采集，能适应短期出差，持有测绘相关证书优先。', priority: '30', status: '3', creatorId: 3, createTime: stamp(ago(40)) },
-  { id: 32, jobName: '内业工程师', jobNeedCount: 1, jobAd: '01', deptId: 12, hopeArriveTime: day(ago(-15)), jobDetail: '负责测绘成果整理、制图与质检。', priority: '50', status: '3', creatorId: 4, createTime: stamp(ago(35)) },
-  { id: 33, jobName: '调查员', jobNeedCount: 5, jobAd: '02', deptId: 13, hopeArriveTime: day(ago(-20)), jobDetail: '入户调查、政策宣讲与资料收集。', priority: '10', status: '3', creatorId: 6, createTime: stamp(ago(25)) },
-  { id: 34, jobName: '会计', jobNeedCount: 1, jobAd: '01', deptId: 22, hopeArriveTime: day(ago(-45)), jobDetail: '项目核算、开票与回款跟踪。', priority: '70', status: '3', creatorId: 10, createTime: stamp(ago(20)) },
-  { id: 35, jobName: '人事专员', jobNeedCount: 1, jobAd: '02', deptId: 21, hopeArriveTime: day(ago(-60)), jobDetail: '招聘与入职办理。', priority: '50', status: '1', creatorId: 9, createTime: stamp(ago(3)) },
-  { id: 36, jobName: '外业组长', jobNeedCount: 1, jobAd: '01', deptId: 11, hopeArriveTime: day(ago(60)), jobDetail: '已招满。', priority: '50', status: '4', creatorId: 2, createTime: stamp(ago(120)) },
+  {
+    id: 31,
+    jobName: '测量员',
+    jobNeedCount: 3,
+    jobAd: '01',
+    deptId: 11,
+    hopeArriveTime: day(ago(-30)),
+    jobDetail: '负责外业数据采集，能适应短期出差，持有测绘相关证书优先。',
+    priority: '30',
+    status: '3',
+    creatorId: 3,
+    createTime: stamp(ago(40)),
+  },
+  {
+    id: 32,
+    jobName: '内业工程师',
+    jobNeedCount: 1,
+    jobAd: '01',
+    deptId: 12,
+    hopeArriveTime: day(ago(-15)),
+    jobDetail: '负责测绘成果整理、制图与质检。',
+    priority: '50',
+    status: '3',
+    creatorId: 4,
+    createTime: stamp(ago(35)),
+  },
+  {
+    id: 33,
+    jobName: '调查员',
+    jobNeedCount: 5,
+    jobAd: '02',
+    deptId: 13,
+    hopeArriveTime: day(ago(-20)),
+    jobDetail: '入户调查、政策宣讲与资料收集。',
+    priority: '10',
+    status: '3',
+    creatorId: 6,
+    createTime: stamp(ago(25)),
+  },
+  {
+    id: 34,
+    jobName: '会计',
+    jobNeedCount: 1,
+    jobAd: '01',
+    deptId: 22,
+    hopeArriveTime: day(ago(-45)),
+    jobDetail: '项目核算、开票与回款跟踪。',
+    priority: '70',
+    status: '3',
+    creatorId: 10,
+    createTime: stamp(ago(20)),
+  },
+  {
+    id: 35,
+    jobName: '人事专员',
+    jobNeedCount: 1,
+    jobAd: '02',
+    deptId: 21,
+    hopeArriveTime: day(ago(-60)),
+    jobDetail: '招聘与入职办理。',
+    priority: '50',
+    status: '1',
+    creatorId: 9,
+    createTime: stamp(ago(3)),
+  },
+  {
+    id: 36,
+    jobName: '外业组长',
+    jobNeedCount: 1,
+    jobAd: '01',
+    deptId: 11,
+    hopeArriveTime: day(ago(60)),
+    jobDetail: '已招满。',
+    priority: '50',
+    status: '4',
+    creatorId: 2,
+    createTime: stamp(ago(120)),
+  },
 ];
 
 export const nextNeedId = counter(100);
@@ -74,7 +146,18 @@ export const INTERVIEW_STATUS: Record<string, string> = {
   '6': '已录用',
 };
 
-const FEED_GOOD = JSON.stringify({ Q1: 3, Q2: 3, Q3: 2, Q4: 3, Q5: 2, Q6: 3, Q7: 2, Q8: 3, Q9: '80', Q10: '基础扎实，沟通顺畅。' });
+const FEED_GOOD = JSON.stringify({
+  Q1: 3,
+  Q2: 3,
+  Q3: 2,
+  Q4: 3,
+  Q5: 2,
+  Q6: 3,
+  Q7: 2,
+  Q8: 3,
+  Q9: '80',
+  Q10: '基础扎实，沟通顺畅。',
+});
 
 /** A moment today at the given hour, so "今日面试" always has rows. */
 const today = (h: number, m = 0) => stamp(ago(0, h, m));
@@ -114,7 +197,13 @@ function interview(
   };
 }
 
-const step = (userId: number, userType: string, status: string, interviewTime: string | null, interviewFeed = ''): InterviewStep => ({
+const step = (
+  userId: number,
+  userType: string,
+  status: string,
+  interviewTime: string | null,
+  interviewFeed = '',
+): InterviewStep => ({
   userId,
   userType,
   interviewTime,
@@ -134,17 +223,65 @@ export const interviews: Interview[] = [
   interview(3, '王磊', 33, '4', 9, [step(5, '1', '4', today(9), FEED_GOOD), step(9, '0', '1', null)]),
   interview(4, '刘洋', null, '1', 6, [step(6, '1', '1', today(16))], { gender: '2', education: '2' }),
   interview(501, '林晓', 31, '1', 1, [step(1, '1', '1', stamp(ago(-1, 10)))]),
-  interview(502, '高远', 32, '4', 1, [step(3, '1', '4', stamp(ago(1, 15)), FEED_GOOD), step(1, '0', '1', null)]),
-  interview(503, '江宁', null, '6', null, [step(1, '1', '4', stamp(ago(6, 10)), FEED_GOOD), step(9, '0', '4', null)], { createTime: stamp(ago(7)) }),
-  interview(5, '陈晨', 31, '6', null, [step(3, '1', '4', stamp(ago(10, 10)), FEED_GOOD), step(9, '0', '4', null)], { createTime: stamp(ago(12)) }),
-  interview(6, '杨帆', 32, '5', null, [step(4, '1', '4', stamp(ago(8, 15)), JSON.stringify({ Q1: 1, Q2: 1, Q3: 2, Q4: 1, Q5: 1, Q6: 1, Q7: 1, Q8: 1, Q9: '30', Q10: '经验不符。' })), step(9, '0', '4', null)], { createTime: stamp(ago(9)) }),
+  interview(502, '高远', 32, '4', 1, [
+    step(3, '1', '4', stamp(ago(1, 15)), FEED_GOOD),
+    step(1, '0', '1', null),
+  ]),
+  interview(
+    503,
+    '江宁',
+    null,
+    '6',
+    null,
+    [step(1, '1', '4', stamp(ago(6, 10)), FEED_GOOD), step(9, '0', '4', null)],
+    { createTime: stamp(ago(7)) },
+  ),
+  interview(
+    5,
+    '陈晨',
+    31,
+    '6',
+    null,
+    [step(3, '1', '4', stamp(ago(10, 10)), FEED_GOOD), step(9, '0', '4', null)],
+    { createTime: stamp(ago(12)) },
+  ),
+  interview(
+    6,
+    '杨帆',
+    32,
+    '5',
+    null,
+    [
+      step(
+        4,
+        '1',
+        '4',
+        stamp(ago(8, 15)),
+        JSON.stringify({
+          Q1: 1,
+          Q2: 1,
+          Q3: 2,
+          Q4: 1,
+          Q5: 1,
+          Q6: 1,
+          Q7: 1,
+          Q8: 1,
+          Q9: '30',
+          Q10: '经验不符。',
+        }),
+      ),
+      step(9, '0', '4', null),
+    ],
+    { createTime: stamp(ago(9)) },
+  ),
 ];
 
 export const nextInterviewId = counter(1000);
 
 /** The time of the current round, as the lists show it. */
 export function interviewTimeOf(i: Interview): string | null {
-  for (let k = i.stepList.length - 1; k >= 0; k--) if (i.stepList[k].interviewTime) return i.stepList[k].interviewTime;
+  for (let k = i.stepList.length - 1; k >= 0; k--)
+    if (i.stepList[k].interviewTime) return i.stepList[k].interviewTime;
   return null;
 }
 
@@ -176,10 +313,23 @@ export interface Onboarding {
 
 export const GENDERS: Record<string, string> = { '1': '男', '2': '女' };
 export const ON_JOB_STATUS: Record<string, string> = { '1': '全职', '2': '试用', '3': '外聘', '4': '实习' };
-export const TITLES: Record<string, string> = { '0': '无', '1': '助理工程师', '2': '工程师', '3': '高级工程师' };
+export const TITLES: Record<string, string> = {
+  '0': '无',
+  '1': '助理工程师',
+  '2': '工程师',
+  '3': '高级工程师',
+};
 export const ONBOARDING_STATUS: Record<string, string> = { '1': '待审核', '2': '已入职', '3': '已拒绝' };
 
-const newcomer = (id: number, name: string, gender: string, deptId: number | null, jobId: number | null, daysAgo: number, extra: Partial<Onboarding> = {}): Onboarding => ({
+const newcomer = (
+  id: number,
+  name: string,
+  gender: string,
+  deptId: number | null,
+  jobId: number | null,
+  daysAgo: number,
+  extra: Partial<Onboarding> = {},
+): Onboarding => ({
   id,
   name,
   idCard: `33010619950${id}0112${id % 10}`,
@@ -209,8 +359,15 @@ const newcomer = (id: number, name: string, gender: string, deptId: number | nul
 export const onboardings: Onboarding[] = [
   newcomer(1, '周子涵', '2', 11, 9, 1),
   newcomer(2, '吴昊', '1', null, null, 2, { avatarUrl: null, major: '土地资源管理', professionalTitle: '0' }),
-  ...['郑爽', '冯凯', '褚英', '卫东', '蒋琳', '沈阳', '韩梅', '杨柳', '朱琦'].map((n, i) => newcomer(3 + i, n, i % 2 ? '1' : '2', 13, 5, 3 + i)),
-  newcomer(12, '秦川', '1', 12, 4, 30, { onboardingStatus: '2', onboardingTime: day(ago(25)), username: 'qinchuan', jobDuty: '内业制图' }),
+  ...['郑爽', '冯凯', '褚英', '卫东', '蒋琳', '沈阳', '韩梅', '杨柳', '朱琦'].map((n, i) =>
+    newcomer(3 + i, n, i % 2 ? '1' : '2', 13, 5, 3 + i),
+  ),
+  newcomer(12, '秦川', '1', 12, 4, 30, {
+    onboardingStatus: '2',
+    onboardingTime: day(ago(25)),
+    username: 'qinchuan',
+    jobDuty: '内业制图',
+  }),
 ];
 
 /** Staff counts by job status for the HR overview. */

@@ -1,5 +1,10 @@
 import { stamp } from './clock';
-import { type ApplicationSubmitted, onApplicationSubmitted, onTaskCompleted, type TaskCompleted } from './events';
+import {
+  type ApplicationSubmitted,
+  onApplicationSubmitted,
+  onTaskCompleted,
+  type TaskCompleted,
+} from './events';
 import { userById } from './org';
 import { taskIdFor } from './process';
 
@@ -113,7 +118,9 @@ function seedDone(taskKey: string, userId: number, count: number, businessOf?: (
 function seedRequests(taskKey: string, userId: number, count: number): void {
   for (let i = 1; i <= count; i++) {
     requests.push(
-      row(taskKey, userId, userId, 200 + i, { instanceStatus: INSTANCE_STATUSES[(i - 1) % INSTANCE_STATUSES.length] }),
+      row(taskKey, userId, userId, 200 + i, {
+        instanceStatus: INSTANCE_STATUSES[(i - 1) % INSTANCE_STATUSES.length],
+      }),
     );
   }
 }
@@ -236,14 +243,19 @@ export function addApplication(e: ApplicationSubmitted): void {
  * their done list, the next assignees get it, and the starter's request shows the outcome.
  */
 export function taskCompleted(e: TaskCompleted): void {
-  const status = e.result === '已撤回' || e.result === '已拒绝' || e.nextAssigneeIds.length ? e.result : '已通过';
+  const status =
+    e.result === '已撤回' || e.result === '已拒绝' || e.nextAssigneeIds.length ? e.result : '已通过';
   const pending = todo.filter((r) => r.taskId === e.taskId);
   const own = pending.find((r) => r.userId === e.userId);
   if (e.result === '已撤回') {
     for (const r of pending) todo.splice(todo.indexOf(r), 1);
   } else if (own) {
     todo.splice(todo.indexOf(own), 1);
-    done.unshift({ ...own, instanceStatus: e.nextAssigneeIds.length ? '审核中' : status, createTime: stamp() });
+    done.unshift({
+      ...own,
+      instanceStatus: e.nextAssigneeIds.length ? '审核中' : status,
+      createTime: stamp(),
+    });
     for (const next of new Set(e.nextAssigneeIds)) {
       if (!todo.some((r) => r.taskId === e.taskId && r.userId === next)) {
         todo.unshift({ ...own, userId: next, instanceStatus: null, createTime: stamp() });

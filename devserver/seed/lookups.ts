@@ -17,5 +17,9 @@ export function nextContractNo(projectType: string) {
     .map((no) => parseInt(no.slice(prefix.length), 10))
     .filter(Number.isFinite);
   const seq = Math.max(0, ...used) + 1;
-  return { contractNo: `${prefix}${String(seq).padStart(3, '0')}`, type, typeName: dictLabel('contract_type', type) };
+  return {
+    contractNo: `${prefix}${String(seq).padStart(3, '0')}`,
+    type,
+    typeName: dictLabel('contract_type', type),
+  };
 }

@@ -23,11 +23,19 @@ function taskIds(taskKey: string): { todo: string[]; done: string[]; mine: strin
   if ((APPROVAL_KINDS as readonly string[]).includes(taskKey)) {
     const kind = taskKey as ApprovalKind;
     const waiting = waitingTaskIds(kind);
-    return { todo: waiting.length ? waiting : [SEEDED_TASKS[kind].mine], done: [SEEDED_TASKS[kind].done], mine: [SEEDED_TASKS[kind].mine] };
+    return {
+      todo: waiting.length ? waiting : [SEEDED_TASKS[kind].mine],
+      done: [SEEDED_TASKS[kind].done],
+      mine: [SEEDED_TASKS[kind].mine],
+    };
   }
   // Main-project tasks and interviews keep their own stores; their seeded ids follow the same rule.
   const n = taskKey === 'oa_interview_apply' ? [1, 5, 501] : [1, 2, 3];
-  return { todo: [taskIdFor(taskKey, n[0])], done: [taskIdFor(taskKey, n[1])], mine: [taskIdFor(taskKey, n[2])] };
+  return {
+    todo: [taskIdFor(taskKey, n[0])],
+    done: [taskIdFor(taskKey, n[1])],
+    mine: [taskIdFor(taskKey, n[2])],
+  };
 }
 
 export interface Message {
@@ -79,7 +87,11 @@ export const notices: Notice[] = [
       { fileUrl: '/attach/site-photo.png', fileTitle: '现场示意图.png' },
     ]),
     askConfirm: true,
-    answers: new Map([[2, '1'], [3, '1'], [7, '2']]),
+    answers: new Map([
+      [2, '1'],
+      [3, '1'],
+      [7, '2'],
+    ]),
   },
   {
     id: 402,
@@ -99,7 +111,11 @@ export const notices: Notice[] = [
     content: '<p>修订后的考勤管理制度自 2024 年 4 月 1 日起施行，请全体员工知悉并遵守。</p>',
     fileUrl: '[]',
     askConfirm: true,
-    answers: new Map([[1, '1'], [2, '1'], [4, '1']]),
+    answers: new Map([
+      [1, '1'],
+      [2, '1'],
+      [4, '1'],
+    ]),
   },
   {
     id: 404,
@@ -108,7 +124,10 @@ export const notices: Notice[] = [
     createBy: '陈静',
     content: '',
     askConfirm: true,
-    answers: new Map([[1, '2'], [9, '1']]),
+    answers: new Map([
+      [1, '2'],
+      [9, '1'],
+    ]),
   },
 ];
 

@@ -10,7 +10,8 @@ export const loginInSmcGet = (code: string, phone: string, uuid: string): Promis
 export const sendSmcGet = (phone: string): Promise<ApiResponse<{ uuid?: string }>> =>
   Request().get('/api/captchaMessage', { params: { phone } });
 
-export const getUserInfoGet = (): Promise<ApiResponse<{ user?: UserRecord }>> => Request().get('/api/auth/info');
+export const getUserInfoGet = (): Promise<ApiResponse<{ user?: UserRecord }>> =>
+  Request().get('/api/auth/info');
 
 export const userPushAliasPost = (id: unknown, pushAlias: unknown): Promise<ApiResponse<unknown>> =>
   Request().post('/api/users/updatePushAlias', { id, pushAlias });

@@ -40,6 +40,12 @@ const styles = StyleSheet.create({
     minWidth: 100,
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: '20%', alignItems: 'center', gap: 8 },
-  toast: { backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, maxWidth: '80%' },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    maxWidth: '80%',
+  },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

@@ -278,7 +278,8 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
     (_w: number, h: number) => {
       // Only while every row is drawn at once: a longer list draws in batches and looks short meanwhile.
       const allDrawn = rowCount <= INITIAL_ROWS;
-      if (status === ListStatus.COMPLETE && allDrawn && viewHeight.current > 0 && h < viewHeight.current) loadMore();
+      if (status === ListStatus.COMPLETE && allDrawn && viewHeight.current > 0 && h < viewHeight.current)
+        loadMore();
     },
     [status, loadMore, rowCount],
   );

@@ -156,7 +156,9 @@ describe('reply and error handling', () => {
   it('a forced sign-out closes the open sheets and dialogs', async () => {
     Overlay.show(() => null);
     server.use(http.get(`${API}/api/x`, () => HttpResponse.json({ code: 403 })));
-    await Request().get('/api/x').catch(() => undefined);
+    await Request()
+      .get('/api/x')
+      .catch(() => undefined);
     expect(Overlay.current()).toHaveLength(0);
   });
 

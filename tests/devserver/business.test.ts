@@ -16,7 +16,12 @@ let base = '';
 const tokens: Record<string, string> = {};
 
 /** One plain HTTP exchange (the app's fetch polyfill is not Node's). */
-function send(method: string, path: string, body?: string, auth?: string): Promise<{ status: number; text: string }> {
+function send(
+  method: string,
+  path: string,
+  body?: string,
+  auth?: string,
+): Promise<{ status: number; text: string }> {
   return new Promise((ok, fail) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (auth) headers.Authorization = auth;
@@ -31,7 +36,12 @@ function send(method: string, path: string, body?: string, auth?: string): Promi
 }
 
 async function call(method: 'GET' | 'POST', path: string, body?: unknown, as = 'demo'): Promise<Envelope> {
-  const res = await send(method, `/oa/prod-api${path}`, body === undefined ? undefined : JSON.stringify(body), tokens[as]);
+  const res = await send(
+    method,
+    `/oa/prod-api${path}`,
+    body === undefined ? undefined : JSON.stringify(body),
+    tokens[as],
+  );
   return JSON.parse(res.text) as Envelope;
 }
 
@@ -69,7 +79,10 @@ test('project lists page as content/totalElements and the detail carries its peo
     projectManagerDto: { id: 1, nickName: '陈明' },
     memberDtos: [{ userDto: { id: 3, nickName: '李军' }, isManager: 0 }, { userDto: { id: 11 } }],
   });
-  expect((d.attachFileDtos as Rec[]).map((f) => f.fileUrl)).toEqual(['/projects/p101-approval.pdf', '/projects/p101-scope.png']);
+  expect((d.attachFileDtos as Rec[]).map((f) => f.fileUrl)).toEqual([
+    '/projects/p101-approval.pdf',
+    '/projects/p101-scope.png',
+  ]);
   const file = await send('GET', '/oa/projects/p101-approval.pdf');
   expect([file.status, file.text.slice(0, 5)]).toEqual([200, '%PDF-']);
 
@@ -78,9 +91,20 @@ test('project lists page as content/totalElements and the detail carries its peo
 });
 
 test('a sub-project is created under its parent, and a project cannot move under its own branch', async () => {
-  expect((await post('/api/projects/createSub', { pid: 103, projectName: '鄞州二期', workload: 12.5, workloadUnitId: '1' })).success).toBe(true);
+  expect(
+    (
+      await post('/api/projects/createSub', {
+        pid: 103,
+        projectName: '鄞州二期',
+        workload: 12.5,
+        workloadUnitId: '1',
+      })
+    ).success,
+  ).toBe(true);
   const subs = await get('/api/projects/subPage?page=1&size=10&pid=103');
-  expect((subs.content as Rec[]).map((p) => [p.projectName, p.mainId, p.workloadUnitName])).toEqual([['鄞州二期', 103, '亩']]);
+  expect((subs.content as Rec[]).map((p) => [p.projectName, p.mainId, p.workloadUnitName])).toEqual([
+    ['鄞州二期', 103, '亩'],
+  ]);
   const r = await post('/api/projects/migrateProject', { sourceProjectIds: [101], targetProjectId: 10021 });
   expect(r).toMatchObject({ success: false, errorMessage: '不能迁移到自身或其子项目下' });
 });
@@ -108,10 +132,28 @@ test('an application submit tells the inbox who sent it and who approves it', as
   try {
     const refused = await post('/api/certTransfer/create', { certId: 1 });
     expect(refused).toMatchObject({ success: false, errorMessage: '缺少必填项: originalCompany' });
-    const ok = await post('/api/act/quitUserApply/start', { userId: 999, checkerId: 2, hrId: 388, quitDate: '2027-01-31' });
+    const ok = await post('/api/act/quitUserApply/start', {
+      userId: 999,
+      checkerId: 2,
+      hrId: 388,
+      quitDate: '2027-01-31',
+    });
     expect(ok.success).toBe(true);
-    expect(seen).toEqual([expect.objectContaining({ taskKey: 'oa_quit_user', senderId: 1, approverIds: [2, 388], title: '陈明的离职申请' })]);
-    const todo = (await post('/api/app/myTask/toDoTask', { pageSize: 10, pageNum: 1, taskKey: 'oa_quit_user' }, 'wangfang')).data as Rec;
+    expect(seen).toEqual([
+      expect.objectContaining({
+        taskKey: 'oa_quit_user',
+        senderId: 1,
+        approverIds: [2, 388],
+        title: '陈明的离职申请',
+      }),
+    ]);
+    const todo = (
+      await post(
+        '/api/app/myTask/toDoTask',
+        { pageSize: 10, pageNum: 1, taskKey: 'oa_quit_user' },
+        'wangfang',
+      )
+    ).data as Rec;
     expect((todo.rows as Rec[]).map((r) => r.taskId)).toContain(seen[0].taskId);
   } finally {
     onApplicationSubmitted.splice(onApplicationSubmitted.indexOf(listener), 1);
@@ -122,8 +164,15 @@ test('bills page by repayment state and a bill lists its payment records', async
   const owed = await get('/api/bill/get/bill/manage/list?page=2&size=10&type=0');
   expect([owed.totalElements, (owed.content as unknown[]).length]).toEqual([12, 2]);
   const d = await get('/api/bill/get/bill/back/record/list?billNo=FP20240101');
-  expect(d).toMatchObject({ billNo: 'FP20240101', billNowAmount: 500000, list: ['西湖区不动产测绘项目', '北山街道片区测绘'] });
-  expect((d.page as { content: Rec[] }).content.map((r) => [r.payType, r.owedAmount])).toEqual([['1', 300000], ['2', 199999.5]]);
+  expect(d).toMatchObject({
+    billNo: 'FP20240101',
+    billNowAmount: 500000,
+    list: ['西湖区不动产测绘项目', '北山街道片区测绘'],
+  });
+  expect((d.page as { content: Rec[] }).content.map((r) => [r.payType, r.owedAmount])).toEqual([
+    ['1', 300000],
+    ['2', 199999.5],
+  ]);
 });
 
 test('HR: finished resignations page as rows/total; an interview is handled only by the person whose turn it is', async () => {
@@ -131,20 +180,42 @@ test('HR: finished resignations page as rows/total; an interview is handled only
   expect([left.total, (left.rows as unknown[]).length]).toEqual([11, 1]);
 
   const iv = await get('/api/interview/detail?applyId=502');
-  expect(iv).toMatchObject({ infoDto: { name: '高远' }, jobName: '内业工程师', interviewStepStatus: '4', interviewToDoUserId: 1 });
-  expect((iv.stepList as Rec[]).map((s) => [s.userName, s.userTypeStr])).toEqual([['李军', '面试官'], ['陈明', '招聘负责人']]);
-  expect(await post('/api/interview/handle', { applyId: 502, handleType: 6 }, 'wangfang')).toMatchObject({ success: false });
+  expect(iv).toMatchObject({
+    infoDto: { name: '高远' },
+    jobName: '内业工程师',
+    interviewStepStatus: '4',
+    interviewToDoUserId: 1,
+  });
+  expect((iv.stepList as Rec[]).map((s) => [s.userName, s.userTypeStr])).toEqual([
+    ['李军', '面试官'],
+    ['陈明', '招聘负责人'],
+  ]);
+  expect(await post('/api/interview/handle', { applyId: 502, handleType: 6 }, 'wangfang')).toMatchObject({
+    success: false,
+  });
   expect((await post('/api/interview/handle', { applyId: 502, handleType: 6 })).success).toBe(true);
-  expect(await get('/api/interview/detail?applyId=502')).toMatchObject({ interviewStepStatus: '6', interviewToDoUserId: null });
+  expect(await get('/api/interview/detail?applyId=502')).toMatchObject({
+    interviewStepStatus: '6',
+    interviewToDoUserId: null,
+  });
 });
 
 test('customers: only their creator deletes them; contracts filter by follower', async () => {
-  expect(await post('/api/customer/delete', [4])).toMatchObject({ success: false, errorMessage: '只能删除自己创建的客户' });
-  const byFollower = await get(`/api/contract/get/contract/info/list?page=1&size=10&followUserName=${encodeURIComponent('周艳')}`);
+  expect(await post('/api/customer/delete', [4])).toMatchObject({
+    success: false,
+    errorMessage: '只能删除自己创建的客户',
+  });
+  const byFollower = await get(
+    `/api/contract/get/contract/info/list?page=1&size=10&followUserName=${encodeURIComponent('周艳')}`,
+  );
   expect(byFollower.totalElements).toBe(9);
   const c = await get('/api/contract/get/contract/info?id=1');
   expect(JSON.parse(String(c.contractUrl))).toHaveLength(2);
-  expect(c).toMatchObject({ customerName: '杭州市西湖区自然资源局', followUserNames: '陈明,王芳', projectName: '西湖区不动产测绘项目' });
+  expect(c).toMatchObject({
+    customerName: '杭州市西湖区自然资源局',
+    followUserNames: '陈明,王芳',
+    projectName: '西湖区不动产测绘项目',
+  });
 });
 
 test('a started task waits for its section chief, who alone moves it on', async () => {
@@ -152,8 +223,22 @@ test('a started task waits for its section chief, who alone moves it on', async 
   const listener = (e: ApplicationSubmitted) => void seen.push(e);
   onApplicationSubmitted.push(listener);
   try {
-    const dto = { localContact: '张三', contactPhone: '13800000000', projectName: '测试任务', workloadDtos: null };
-    expect((await post('/api/act/newMainProject/startTask', { priority: '50', pmsMainProjectDto: dto, kezhang: 2, fuzeren: 1 })).success).toBe(true);
+    const dto = {
+      localContact: '张三',
+      contactPhone: '13800000000',
+      projectName: '测试任务',
+      workloadDtos: null,
+    };
+    expect(
+      (
+        await post('/api/act/newMainProject/startTask', {
+          priority: '50',
+          pmsMainProjectDto: dto,
+          kezhang: 2,
+          fuzeren: 1,
+        })
+      ).success,
+    ).toBe(true);
   } finally {
     onApplicationSubmitted.splice(onApplicationSubmitted.indexOf(listener), 1);
   }
@@ -161,8 +246,15 @@ test('a started task waits for its section chief, who alone moves it on', async 
   const taskId = String(seen[0].taskId);
   const detail = await get(`/api/act/newMainProject/getTaskDetail?taskId=${taskId}`, 'wangfang');
   expect(detail).toMatchObject({ kezhang: 2, pmsMainProjectDto: { projectName: '测试任务' } });
-  const step = { taskId, pmsMainProjectDto: { workloadDtos: [{ workload: '3', workloadUnitId: '1' }] }, zuzhang: 3 };
-  expect(await post('/api/act/newMainProject/completTask', step)).toMatchObject({ success: false, errorMessage: '当前不是您的处理环节' });
+  const step = {
+    taskId,
+    pmsMainProjectDto: { workloadDtos: [{ workload: '3', workloadUnitId: '1' }] },
+    zuzhang: 3,
+  };
+  expect(await post('/api/act/newMainProject/completTask', step)).toMatchObject({
+    success: false,
+    errorMessage: '当前不是您的处理环节',
+  });
   expect((await post('/api/act/newMainProject/completTask', step, 'wangfang')).success).toBe(true);
 });
 
@@ -170,9 +262,16 @@ test('field survey lists come at the top level as rows; documents save only vali
   const owners = await post('/app/owner/getAppOwner', { xm_id: 'XM001', need_geo: 1 });
   expect(owners.data).toBeNull();
   expect(owners.rows).toHaveLength(11);
-  const list = (await post('/app/compen/getCompen', { owner_id: 'NH002', stage_id: '03' })).data as { file_list: Rec[] };
+  const list = (await post('/app/compen/getCompen', { owner_id: 'NH002', stage_id: '03' })).data as {
+    file_list: Rec[];
+  };
   expect(list.file_list.map((d) => d.compen_template_id)).toEqual(['征收补偿协议', '房屋面积确认单']);
-  const save = (value: string) => post('/app/compen/setCompen', { compen_id: 'NH002-03-1', compen_template_id: '征收补偿协议', compen_template_value: value });
+  const save = (value: string) =>
+    post('/app/compen/setCompen', {
+      compen_id: 'NH002-03-1',
+      compen_template_id: '征收补偿协议',
+      compen_template_value: value,
+    });
   expect((await save('not json')).success).toBe(false);
   expect((await save('[{"label":"补偿金额","type":"input","data":"1000"}]')).success).toBe(true);
 });

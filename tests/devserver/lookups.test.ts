@@ -19,13 +19,20 @@ const stored: string[] = [];
 type Envelope = { success: boolean; code?: number; errorMessage?: string | null; data: unknown };
 
 /** One plain HTTP exchange (the app's fetch polyfill is not what a server test wants). */
-function request(path: string, opts: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}) {
+function request(
+  path: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
+) {
   return new Promise<{ status: number; body: Buffer }>((done, fail) => {
-    const req = httpRequest(`${origin}${path}`, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => done({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
-    });
+    const req = httpRequest(
+      `${origin}${path}`,
+      { method: opts.method ?? 'GET', headers: opts.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }));
+      },
+    );
     req.on('error', fail);
     req.end(opts.body);
   });
@@ -35,7 +42,9 @@ function request(path: string, opts: { method?: string; headers?: Record<string,
 function rawStatus(path: string) {
   return new Promise<number>((done, fail) => {
     const { port } = devserver.address() as AddressInfo;
-    const socket = connect(port, '127.0.0.1', () => socket.end(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`));
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.end(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+    );
     let head = '';
     socket.on('data', (c: Buffer) => (head += c.toString('latin1')));
     socket.on('end', () => done(Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0)));
@@ -43,8 +52,14 @@ function rawStatus(path: string) {
   });
 }
 
-async function api(path: string, opts: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}) {
-  const res = await request(`/oa/prod-api${path}`, { ...opts, headers: { ...opts.headers, ...(token ? { Authorization: token } : {}) } });
+async function api(
+  path: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
+) {
+  const res = await request(`/oa/prod-api${path}`, {
+    ...opts,
+    headers: { ...opts.headers, ...(token ? { Authorization: token } : {}) },
+  });
   expect(res.status).toBe(200);
   return JSON.parse(res.body.toString('utf8')) as Envelope;
 }
@@ -83,8 +98,14 @@ test('paged lookups answer content and totalElements, pages counted from 1, filt
   expect(second.totalElements).toBeGreaterThan(10);
   expect(second.content).toHaveLength(second.totalElements - 10);
 
-  const company = await data<Page>('/api/companyCerts/page?page=1&size=10&name=%E8%90%A5%E4%B8%9A&certType=2');
-  expect(company.content.map((c) => c.name)).toEqual(['营业执照（正本）', '营业执照（副本）', '电子营业执照']);
+  const company = await data<Page>(
+    '/api/companyCerts/page?page=1&size=10&name=%E8%90%A5%E4%B8%9A&certType=2',
+  );
+  expect(company.content.map((c) => c.name)).toEqual([
+    '营业执照（正本）',
+    '营业执照（副本）',
+    '电子营业执照',
+  ]);
   // A pattern character in the filter is plain text, not a wildcard.
   expect((await data<Page>('/api/companyCerts/page?page=1&size=10&name=.*')).totalElements).toBe(0);
 
@@ -124,7 +145,9 @@ test('the dictionary map answers every asked code, unknown codes with an empty l
 test('an upload is stored under a generated name and downloads byte for byte; the client name is only the title', async () => {
   const boundary = 'devserver-test-boundary';
   const form = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="../../outside/成果.txt"\r\nContent-Type: text/plain\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="../../outside/成果.txt"\r\nContent-Type: text/plain\r\n\r\n`,
+    ),
     Buffer.from('测绘成果 v1\n'),
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
@@ -152,10 +175,20 @@ test.each([
   expect((await request('/oa/attach/site-photo.png')).status).toBe(200);
 });
 
-test('decisions and settings are the acting user\'s own', async () => {
+test("decisions and settings are the acting user's own", async () => {
   // Another user's notification switches are neither read nor written.
   expect(await api('/api/sysUserWxMessageConfig/get?userId=2')).toMatchObject({ success: false });
-  expect(await post('/api/sysUserWxMessageConfig/update', { userId: 2, recvNotice: false, recvToDo: true, recvDone: true, recvMyUrge: true, recvSys: true, recvCc: true })).toMatchObject({ success: false });
+  expect(
+    await post('/api/sysUserWxMessageConfig/update', {
+      userId: 2,
+      recvNotice: false,
+      recvToDo: true,
+      recvDone: true,
+      recvMyUrge: true,
+      recvSys: true,
+      recvCc: true,
+    }),
+  ).toMatchObject({ success: false });
 
   // A decision counts once: the same request cannot be decided again.
   const detail = await data<{ id: number }>('/api/certTransfer/detailByTask?taskId=devserver-test-1');
@@ -169,11 +202,32 @@ describe('multipart reading', () => {
     Buffer.from(parts.map((p) => `--${boundary}\r\n${p}\r\n`).join('') + `--${boundary}--\r\n`);
 
   test.each([
-    ['a quoted boundary', 'multipart/form-data; boundary="b 1"', 'b 1', 'form-data; name="file"; filename="a.pdf"', 'a.pdf'],
-    ['the name after the file name', 'multipart/form-data; boundary=xyz', 'xyz', 'form-data; filename="b.png"; name="file"', 'b.png'],
-    ['an encoded file name', 'multipart/form-data; boundary=xyz', 'xyz', "form-data; name=\"file\"; filename*=UTF-8''%E5%9B%BE.png", '图.png'],
+    [
+      'a quoted boundary',
+      'multipart/form-data; boundary="b 1"',
+      'b 1',
+      'form-data; name="file"; filename="a.pdf"',
+      'a.pdf',
+    ],
+    [
+      'the name after the file name',
+      'multipart/form-data; boundary=xyz',
+      'xyz',
+      'form-data; filename="b.png"; name="file"',
+      'b.png',
+    ],
+    [
+      'an encoded file name',
+      'multipart/form-data; boundary=xyz',
+      'xyz',
+      'form-data; name="file"; filename*=UTF-8\'\'%E5%9B%BE.png',
+      '图.png',
+    ],
   ])('finds the file part with %s', (_, type, boundary, disposition, name) => {
-    const raw = body(boundary, ['Content-Disposition: form-data; name="note"\r\n\r\nhello', `Content-Disposition: ${disposition}\r\nContent-Type: image/png\r\n\r\n\r\n--x--\r\n`]);
+    const raw = body(boundary, [
+      'Content-Disposition: form-data; name="note"\r\n\r\nhello',
+      `Content-Disposition: ${disposition}\r\nContent-Type: image/png\r\n\r\n\r\n--x--\r\n`,
+    ]);
     const part = filePart(raw, type);
     expect(part?.fileName).toBe(name);
     // Bytes that merely look like a delimiter stay in the file.

@@ -47,7 +47,10 @@ export async function renderRoad(
 ) {
   const utils = render(
     <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
-      <Stack.Navigator initialRouteName="/home/index" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName="/home/index"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         {ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name] ?? Placeholder} />
         ))}

@@ -3,9 +3,18 @@ import { placeholder } from '../placeholder';
 import type { RouteMap } from '../types';
 
 export const homeConfig: RouteMap = {
-  '/home/index': lazyScreen(() => import('../../views/home/index/home_index'), (m) => m.HomeIndex),
-  '/home/todo': lazyScreen(() => import('../../views/home/todo/home_todo'), (m) => m.HomeTodo),
-  '/home/todo-list': lazyScreen(() => import('../../views/home/todo_list/home_todo_list'), (m) => m.HomeTodoList),
+  '/home/index': lazyScreen(
+    () => import('../../views/home/index/home_index'),
+    (m) => m.HomeIndex,
+  ),
+  '/home/todo': lazyScreen(
+    () => import('../../views/home/todo/home_todo'),
+    (m) => m.HomeTodo,
+  ),
+  '/home/todo-list': lazyScreen(
+    () => import('../../views/home/todo_list/home_todo_list'),
+    (m) => m.HomeTodoList,
+  ),
   '/home/todo-project-detail': placeholder, // HomeTodoProjectDetail
   '/home/todo-kpsq-detail': placeholder, // HomeTodoKpsqDetail
   '/home/todo-task-detail': placeholder, // HomeTodoTaskDetail
@@ -19,8 +28,14 @@ export const homeConfig: RouteMap = {
     () => import('../../views/home/todo_task_turn/home_todo_task_turn'),
     (m) => m.HomeTodoTaskTurn,
   ),
-  '/home/done': lazyScreen(() => import('../../views/home/done/home_done'), (m) => m.HomeDone),
-  '/home/done-list': lazyScreen(() => import('../../views/home/done_list/home_done_list'), (m) => m.HomeDoneList),
+  '/home/done': lazyScreen(
+    () => import('../../views/home/done/home_done'),
+    (m) => m.HomeDone,
+  ),
+  '/home/done-list': lazyScreen(
+    () => import('../../views/home/done_list/home_done_list'),
+    (m) => m.HomeDoneList,
+  ),
   '/home/done-project-detail': placeholder, // HomeDoneProjectDetail
   '/home/done-kpsq-detail': placeholder, // HomeDoneKpsqDetail
   '/home/done-task-detail': placeholder, // HomeDoneTaskDetail

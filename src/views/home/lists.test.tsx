@@ -36,7 +36,12 @@ test.each([
   ['/home/todo-list', { type: 'oa_job_apply' }, '/api/app/myTask/toDoTask', '岗位申请'],
   ['/home/todo-list', { type: 'kpsq' }, '/api/app/myTask/toDoTask', '发票管理'],
   ['/home/todo-list', { type: 'no_such_key' }, '/api/app/myTask/toDoTask', ''],
-  ['/home/done-list', { type: 'certTransferApply', listType: 'done' }, '/api/app/myTask/doneTask', '证书转出'],
+  [
+    '/home/done-list',
+    { type: 'certTransferApply', listType: 'done' },
+    '/api/app/myTask/doneTask',
+    '证书转出',
+  ],
   ['/home/done-list', { type: 'certBorrowApply', listType: 'request' }, '/api/app/myTask/myUrge', '证书借还'],
   ['/home/done-list', { type: 'oa_quit_user', listType: 'request' }, '/api/app/myTask/myUrge', '离职申请'],
 ] as const)('%s %j posts page 1 to %s, titled "%s"', async (route, args, path, expectedTitle) => {
@@ -92,7 +97,11 @@ test('25 rows come in three pages, then the list stops asking', async () => {
 });
 
 test('a todo row opens the type detail with its task id; closing it reloads page 1', async () => {
-  const bodies = servePages('/api/app/myTask/toDoTask', 25, (n) => ({ taskId: `k${n}`, title: `任务${n}`, taskKey: 'project' }));
+  const bodies = servePages('/api/app/myTask/toDoTask', 25, (n) => ({
+    taskId: `k${n}`,
+    title: `任务${n}`,
+    taskKey: 'project',
+  }));
   await openList('/home/todo-list', { type: 'kpsq' });
   await waitFor(() => expect(screen.getByText('任务10')).toBeTruthy());
   reachEnd();
@@ -115,7 +124,9 @@ test("done rows open the list's own done route with the row's texts, whatever th
     { taskId: 'd2', title: '乙', taskKey: 'kpsq' },
   ];
   server.use(
-    http.post(`${API}/api/app/myTask/doneTask`, () => HttpResponse.json({ success: true, data: { rows, total: 2 } })),
+    http.post(`${API}/api/app/myTask/doneTask`, () =>
+      HttpResponse.json({ success: true, data: { rows, total: 2 } }),
+    ),
   );
   await openList('/home/done-list', { type: 'project', listType: 'done' });
   await waitFor(() => expect(screen.getByText('乙')).toBeTruthy());
@@ -157,7 +168,9 @@ test.each(['/home/todo-list', '/home/done-list'] as const)(
 test('a failed interview lookup opens nothing and keeps the list', async () => {
   const bodies = servePages('/api/app/myTask/toDoTask', 1, () => ({ taskId: 'iv9', title: '面试' }));
   server.use(
-    http.get(`${API}/api/interview/detail`, () => HttpResponse.json({ success: false, errorMessage: '面试申请不存在' })),
+    http.get(`${API}/api/interview/detail`, () =>
+      HttpResponse.json({ success: false, errorMessage: '面试申请不存在' }),
+    ),
   );
   await openList('/home/todo-list', { type: 'oa_interview_apply' });
   await waitFor(() => expect(screen.getByText('面试')).toBeTruthy());

@@ -22,7 +22,8 @@ export function useTaskList<F, T>(
   const args = useScreenArguments();
   const [ready, setReady] = useState<F | null>(null);
   const fetchPage = useCallback(
-    (page: number) => (ready == null ? Promise.reject(new Error('list filters not read')) : fetch(ready, page)),
+    (page: number) =>
+      ready == null ? Promise.reject(new Error('list filters not read')) : fetch(ready, page),
     [ready, fetch],
   );
   const list = usePagedList<T>(fetchPage, { mapRow, autoLoad: false });

@@ -229,7 +229,11 @@ export interface TaskRowRef {
  * with its task id, or the done route with its task id, instance status and task key.
  * Resolves true once the opened screen has closed, false when nothing was opened.
  */
-export async function openTaskRow(type: TaskType | undefined, list: 'todo' | 'done', row: TaskRowRef): Promise<boolean> {
+export async function openTaskRow(
+  type: TaskType | undefined,
+  list: 'todo' | 'done',
+  row: TaskRowRef,
+): Promise<boolean> {
   if (!type) return false;
   const { detail } = type;
   if (detail.kind === 'interview') return openInterviewByTask(row.taskId);

@@ -47,7 +47,11 @@ const B: StuffEntry = { nickName: '李军', id: 3 };
  */
 async function openHandOver(args: Record<string, unknown>) {
   const pages = servePages('/api/app/myTask/toDoTask', 3);
-  const screens = { '/home/todo-list': HomeTodoList, '/home/todo-task-turn': HomeTodoTaskTurn, '/common/stuff-select': FakePicker };
+  const screens = {
+    '/home/todo-list': HomeTodoList,
+    '/home/todo-task-turn': HomeTodoTaskTurn,
+    '/common/stuff-select': FakePicker,
+  };
   await renderRoad(screens, '/home/todo');
   await open('/home/todo-list', new ScreenArguments({ type: 'oa_new_mainproject' }));
   await waitFor(() => expect(screen.getByText('任务1')).toBeTruthy());
@@ -68,7 +72,9 @@ async function pick(result: StuffEntry[] | undefined, viaBack = false) {
 }
 
 /** Records hand-over bodies; `reply` decides each answer. */
-function serveHandOver(reply: () => Promise<Response> | Response = () => HttpResponse.json({ success: true, data: null })) {
+function serveHandOver(
+  reply: () => Promise<Response> | Response = () => HttpResponse.json({ success: true, data: null }),
+) {
   const bodies: unknown[] = [];
   server.use(
     http.post(`${API}/api/workFlow/transferTask`, async ({ request }) => {
@@ -144,7 +150,9 @@ test('taps while the hand-over is under way are ignored; a failure keeps the scr
   const refuse = () => HttpResponse.json({ success: false, errorMessage: '任务不存在或不属于当前用户' });
   const held: ((r: Response) => void)[] = [];
   let released = false;
-  const bodies = serveHandOver(() => (released ? refuse() : new Promise<Response>((resolve) => held.push(resolve))));
+  const bodies = serveHandOver(() =>
+    released ? refuse() : new Promise<Response>((resolve) => held.push(resolve)),
+  );
   await openHandOver({ taskId: 't1' });
   await pick([A]);
   fireEvent.changeText(screen.getByTestId('turn-remark'), '忙');
@@ -161,15 +169,27 @@ test('taps while the hand-over is under way are ignored; a failure keeps the scr
   expect(screen.getByText('王芳')).toBeTruthy();
 });
 
-const stack = (...names: string[]) => ({ index: names.length - 1, routes: names.map((name) => ({ name })) }) as NavigationState;
+const stack = (...names: string[]) =>
+  ({ index: names.length - 1, routes: names.map((name) => ({ name })) }) as NavigationState;
 
 test.each([
-  ['the todo list', stack('/home/index', '/home/todo', '/home/todo-list', '/home/todo-task-detail', '/home/todo-task-turn'), 2],
-  ['the message list', stack('/home/index', '/settings/message-list', '/home/todo-task-detail', '/home/todo-task-turn'), 2],
+  [
+    'the todo list',
+    stack('/home/index', '/home/todo', '/home/todo-list', '/home/todo-task-detail', '/home/todo-task-turn'),
+    2,
+  ],
+  [
+    'the message list',
+    stack('/home/index', '/settings/message-list', '/home/todo-task-detail', '/home/todo-task-turn'),
+    2,
+  ],
   ['the HR screen', stack('/home/index', '/hr/manage', '/home/todo-task-detail', '/home/todo-task-turn'), 2],
   ['the home screen', stack('/home/index', '/home/todo-task-detail', '/home/todo-task-turn'), 2],
   ['the home screen, no task screen', stack('/home/index', '/home/todo-task-turn'), 1],
   ['nothing', stack('/home/todo-task-turn'), 0],
-])('after a hand-over reached from %s: closes the screens above it, never the home screen', (_from, state, count) => {
-  expect(closeCountAfterHandOver(state)).toBe(count);
-});
+])(
+  'after a hand-over reached from %s: closes the screens above it, never the home screen',
+  (_from, state, count) => {
+    expect(closeCountAfterHandOver(state)).toBe(count);
+  },
+);

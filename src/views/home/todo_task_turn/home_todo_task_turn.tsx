@@ -53,7 +53,10 @@ export function HomeTodoTaskTurn() {
   const sending = useRef(false);
 
   const pick = useCallback(async () => {
-    const result = await push<unknown>('/common/stuff-select', new ScreenArguments({ list: [], isSingle: true }));
+    const result = await push<unknown>(
+      '/common/stuff-select',
+      new ScreenArguments({ list: [], isSingle: true }),
+    );
     const first: unknown = Array.isArray(result) ? result[0] : undefined;
     if (isStuffEntry(first)) setPicked(first);
   }, []);
@@ -88,7 +91,12 @@ export function HomeTodoTaskTurn() {
     <View style={styles.page}>
       <AppBar title="转办人员" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessibilityRole="button" testID="turn-pick" style={styles.pickRow} onPress={() => void pick()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="turn-pick"
+          style={styles.pickRow}
+          onPress={() => void pick()}
+        >
           <Text style={styles.pickLabel}>添加转办人员</Text>
           {picked ? (
             <Text style={styles.picked}>{picked.nickName}</Text>
@@ -156,7 +164,13 @@ const styles = StyleSheet.create({
   input: { minHeight: 120, fontSize: 14, color: theme.text, padding: 0 },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: theme.textSecondary },
   footer: { paddingHorizontal: 16, paddingTop: 12 },
-  submit: { height: 44, borderRadius: 4, backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitBusy: { opacity: 0.6 },
   submitText: { color: '#FFFFFF', fontSize: 16 },
 });

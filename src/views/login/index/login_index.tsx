@@ -62,7 +62,11 @@ function AgreementDialog({ onCancel, onConfirm }: { onCancel: () => void; onConf
           <AgreementLinks />
         </Text>
         <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.dialogButton, styles.dialogOk]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={[styles.dialogButton, styles.dialogOk]}
+          >
             <Text style={styles.dialogOkText}>取消</Text>
           </Pressable>
           <Pressable
