@@ -100,11 +100,15 @@ export function push<T = unknown>(name: RouteName, args?: ScreenArguments): Prom
   return result as Promise<T | undefined>;
 }
 
+/** Route params for a screen that nobody awaits: a handle only when there are arguments. */
+function paramsFor(args: ScreenArguments | undefined): { k: string } | undefined {
+  return args ? { k: register(args).k } : undefined;
+}
+
 /** Replaces the current screen. */
 export function replace(name: RouteName, args?: ScreenArguments): void {
   if (!navigatorKey.isReady()) return;
-  const { k } = register(args);
-  navigatorKey.dispatch(StackActions.replace(name, { k }));
+  navigatorKey.dispatch(StackActions.replace(name, paramsFor(args)));
 }
 
 /** Replaces the whole stack with one screen. */
@@ -112,8 +116,8 @@ export function resetTo(name: RouteName, args?: ScreenArguments): void {
   if (!navigatorKey.isReady()) return;
   // Sheets and dialogs of the screens that are gone go with them.
   Overlay.closeAll();
-  const { k } = register(args);
-  navigatorKey.reset({ index: 0, routes: [{ name, params: { k } }] });
+  const params = paramsFor(args);
+  navigatorKey.reset({ index: 0, routes: [params ? { name, params } : { name }] });
 }
 
 function argsOf(params: Record<string, unknown> | undefined): Readonly<Record<string, unknown>> {

@@ -7,11 +7,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { Overlay } from '../components/overlay';
 import { Constants } from '../config/constants';
-import { navigatorKey } from '../main/navigator_key';
 import { parseJsonLossless } from './json_util';
 import { LoggerUtil } from './logger_util';
+import { resetTo } from './navigation';
 import { StorageUtil } from './storage_util';
 import { Toast } from './toast';
 
@@ -73,11 +72,7 @@ export function forcedSignOut(): void {
   Toast.show('token失效');
   void StorageUtil.remove('token');
   void StorageUtil.remove('userInfo');
-  if (navigatorKey.isReady()) {
-    // Sheets and dialogs of the screens that are gone go with them.
-    Overlay.closeAll();
-    navigatorKey.reset({ index: 0, routes: [{ name: '/login/index' }] });
-  }
+  resetTo('/login/index');
 }
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
