@@ -57,24 +57,29 @@ export function workloadOrNull(list: WorkloadDto[] | null | undefined): Workload
 
 const ref = (id: V | undefined) => ({ id: id ?? null });
 
+/** The project members both mission calls send, in the order the server reads them. */
+const missionProject = (b: MissionProjectValues) => ({
+  priority: b.priority,
+  projectLevel: 'C',
+  startInstanceFlag: false,
+  projectName: b.projectName,
+  projectStatus: b.projectStatus,
+  funcType: b.funcType,
+  projectType: b.projectType,
+  entrustCompanyDto: ref(b.entrustCompanyId),
+  emergencyLevel: b.emergencyLevel,
+  contactPhone: b.contactPhone,
+  localContact: b.localContact,
+  ...siteFields(b),
+});
+
 export const missionStartPost = (b: MissionStart): Promise<ApiResponse<unknown>> =>
   Request().post(
     '/api/act/newMainProject/startTask',
     withNulls({
       priority: b.priority,
       pmsMainProjectDto: withNulls({
-        priority: b.priority,
-        projectLevel: 'C',
-        startInstanceFlag: false,
-        projectName: b.projectName,
-        projectStatus: b.projectStatus,
-        funcType: b.funcType,
-        projectType: b.projectType,
-        entrustCompanyDto: ref(b.entrustCompanyId),
-        emergencyLevel: b.emergencyLevel,
-        contactPhone: b.contactPhone,
-        localContact: b.localContact,
-        ...siteFields(b),
+        ...missionProject(b),
         workloadDtos: workloadOrNull(b.workloadDtos),
       }),
       projectManagerDto: ref(b.projectManagerId),
@@ -93,18 +98,7 @@ export const missionUpdatePost = (b: MissionUpdate): Promise<ApiResponse<unknown
       pmsMainProjectDto: withNulls({
         id: b.id,
         leaderRead: b.leaderRead,
-        priority: b.priority,
-        projectLevel: 'C',
-        startInstanceFlag: false,
-        projectName: b.projectName,
-        projectStatus: b.projectStatus,
-        funcType: b.funcType,
-        projectType: b.projectType,
-        entrustCompanyDto: ref(b.entrustCompanyId),
-        emergencyLevel: b.emergencyLevel,
-        contactPhone: b.contactPhone,
-        localContact: b.localContact,
-        ...siteFields(b),
+        ...missionProject(b),
         projectManagerDto: ref(b.projectManagerId),
         memberDtos: b.memberDtos,
         workloadDtos: workloadOrNull(b.workloadDtos),

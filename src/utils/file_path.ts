@@ -51,3 +51,14 @@ export function safeFileName(name: unknown): string | null {
   if (bare === '' || bare === '.' || bare === '..') return null;
   return bare;
 }
+
+/** A save path inside a download folder: the folder and the bare name; null for an unusable name. */
+export function pathIn(folder: string, name: unknown): string | null {
+  const bare = safeFileName(name);
+  return bare == null ? null : `${folder}/${bare}`;
+}
+
+/** Which download folder a save path points into, given the temporary one. */
+export function kindOfPath(savePath: string, temporaryFolder: string): AppDirKind {
+  return savePath.startsWith(`${temporaryFolder}/`) ? 'temporary' : 'documents';
+}

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { type AppDirKind, DOWNLOAD_FOLDER, safeFileName } from './file_path';
+import { type AppDirKind, DOWNLOAD_FOLDER, kindOfPath, pathIn, safeFileName } from './file_path';
 
 export type { AppDirKind } from './file_path';
 
@@ -28,8 +28,7 @@ export function appDirectory(kind: AppDirKind = 'documents'): string {
 
 /** Where a file of that name is kept: the download folder and the bare name; null for an unusable name. */
 export function savePathFor(name: unknown, kind: AppDirKind = 'documents'): string | null {
-  const bare = safeFileName(name);
-  return bare == null ? null : `${appDirectory(kind)}/${bare}`;
+  return pathIn(appDirectory(kind), name);
 }
 
 /**
@@ -39,9 +38,7 @@ export function savePathFor(name: unknown, kind: AppDirKind = 'documents'): stri
 function localFile(savePath: string): File | null {
   const bare = safeFileName(savePath);
   if (bare == null) return null;
-  const temp = appDirectory('temporary');
-  const kind: AppDirKind = savePath.startsWith(`${temp}/`) ? 'temporary' : 'documents';
-  return new File(folder(kind), bare);
+  return new File(folder(kindOfPath(savePath, appDirectory('temporary'))), bare);
 }
 
 /** True when the file of that save path is already on the phone. */

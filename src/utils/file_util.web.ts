@@ -1,4 +1,4 @@
-import { type AppDirKind, DOWNLOAD_FOLDER, safeFileName } from './file_path';
+import { type AppDirKind, DOWNLOAD_FOLDER, kindOfPath, pathIn, safeFileName } from './file_path';
 
 export type { AppDirKind } from './file_path';
 
@@ -19,15 +19,11 @@ export function appDirectory(kind: AppDirKind = 'documents'): string {
 }
 
 export function savePathFor(name: unknown, kind: AppDirKind = 'documents'): string | null {
-  const bare = safeFileName(name);
-  return bare == null ? null : `${appDirectory(kind)}/${bare}`;
+  return pathIn(appDirectory(kind), name);
 }
 
 function keyOf(savePath: string): string | null {
-  const bare = safeFileName(savePath);
-  if (bare == null) return null;
-  const kind: AppDirKind = savePath.startsWith(`${appDirectory('temporary')}/`) ? 'temporary' : 'documents';
-  return `${appDirectory(kind)}/${bare}`;
+  return savePathFor(savePath, kindOfPath(savePath, appDirectory('temporary')));
 }
 
 export function fileExists(savePath: string): boolean {

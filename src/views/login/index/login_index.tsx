@@ -62,20 +62,16 @@ function AgreementDialog({ onCancel, onConfirm }: { onCancel: () => void; onConf
           <AgreementLinks />
         </Text>
         <View style={styles.dialogButtons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={[styles.dialogButton, styles.dialogOk]}
-          >
-            <Text style={styles.dialogOkText}>取消</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onConfirm}
-            style={[styles.dialogButton, styles.dialogOk]}
-          >
-            <Text style={styles.dialogOkText}>确认</Text>
-          </Pressable>
+          {(
+            [
+              ['取消', onCancel],
+              ['确认', onConfirm],
+            ] as const
+          ).map(([label, onPress]) => (
+            <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.dialogButton}>
+              <Text style={styles.dialogButtonText}>{label}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
     </View>
@@ -470,8 +466,7 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: '#8FBFFF',
   },
-  dialogOk: { backgroundColor: '#8FBFFF' },
-  dialogOkText: { color: '#FFFFFF' },
+  dialogButtonText: { color: '#FFFFFF' },
 });
