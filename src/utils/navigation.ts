@@ -9,12 +9,21 @@ import { useCallback, useMemo } from 'react';
 
 import { Overlay } from '../components/overlay';
 import { navigatorKey } from '../main/navigator_key';
+import {
+  type ArgsOf,
+  type ArgsParam,
+  type Destination,
+  type QueryKind,
+  type ResultOf,
+  ROUTES,
+} from '../routers/route_args';
 import type { RouteName } from '../routers/route_names';
 import { ScreenArguments } from './sreen_arguments';
 
 /**
- * Route params hold only a handle ("k") to the arguments kept here, so lists and
- * objects never go into a web URL. Arguments do not survive a page reload.
+ * Route params hold a handle ("k") to the arguments kept here, so lists and objects
+ * never go into a web URL, plus the plain arguments that a route lets travel in the
+ * address, so that a reload or a shared link reopens the same screen.
  */
 interface Pending {
   args: Readonly<Record<string, unknown>>;
@@ -30,10 +39,16 @@ function nextKey(): string {
   return `${Date.now().toString(36)}${seq.toString(36)}`;
 }
 
-function register(args: ScreenArguments | undefined): { k: string; result: Promise<unknown> } {
+/** The argument map, whether given as a plain object or wrapped in `ScreenArguments`. */
+function mapOf(args: object | undefined): Readonly<Record<string, unknown>> {
+  if (args instanceof ScreenArguments) return args.map;
+  return { ...args };
+}
+
+function register(args: object | undefined): { k: string; result: Promise<unknown> } {
   const k = nextKey();
   const result = new Promise<unknown>((resolve) => {
-    pending.set(k, { args: args?.map ?? {}, resolve, seen: false });
+    pending.set(k, { args: mapOf(args), resolve, seen: false });
   });
   return { k, result };
 }
@@ -78,8 +93,31 @@ let lastPush: {
   result: Promise<unknown>;
 } | null = null;
 
+type Params = Record<string, string>;
+
+/** The plain arguments that the route lets into the address, as text. */
+function queryOf(name: RouteName, args: object | undefined): Params {
+  const kinds: Readonly<Record<string, QueryKind | undefined>> = ROUTES[name].query;
+  const out: Params = {};
+  if (!args) return out;
+  for (const [key, value] of Object.entries(mapOf(args))) {
+    if (!kinds[key]) continue;
+    if (typeof value === 'string' || typeof value === 'boolean') out[key] = String(value);
+    else if (typeof value === 'number' && Number.isFinite(value)) out[key] = String(value);
+  }
+  return out;
+}
+
+function paramsOf(name: RouteName, k: string | undefined, args: object | undefined): Params | undefined {
+  const params = { ...queryOf(name, args), ...(k ? { k } : {}) };
+  return Object.keys(params).length > 0 ? params : undefined;
+}
+
 /** Opens a screen by name; resolves with its result, or undefined when it is left by back. */
-export function push<T = unknown>(name: RouteName, args?: ScreenArguments): Promise<T | undefined> {
+export function push<N extends RouteName>(
+  name: N,
+  ...[args]: ArgsParam<N>
+): Promise<ResultOf<N> | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   // A second tap on the same row while its screen is still opening opens nothing more.
   const now = Date.now();
@@ -92,64 +130,108 @@ export function push<T = unknown>(name: RouteName, args?: ScreenArguments): Prom
     pending.has(last.k) &&
     now - last.at < DOUBLE_TAP_MS
   ) {
-    return last.result as Promise<T | undefined>;
+    return last.result as Promise<ResultOf<N> | undefined>;
   }
   const { k, result } = register(args);
   lastPush = { name, k, at: now, root, result };
-  navigatorKey.dispatch(StackActions.push(name, { k }));
-  return result as Promise<T | undefined>;
+  navigatorKey.dispatch(StackActions.push(name, paramsOf(name, k, args)));
+  return result as Promise<ResultOf<N> | undefined>;
+}
+
+/** Opens a destination of a table (route and arguments checked together there). */
+export function open(destination: Destination): Promise<unknown> {
+  const go = push as (name: RouteName, args?: object) => Promise<unknown>;
+  return go(destination.route, destination.args);
 }
 
 /** Route params for a screen that nobody awaits: a handle only when there are arguments. */
-function paramsFor(args: ScreenArguments | undefined): { k: string } | undefined {
-  return args ? { k: register(args).k } : undefined;
+function unawaited(name: RouteName, args: object | undefined): Params | undefined {
+  return paramsOf(name, args ? register(args).k : undefined, args);
 }
 
 /** Replaces the current screen. */
-export function replace(name: RouteName, args?: ScreenArguments): void {
+export function replace<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigatorKey.isReady()) return;
-  navigatorKey.dispatch(StackActions.replace(name, paramsFor(args)));
+  navigatorKey.dispatch(StackActions.replace(name, unawaited(name, args)));
 }
 
 /** Replaces the whole stack with one screen. */
-export function resetTo(name: RouteName, args?: ScreenArguments): void {
+export function resetTo<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
   if (!navigatorKey.isReady()) return;
   // Sheets and dialogs of the screens that are gone go with them.
   Overlay.closeAll();
-  const params = paramsFor(args);
+  const params = unawaited(name, args);
   navigatorKey.reset({ index: 0, routes: [params ? { name, params } : { name }] });
 }
 
-function argsOf(params: Record<string, unknown> | undefined): Readonly<Record<string, unknown>> {
+/** Closes the given number of screens from the top of the stack. */
+export function popScreens(count: number): void {
+  if (!navigatorKey.isReady() || count <= 0) return;
+  navigatorKey.dispatch(StackActions.pop(count));
+}
+
+/** The stack as it stands, for screens that decide how far to close. */
+export function stackState(): NavigationState | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+}
+
+function readQuery(kind: QueryKind | undefined, text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  if (kind === 'number') {
+    const n = Number(text);
+    return text.trim() !== '' && Number.isFinite(n) ? n : undefined;
+  }
+  if (kind === 'flag') return text === 'true';
+  return text;
+}
+
+function argsOf(
+  name: string,
+  params: Record<string, unknown> | undefined,
+): Readonly<Record<string, unknown>> {
   const k = params?.k;
   if (typeof k === 'string') {
     const entry = pending.get(k);
     if (entry) return entry.args;
   }
-  // Opened from a URL: plain query values are the arguments.
-  if (!params) return {};
-  const { k: _k, ...rest } = params;
-  return rest;
+  // Opened from an address (or reloaded): only the route's plain arguments are known.
+  const contract = (ROUTES as Record<string, { query: Record<string, QueryKind | undefined> }>)[name];
+  if (!params || !contract) return {};
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(contract.query)) {
+    const value = readQuery(kind, params[key]);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
 }
 
-/** The opened screen's arguments; a missing key reads as undefined. */
+/** The opened screen's arguments, untyped; a missing key reads as undefined. */
 export function useScreenArguments(): ScreenArguments {
   const route = useRoute();
   const params = route.params as Record<string, unknown> | undefined;
-  return useMemo(() => new ScreenArguments(argsOf(params)), [params]);
+  return useMemo(() => new ScreenArguments(argsOf(route.name, params)), [route.name, params]);
 }
 
-/** Navigation for a screen: open others, and close itself with an optional result. */
-export function useRouter() {
+export interface Screen<N extends RouteName> {
+  /** The arguments it was opened with; after a web reload only those of the address. */
+  args: Partial<ArgsOf<N>>;
+  /** Closes this screen, handing its opener the result. */
+  close: (result?: ResultOf<N>) => void;
+}
+
+/** The screen's own arguments and its way to close, typed by its route. */
+export function useScreen<N extends RouteName>(_name: N): Screen<N> {
   const navigation = useNavigation();
   const route = useRoute();
-  const pop = useCallback(
-    (result?: unknown) => {
-      const k = (route.params as { k?: unknown } | undefined)?.k;
+  const params = route.params as Record<string, unknown> | undefined;
+  const args = useMemo(() => argsOf(route.name, params) as Partial<ArgsOf<N>>, [route.name, params]);
+  const close = useCallback(
+    (result?: ResultOf<N>) => {
+      const k = params?.k;
       if (typeof k === 'string') settle(k, result);
       if (navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: route.key });
     },
-    [navigation, route],
+    [navigation, params, route.key],
   );
-  return useMemo(() => ({ push, replace, resetTo, pop }), [pop]);
+  return useMemo(() => ({ args, close }), [args, close]);
 }

@@ -10,7 +10,8 @@ import { OverlayHost } from '../../src/components/OverlayHost';
 import { navigatorKey } from '../../src/main/navigator_key';
 import { ROUTE_NAMES, type RootParamList } from '../../src/routers/route_names';
 import { HomeIndex } from '../../src/views/home/index/home_index';
-import { onNavigationStateChange, useRouter, useScreenArguments } from '../../src/utils/navigation';
+import type { RouteName } from '../../src/routers/route_names';
+import { onNavigationStateChange, useScreen, useScreenArguments } from '../../src/utils/navigation';
 import { TLSizeFit } from '../../src/utils/size_fit_util';
 import { StorageUtil, type UserRecord } from '../../src/utils/storage_util';
 import { LoggerUtil } from '../../src/utils/logger_util';
@@ -23,7 +24,7 @@ const Stack = createNativeStackNavigator<RootParamList>();
 function Probe() {
   const route = useRoute();
   const args = useScreenArguments();
-  const { pop } = useRouter();
+  const { close: pop } = useScreen(route.name as RouteName);
   return (
     <View>
       <Text testID="probe-route">{route.name}</Text>

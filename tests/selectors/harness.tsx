@@ -11,7 +11,6 @@ import { ToastHost } from '../../src/components/ToastHost';
 import { navigatorKey } from '../../src/main/navigator_key';
 import type { RouteName } from '../../src/routers/route_names';
 import { onNavigationStateChange, push } from '../../src/utils/navigation';
-import { ScreenArguments } from '../../src/utils/sreen_arguments';
 import { StorageUtil } from '../../src/utils/storage_util';
 import { Toast } from '../../src/utils/toast';
 import { API, server } from '../msw';
@@ -63,7 +62,9 @@ export async function openScreen<T = unknown>(
   const outcome: Opened<T>['outcome'] = { closed: false, value: undefined };
   let result!: Promise<T | undefined>;
   await act(async () => {
-    result = push<T>(name, args ? new ScreenArguments(args) : undefined);
+    // Any route with any arguments: the screens' own checks are what is under test.
+    const open = push as (route: RouteName, routeArgs?: object) => Promise<T | undefined>;
+    result = open(name, args);
   });
   void result.then((value) => {
     outcome.closed = true;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { isRecord, listOf } from '../../apis/reply';
 import { PagedList, type PagedListController, usePagedList } from '../../components/paged_list';
-import { useRouter, useScreenArguments } from '../../utils/navigation';
+import { useScreen } from '../../utils/navigation';
 import type { ApiResponse } from '../../utils/request_util';
 import { Toast } from '../../utils/toast';
 
@@ -27,9 +27,9 @@ export function useSelectorPages<T>(
  * holds none), and a pick that refuses them and otherwise closes with the result.
  */
 export function useHeldIds() {
-  const args = useScreenArguments();
-  const { pop } = useRouter();
-  const [held] = useState<readonly unknown[]>(() => listOf(args.map.selected));
+  // Both history-style selectors take and return the same shapes.
+  const { args, close: pop } = useScreen('/common/certificate');
+  const [held] = useState<readonly unknown[]>(() => listOf(args.selected));
   const isHeld = useCallback((id: unknown) => held.some((h) => h === id), [held]);
   const pick = useCallback(
     (id: unknown, result: unknown) => {

@@ -1,9 +1,8 @@
 import { intervieweeDetailGet } from '../../apis/hr';
 import { countOf, type Fields, isRecord, replyData } from '../../apis/reply';
-import type { RouteName } from '../../routers/route_names';
+import type { DoneDetailArgs, RoutesTaking, TodoDetailArgs } from '../../routers/route_args';
 import { LoggerUtil } from '../../utils/logger_util';
 import { push } from '../../utils/navigation';
-import { ScreenArguments } from '../../utils/sreen_arguments';
 
 /** The ten process kinds of the approval inbox, in counter order. */
 export const TASK_KEYS = [
@@ -35,7 +34,9 @@ export interface DecisionCall {
  * Where a row of a kind opens: its own todo and done screens, or, for interviews,
  * "/hr/interview-detail" after looking the request up by its task id.
  */
-export type DetailTarget = { kind: 'routes'; todo: RouteName; done: RouteName } | { kind: 'interview' };
+export type DetailTarget =
+  | { kind: 'routes'; todo: RoutesTaking<TodoDetailArgs>; done: RoutesTaking<DoneDetailArgs> }
+  | { kind: 'interview' };
 
 export interface TaskType {
   key: TaskKey;
@@ -53,7 +54,11 @@ export interface TaskType {
   messageSubType: string;
 }
 
-const routes = (todo: RouteName, done: RouteName): DetailTarget => ({ kind: 'routes', todo, done });
+const routes = (todo: RoutesTaking<TodoDetailArgs>, done: RoutesTaking<DoneDetailArgs>): DetailTarget => ({
+  kind: 'routes',
+  todo,
+  done,
+});
 
 export const TASK_TYPES: readonly TaskType[] = [
   {
@@ -192,7 +197,7 @@ export function readCounts(data: unknown, kind: CountKind): number[] {
   return TASK_TYPES.map((t) => readCount(data, countKey(t, kind)));
 }
 
-export const INTERVIEW_DETAIL_ROUTE: RouteName = '/hr/interview-detail';
+export const INTERVIEW_DETAIL_ROUTE = '/hr/interview-detail';
 
 /**
  * Looks an interview request up by its task id and opens its detail screen.
@@ -210,10 +215,7 @@ export async function openInterviewByTask(taskId: string): Promise<boolean> {
     return false;
   }
   const id = record.id;
-  await push(
-    INTERVIEW_DETAIL_ROUTE,
-    new ScreenArguments({ applyId: id == null ? null : String(id), jobId: record.jobId }),
-  );
+  await push(INTERVIEW_DETAIL_ROUTE, { applyId: id == null ? null : String(id), jobId: record.jobId });
   return true;
 }
 
@@ -238,16 +240,13 @@ export async function openTaskRow(
   const { detail } = type;
   if (detail.kind === 'interview') return openInterviewByTask(row.taskId);
   if (list === 'todo') {
-    await push(detail.todo, new ScreenArguments({ taskId: row.taskId }));
+    await push(detail.todo, { taskId: row.taskId });
   } else {
-    await push(
-      detail.done,
-      new ScreenArguments({
-        taskId: row.taskId,
-        instanceStatus: row.instanceStatus ?? '',
-        taskKey: row.taskKey ?? '',
-      }),
-    );
+    await push(detail.done, {
+      taskId: row.taskId,
+      instanceStatus: row.instanceStatus ?? '',
+      taskKey: row.taskKey ?? '',
+    });
   }
   return true;
 }

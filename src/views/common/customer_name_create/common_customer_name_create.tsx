@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useRouter } from '../../../utils/navigation';
+import { useScreen } from '../../../utils/navigation';
 import { Toast } from '../../../utils/toast';
 import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
 
 /** Entry of a new customer name; "保存" returns the text exactly as typed. */
 export function CommonCustomerNameCreate() {
-  const { pop } = useRouter();
+  const { close: pop } = useScreen('/common/customer-name-create');
   const [name, setName] = useState('');
 
   const submit = () => {

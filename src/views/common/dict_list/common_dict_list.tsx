@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { contractConsumerListGet } from '../../../apis/contract';
 import { isRecord, textOf } from '../../../apis/reply';
 import { rowText } from '../../../components/paged_list';
-import { useRouter } from '../../../utils/navigation';
+import { useScreen } from '../../../utils/navigation';
 import { useDictContent } from '../dict_content';
 import { SearchBand, useSearchText } from '../search_field';
 import { type Column, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
@@ -38,7 +38,7 @@ const COLUMNS: Column[] = [
 
 /** The commissioning-party chooser: customers by name; a tap returns {dict_value, dict_label}. */
 export function CommonDictList() {
-  const { pop } = useRouter();
+  const { close: pop } = useScreen('/common/dict-list');
   const [text, setText, textRef] = useSearchText();
   const statuses = useDictContent('customer_status');
   const list = useSelectorPages((page) => contractConsumerListGet(textRef.current, page), toRow);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { projectAssociateListPost } from '../../../apis/project';
 import { recordsOf, replyData, textOf } from '../../../apis/reply';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { useRouter, useScreenArguments } from '../../../utils/navigation';
+import { useScreen } from '../../../utils/navigation';
 import { theme } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { SearchBand } from '../search_field';
@@ -36,12 +36,11 @@ function isListItem(v: unknown): v is ListItem {
 
 /** Searches the projects by name; "确定" returns the last ticked row (or the caller's). */
 export function CommonSingleProject() {
-  const args = useScreenArguments();
-  const { pop } = useRouter();
+  const { args, close: pop } = useScreen('/common/single-project');
   const [text, setText] = useState('');
   const [projectList, setProjectList] = useState<ListItem[]>([]);
   const [selectedItem, setSelectedItem] = useState<ListItem | undefined>(() =>
-    isListItem(args.map.selected) ? args.map.selected : undefined,
+    isListItem(args.selected) ? args.selected : undefined,
   );
   // Only the reply to the latest load is shown.
   const seq = useRef(0);

@@ -6,7 +6,7 @@ import { stuffInfoGet } from '../../../apis/home';
 import { type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../../apis/reply';
 import { CommonPersonnelTree } from '../../../components/department_tree';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { useRouter, useScreenArguments } from '../../../utils/navigation';
+import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { Toast } from '../../../utils/toast';
 import { SearchBand } from '../search_field';
@@ -32,14 +32,13 @@ function people(data: unknown, nameKey: 'nickName' | 'username'): Person[] {
 
 /** The staff picker: search, frequent colleagues and the department tree; returns the chosen people. */
 export function CommonStuffSelect() {
-  const args = useScreenArguments();
-  const { pop } = useRouter();
+  const { args, close: pop } = useScreen('/common/stuff-select');
   const [selectedList, setSelectedList] = useState<StuffEntry[]>(() =>
-    listOf(args.map.list)
+    listOf(args.list)
       .filter(isStuffEntry)
       .map((e) => ({ nickName: textOf(e.nickName), id: e.id })),
   );
-  const isSingle = args.map.isSingle === true;
+  const isSingle = args.isSingle === true;
   const [text, setText] = useState('');
   const [searchList, setSearchList] = useState<Person[]>([]);
   const [commonlyList, setCommonlyList] = useState<Person[]>([]);

@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { AppBar } from '../../../components/AppBar';
-import { push, useScreenArguments } from '../../../utils/navigation';
-import { ScreenArguments } from '../../../utils/sreen_arguments';
+import { push, useScreen } from '../../../utils/navigation';
 import { TaskCounterList, useTaskCounts } from '../task_counters';
 import type { CountKind, TaskType } from '../task_types';
 
@@ -20,13 +19,12 @@ const doneLabel = (type: TaskType) => type.doneLabel;
 
 /** The done and my-request counter screen; its "type" argument picks which. */
 export function HomeDone() {
-  const args = useScreenArguments();
-  const listType = args.map.type;
+  const listType = useScreen('/home/done').args.type;
   const { counts, reload } = useTaskCounts(KINDS.get(listType) ?? null);
 
   const open = useCallback(
     (type: TaskType) => {
-      void push('/home/done-list', new ScreenArguments({ type: type.key, listType })).then(reload);
+      if (listType) void push('/home/done-list', { type: type.key, listType }).then(reload);
     },
     [listType, reload],
   );

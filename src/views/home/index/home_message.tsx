@@ -5,7 +5,6 @@ import { countOf, recordsOf, replyData } from '../../../apis/reply';
 import { messageAllListInfoPost } from '../../../apis/settings';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push } from '../../../utils/navigation';
-import { ScreenArguments } from '../../../utils/sreen_arguments';
 import { TabTitle } from './tab_title';
 
 interface MessageType {
@@ -87,9 +86,7 @@ export function HomeMessage() {
 
   const open = useCallback(
     (row: MessageType) =>
-      void push('/settings/message-list', new ScreenArguments({ type: row.type, title: row.label })).then(
-        loadDataInfo,
-      ),
+      void push('/settings/message-list', { type: row.type, title: row.label }).then(loadDataInfo),
     [loadDataInfo],
   );
 

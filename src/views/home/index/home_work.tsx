@@ -5,26 +5,23 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { getTaskNumber } from '../../../apis/common';
 import { countOf, isRecord, replyData, textOf } from '../../../apis/reply';
 import { appLatestVersionGet } from '../../../apis/settings';
-import type { RouteName } from '../../../routers/route_names';
+import type { Destination } from '../../../routers/route_args';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { push } from '../../../utils/navigation';
-import { ScreenArguments } from '../../../utils/sreen_arguments';
+import { open } from '../../../utils/navigation';
 import { TabTitle } from './tab_title';
 import { showUpdate } from './update_overlay';
 
 type CountKey = 'toDoNum' | 'doneNum' | 'myUrgeNum';
 type Counts = Record<CountKey, number>;
 
-interface WorkTile {
+type WorkTile = Destination & {
   label: string;
   icon: ImageSourcePropType;
-  route: RouteName;
-  args?: Record<string, unknown>;
   /** The tile whose count is drawn as a badge. */
   badge?: boolean;
   /** Which counter the tile carries. */
   count?: CountKey;
-}
+};
 
 const MY_PROCESS: readonly WorkTile[] = [
   {
@@ -82,10 +79,6 @@ const NO_COUNTS: Counts = { toDoNum: 0, doneNum: 0, myUrgeNum: 0 };
 /** The installed app's dotted version name. */
 function appVersionName(): string {
   return ExpoConstants.expoConfig?.version ?? '';
-}
-
-function open(tile: WorkTile): Promise<unknown> {
-  return push(tile.route, tile.args ? new ScreenArguments(tile.args) : undefined);
 }
 
 function Tile({ tile, count, onPress }: { tile: WorkTile; count: number; onPress: () => void }) {

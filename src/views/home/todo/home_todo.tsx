@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { AppBar } from '../../../components/AppBar';
 import { push } from '../../../utils/navigation';
-import { ScreenArguments } from '../../../utils/sreen_arguments';
 import { TaskCounterList, useTaskCounts } from '../task_counters';
 import type { TaskType } from '../task_types';
 
@@ -15,7 +14,7 @@ export function HomeTodo() {
 
   const open = useCallback(
     (type: TaskType) => {
-      void push('/home/todo-list', new ScreenArguments({ type: type.key })).then(reload);
+      void push('/home/todo-list', { type: type.key }).then(reload);
     },
     [reload],
   );

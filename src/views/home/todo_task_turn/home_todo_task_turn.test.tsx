@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { goBack, open, renderRoad, servePages, stackNames, topRoute } from '../../../../tests/inbox/harness';
 import { API, server } from '../../../../tests/msw';
-import { useRouter, useScreenArguments } from '../../../utils/navigation';
+import { useScreen, useScreenArguments } from '../../../utils/navigation';
 import { ScreenArguments, type StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil } from '../../../utils/storage_util';
 import { Toast } from '../../../utils/toast';
@@ -26,7 +26,7 @@ let pickerArgs: Readonly<Record<string, unknown>> | null = null;
 /** Stands in for the staff picker: returns the list given to `pickReturns`. */
 function FakePicker() {
   const args = useScreenArguments();
-  const { pop } = useRouter();
+  const { close: pop } = useScreen('/common/stuff-select');
   useEffect(() => {
     pickerArgs = args.map;
   }, [args]);

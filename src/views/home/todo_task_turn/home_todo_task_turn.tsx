@@ -1,16 +1,16 @@
-import { type NavigationState, StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import type { NavigationState } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { turnToPersonPost } from '../../../apis/mission';
 import type { Id } from '../../../apis/reply';
 import { AppBar } from '../../../components/AppBar';
-import { LoggerUtil } from '../../../utils/logger_util';
-import { push, useScreenArguments } from '../../../utils/navigation';
-import { ScreenArguments, type StuffEntry } from '../../../utils/sreen_arguments';
+import { popScreens, push, stackState, useScreen } from '../../../utils/navigation';
+import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { theme } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
+import { check, useSubmit } from '../../../utils/use_submit';
 
 const MAX_REMARK = 200;
 
@@ -44,48 +44,30 @@ export function closeCountAfterHandOver(state: NavigationState): number {
 
 /** Hands a pending task over to one colleague, with a remark. */
 export function HomeTodoTaskTurn() {
-  const args = useScreenArguments();
-  const navigation = useNavigation();
+  const { args } = useScreen('/home/todo-task-turn');
   const insets = useSafeAreaInsets();
   const [picked, setPicked] = useState<StuffEntry | null>(null);
   const [remark, setRemark] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
 
   const pick = useCallback(async () => {
-    const result = await push<unknown>(
-      '/common/stuff-select',
-      new ScreenArguments({ list: [], isSingle: true }),
-    );
+    const result = await push('/common/stuff-select', { list: [], isSingle: true });
     const first: unknown = Array.isArray(result) ? result[0] : undefined;
     if (isStuffEntry(first)) setPicked(first);
   }, []);
 
-  const handleSubmit = useCallback(async () => {
-    if (sending.current) return;
-    const { taskId, current } = args.map;
-    if (sameStaff(picked?.id, current)) {
-      Toast.show('不能转发给自己！');
-      return;
-    }
-    if (!picked) {
-      Toast.show('请选择转办人员');
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await turnToPersonPost(picked.id, remark, idOf(taskId));
+  const { run: handleSubmit, busy } = useSubmit(
+    async () => {
+      check([
+        [!sameStaff(picked?.id, args.current), '不能转发给自己！'],
+        [picked != null, '请选择转办人员'],
+      ]);
+      await turnToPersonPost(picked!.id, remark, idOf(args.taskId));
       Toast.show('转办成功');
-      const count = closeCountAfterHandOver(navigation.getState() as NavigationState);
-      if (count > 0) navigation.dispatch(StackActions.pop(count));
-    } catch (e) {
-      LoggerUtil.error('hand-over', e);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  }, [args, navigation, picked, remark]);
+      const state = stackState();
+      if (state) popScreens(closeCountAfterHandOver(state));
+    },
+    { label: 'hand-over' },
+  );
 
   return (
     <View style={styles.page}>
