@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { downloadFilePost } from '../apis/common';
+import { LoggerUtil } from '../utils/logger_util';
+import { appDirectory, fileExists, openFile, savePathFor } from '../utils/file_util';
+import { colors, fontSizes, spacing } from '../utils/theme_config';
+import { Toast } from '../utils/toast';
+
+/** One attachment of a screen: its path relative to the download base, and its shown name. */
+export interface FileEntry {
+  url: string;
+  name: string;
+}
+
+/** Fetches the attachment unless it is already on the phone, then opens it. */
+export async function openAttachment(file: FileEntry): Promise<void> {
+  const savePath = savePathFor(file.name);
+  if (savePath == null) throw new Error('attachment without a usable name');
+  if (!fileExists(savePath)) {
+    const hide = Toast.loading();
+    try {
+      await downloadFilePost(file.url, savePath);
+    } finally {
+      hide();
+    }
+  }
+  await openFile(savePath);
+}
+
+interface Props {
+  files: readonly FileEntry[];
+  /** The header's title; "附件" unless the screen names it otherwise. */
+  title?: string;
+  /** The row's action text. */
+  action?: string;
+}
+
+/** The attachment block of detail screens: a header with the download folder, then one row per file. */
+export function AttachmentSection({ files, title = '附件', action = '预览' }: Props) {
+  const onOpen = useCallback((file: FileEntry) => {
+    openAttachment(file).catch((e: unknown) => {
+      LoggerUtil.error('attachment', e);
+      Toast.show('预览失败');
+    });
+  }, []);
+  if (files.length === 0) return null;
+  return (
+    <View style={styles.block} testID="attachments">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.folder}>{`下载目录为:${appDirectory()}`}</Text>
+      {files.map((file, i) => (
+        <View key={`${i}:${file.url}`} style={styles.row}>
+          <Text style={styles.name} numberOfLines={2}>
+            {file.name}
+          </Text>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => onOpen(file)}>
+            <Text style={styles.buttonText}>{action}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  title: { fontSize: fontSizes.lg, color: colors.text },
+  folder: { fontSize: fontSizes.xs, color: colors.textSecondary, marginTop: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  name: { flex: 1, fontSize: fontSizes.md, color: colors.success },
+  button: {
+    marginLeft: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+  },
+  buttonText: { fontSize: fontSizes.xs, color: colors.white },
+});
