@@ -15,7 +15,12 @@ export async function signIn(page: Page, account = DEMO.username, password = DEM
   await page.getByTestId('login-password').fill(password);
   await page.getByRole('checkbox', { name: '阅读并同意' }).click();
   await page.getByTestId('login-submit').click();
-  await page.waitForURL('**/home/index');
+  await waitForRoute(page, '/home/index');
+}
+
+/** Waits until the app shows the route (its address's path; arguments may follow in the query). */
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === route);
 }
 
 export const test = base;

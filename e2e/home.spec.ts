@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, signIn, test } from './fixtures';
+import { DEMO, expect, signIn, test, waitForRoute } from './fixtures';
 
 const API = '/oa/prod-api';
 const LINK = 'https://dl.example.com/hengli-oa-2.0.0.apk';
@@ -45,9 +45,9 @@ test('home: badge, tabs, a message list and back, logout to a lone login screen'
 
   const reloaded = page.waitForResponse((r) => r.url().includes('/api/message/get/message/unread/num'));
   await page.getByRole('button', { name: '系统消息' }).click();
-  await page.waitForURL('**/settings/message-list**');
+  await waitForRoute(page, '/settings/message-list');
   await page.getByRole('button', { name: '返回' }).click();
-  await page.waitForURL('**/home/index');
+  await waitForRoute(page, '/home/index');
   await reloaded;
   // Back on the tab that was open, with its state.
   await expect(page.getByRole('tab', { name: '消息' })).toHaveAttribute('aria-selected', 'true');
@@ -65,7 +65,7 @@ test('home: badge, tabs, a message list and back, logout to a lone login screen'
   const token = await page.evaluate(() => window.localStorage.getItem('token'));
   await page.getByRole('button', { name: '退出应用' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await page.waitForURL('**/login/index');
+  await waitForRoute(page, '/login/index');
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
   expect(

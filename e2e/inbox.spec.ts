@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, waitForRoute } from './fixtures';
 
 type Row = { taskId: string; title: string };
 
@@ -59,7 +59,7 @@ async function countOf(page: Page, key: string): Promise<number> {
 test('the inbox road: counters, a paged list, a task and its hand-over', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: '待办事宜' }).first().click();
-  await page.waitForURL('**/home/todo');
+  await waitForRoute(page, '/home/todo');
   // The seeded invoice tasks fill three pages.
   expect(await countOf(page, 'kpsq')).toBeGreaterThan(20);
 
@@ -77,12 +77,12 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   // A row opens its detail with its task id; coming back reloads page 1 only.
   await page.getByTestId('list-reload').scrollIntoViewIfNeeded();
   await page.getByText(rows[1].title).click();
-  await page.waitForURL('**/home/todo-kpsq-detail');
+  await waitForRoute(page, '/home/todo-kpsq-detail');
   await expect(page.getByTestId('placeholder-route').last()).toHaveText('/home/todo-kpsq-detail');
   await expect(page.getByTestId('placeholder-args').last()).toContainText(`"taskId": "${rows[1].taskId}"`);
   const reloaded = nextTodoPage(page);
   await page.getByRole('button', { name: '返回' }).last().click();
-  await page.waitForURL('**/home/todo-list');
+  await waitForRoute(page, '/home/todo-list');
   expect(JSON.parse((await reloaded).request().postData() ?? '{}')).toEqual({
     pageSize: 10,
     pageNum: 1,
@@ -92,15 +92,15 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
 
   // Back on the counters, then hand a main-project task over.
   await page.getByRole('button', { name: '返回' }).last().click();
-  await page.waitForURL('**/home/todo');
+  await waitForRoute(page, '/home/todo');
   const pending = await countOf(page, 'oa_new_mainproject');
   const tasks = nextTodoPage(page, 1);
   await page.getByTestId('counter-oa_new_mainproject').click();
   const taskRows = await rowsOf(await tasks);
   await page.getByText(taskRows[0].title).click();
-  await page.waitForURL('**/home/todo-task-detail');
+  await waitForRoute(page, '/home/todo-task-detail');
   await openHandOverFromTaskScreen(page, taskRows[0].taskId);
-  await page.waitForURL('**/home/todo-task-turn**');
+  await waitForRoute(page, '/home/todo-task-turn');
   await expect(page.getByRole('heading', { name: '转办人员' })).toBeVisible();
 
   // Nobody picked yet.
@@ -108,12 +108,12 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   await expect(page.getByText('不能转发给自己！')).toBeVisible();
 
   await page.getByText('添加转办人员').click();
-  await page.waitForURL('**/common/stuff-select');
+  await waitForRoute(page, '/common/stuff-select');
   await page.getByTestId('stuff-search').fill('王芳');
   await page.getByTestId('stuff-search').press('Enter');
   await page.getByTestId('search-hits').getByText('王芳').click();
   await page.getByRole('button', { name: '确定' }).click();
-  await page.waitForURL('**/home/todo-task-turn**');
+  await waitForRoute(page, '/home/todo-task-turn');
   await expect(page.getByText('王芳')).toBeVisible();
   await page.getByTestId('turn-remark').fill('请协助处理');
 
@@ -126,11 +126,11 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
     reason: '请协助处理',
   });
   await expect(page.getByText('转办成功')).toBeVisible();
-  await page.waitForURL('**/home/todo-list');
+  await waitForRoute(page, '/home/todo-list');
   const after = await rowsOf(await listReloaded);
   expect(after.map((r) => r.taskId)).not.toContain(taskRows[0].taskId);
 
   await page.getByRole('button', { name: '返回' }).last().click();
-  await page.waitForURL('**/home/todo');
+  await waitForRoute(page, '/home/todo');
   await expect(page.getByTestId('counter-oa_new_mainproject')).toHaveText(`任务流程(${pending - 1})›`);
 });

@@ -1,15 +1,15 @@
-import { DEMO, expect, signIn, skipGuide, test } from './fixtures';
+import { DEMO, expect, signIn, skipGuide, test, waitForRoute } from './fixtures';
 
 test('first launch shows the guide, then login, then home', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('一键添加员工协作')).toBeVisible();
   await page.getByRole('button', { name: '跳过' }).click();
-  await page.waitForURL('**/login/index');
+  await waitForRoute(page, '/login/index');
   await expect(page.getByTestId('login-submit')).toBeVisible();
 
   // A second visit goes straight to the login screen.
   await page.goto('/');
-  await page.waitForURL('**/login/index');
+  await waitForRoute(page, '/login/index');
   await expect(page.getByText('一键添加员工协作')).toHaveCount(0);
 
   await page.getByTestId('login-account').fill(DEMO.username);
@@ -18,7 +18,7 @@ test('first launch shows the guide, then login, then home', async ({ page }) => 
   // Not agreed yet: the agreement dialog asks first, and confirming signs in.
   await expect(page.getByText('服务协议及隐私保护')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
-  await page.waitForURL('**/home/index');
+  await waitForRoute(page, '/home/index');
 });
 
 test('signs in by phone and text-message code', async ({ page }) => {
@@ -38,14 +38,14 @@ test('signs in by phone and text-message code', async ({ page }) => {
   await page.getByTestId('login-code').fill(code);
   await page.getByRole('checkbox', { name: '阅读并同意' }).click();
   await page.getByTestId('login-submit').click();
-  await page.waitForURL('**/home/index');
+  await waitForRoute(page, '/home/index');
 });
 
 test('a rejected token leaves the login screen alone', async ({ page }) => {
   await signIn(page);
   await page.evaluate(() => window.localStorage.setItem('token', 'expired-token'));
   await page.goto('/');
-  await page.waitForURL('**/login/index');
+  await waitForRoute(page, '/login/index');
   // Every call the home screen made was rejected: each shows its toast.
   await expect(page.getByText('token失效').first()).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
