@@ -115,7 +115,7 @@ export const getTaskNumber = (): Promise<ApiResponse<TaskNumbers>> =>
 export const uploadFilePost = (formData: FormData): Promise<ApiResponse<UploadResult>> =>
   Request().post('/api/file/upload', formData, { headers: { 'Content-Type': false } });
 
-// Checked by tag, not instanceof: the body may come from another realm (a test's fetch).
+// Checked by tag, not instanceof: the body may come from another realm.
 const isFilledBuffer = (v: unknown): v is ArrayBuffer =>
   Object.prototype.toString.call(v) === '[object ArrayBuffer]' && (v as ArrayBuffer).byteLength > 0;
 
