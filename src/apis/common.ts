@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { Constants } from '../config/constants';
 import { relativeDownloadPath, safeFileName } from '../utils/file_path';
-import { saveDownload } from '../utils/file_util';
+import { downloadEpoch, saveDownload } from '../utils/file_util';
 import { type ApiResponse, Request } from '../utils/request_util';
 import type { ContentPage, Fields, Id } from './reply';
 import { present } from './send';
@@ -115,21 +115,27 @@ export const getTaskNumber = (): Promise<ApiResponse<TaskNumbers>> =>
 export const uploadFilePost = (formData: FormData): Promise<ApiResponse<UploadResult>> =>
   Request().post('/api/file/upload', formData, { headers: { 'Content-Type': false } });
 
+// Checked by tag, not instanceof: the body may come from another realm.
+const isFilledBuffer = (v: unknown): v is ArrayBuffer =>
+  Object.prototype.toString.call(v) === '[object ArrayBuffer]' && (v as ArrayBuffer).byteLength > 0;
+
 /**
  * Downloads a server file (a relative URL under the download base) into the app's
  * download folder, under the bare name of savePath. Anything that could leave the
  * download base is refused before a request is made, so the token stays with our host.
- * Resolves once the file is written.
+ * Resolves once the file is written; an empty body is a failure and writes nothing, and a
+ * body arriving after a sign-out is dropped.
  */
 export function downloadFilePost(urlPath: string, savePath: string): Promise<AxiosResponse<ArrayBuffer>> {
   const path = relativeDownloadPath(urlPath);
   if (path == null) return Promise.reject(new Error(`download refused: ${String(urlPath)}`));
   if (safeFileName(savePath) == null) return Promise.reject(new Error('download refused: no file name'));
+  const since = downloadEpoch();
   return Request({ baseUrl: Constants.downloadUrl, isDownload: true })
     .get<ArrayBuffer>(path, { allowAbsoluteUrls: false })
     .then(async (res) => {
-      const type = res.headers?.['content-type'];
-      await saveDownload(savePath, res.data, typeof type === 'string' ? type : undefined);
+      if (!isFilledBuffer(res.data)) throw new Error('empty download');
+      await saveDownload(savePath, res.data, since);
       return res;
     });
 }

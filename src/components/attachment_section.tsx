@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadFilePost } from '../apis/common';
-import { LoggerUtil } from '../utils/logger_util';
+import { localNameFor } from '../utils/file_path';
 import { appDirectory, fileExists, openFile, savePathFor } from '../utils/file_util';
+import { LoggerUtil } from '../utils/logger_util';
 import { colors, fontSizes, spacing } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
 
@@ -13,10 +14,19 @@ export interface FileEntry {
   name: string;
 }
 
-/** Fetches the attachment unless it is already on the phone, then opens it. */
+/** The save path of an attachment: its own local name, so files titled alike stay apart. */
+export function attachmentPath(file: FileEntry): string | null {
+  const name = localNameFor(file.url, file.name);
+  return name == null ? null : savePathFor(name);
+}
+
+/**
+ * Fetches the attachment unless a complete copy is already on the phone, then opens it.
+ * Rejects when either fails; the loading toast is gone by then.
+ */
 export async function openAttachment(file: FileEntry): Promise<void> {
-  const savePath = savePathFor(file.name);
-  if (savePath == null) throw new Error('attachment without a usable name');
+  const savePath = attachmentPath(file);
+  if (savePath == null) throw new Error('attachment without a usable url');
   if (!fileExists(savePath)) {
     const hide = Toast.loading();
     try {
@@ -38,11 +48,17 @@ interface Props {
 
 /** The attachment block of detail screens: a header with the download folder, then one row per file. */
 export function AttachmentSection({ files, title = '附件', action = '预览' }: Props) {
+  // A second tap on a file still being fetched or opened would fetch and open it twice.
+  const opening = useRef(new Set<string>());
   const onOpen = useCallback((file: FileEntry) => {
-    openAttachment(file).catch((e: unknown) => {
-      LoggerUtil.error('attachment', e);
-      Toast.show('预览失败');
-    });
+    if (opening.current.has(file.url)) return;
+    opening.current.add(file.url);
+    openAttachment(file)
+      .catch((e: unknown) => {
+        LoggerUtil.error('attachment', e);
+        Toast.show('预览失败');
+      })
+      .finally(() => opening.current.delete(file.url));
   }, []);
   if (files.length === 0) return null;
   return (

@@ -1,7 +1,20 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 
-import { type AppDirKind, DOWNLOAD_FOLDER, kindOfPath, pathIn, safeFileName } from './file_path';
+import {
+  type AppDirKind,
+  DOWNLOAD_FOLDER,
+  isPartName,
+  kindOfPath,
+  openWayFor,
+  partName,
+  pathIn,
+  safeFileName,
+  viewerTypeOf,
+} from './file_path';
+import { LoggerUtil } from './logger_util';
 
 export type { AppDirKind } from './file_path';
 
@@ -41,13 +54,27 @@ function localFile(savePath: string): File | null {
   return new File(folder(kindOfPath(savePath, appDirectory('temporary'))), bare);
 }
 
-/** True when the file of that save path is already on the phone. */
-export function fileExists(savePath: string): boolean {
+/** A finished download: there, not empty, and not a download still being written. */
+function isPresent(file: File): boolean {
   try {
-    return localFile(savePath)?.exists ?? false;
+    return !isPartName(file.name) && file.exists && file.size > 0;
   } catch {
     return false;
   }
+}
+
+/** True when the file of that save path is already on the phone. */
+export function fileExists(savePath: string): boolean {
+  const file = localFile(savePath);
+  return file != null && isPresent(file);
+}
+
+// Raised by clearDownloads(): a download started before it must not land afterwards.
+let epoch = 0;
+
+/** The current download epoch; hand it to saveDownload() to drop bodies that outlive a sign-out. */
+export function downloadEpoch(): number {
+  return epoch;
 }
 
 /**
@@ -55,12 +82,13 @@ export function fileExists(savePath: string): boolean {
  * folder, renamed once complete, so a failed write leaves no file behind.
  * Resolves to the uri of the saved file.
  */
-export async function saveDownload(savePath: string, body: ArrayBuffer, _type?: string): Promise<string> {
+export async function saveDownload(savePath: string, body: ArrayBuffer, since?: number): Promise<string> {
   const target = localFile(savePath);
-  if (target == null) throw new Error('unusable file name');
+  if (target == null || isPartName(target.name)) throw new Error('unusable file name');
+  if (since !== undefined && since !== epoch) throw new Error('session ended during the download');
   const dir = target.parentDirectory;
   dir.create({ intermediates: true, idempotent: true });
-  const part = new File(dir, `.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}.part`);
+  const part = new File(dir, partName());
   try {
     part.write(new Uint8Array(body));
     await part.move(target, { overwrite: true });
@@ -75,10 +103,43 @@ export async function saveDownload(savePath: string, body: ArrayBuffer, _type?: 
   }
 }
 
-/** Opens a downloaded file with the phone's own viewers. */
+/** Deletes every downloaded file, finished or not, of both download folders. Never throws. */
+export function clearDownloads(): void {
+  epoch += 1;
+  for (const kind of ['documents', 'temporary'] as const) {
+    try {
+      const dir = folder(kind);
+      if (dir.exists) dir.delete();
+    } catch (e) {
+      LoggerUtil.error('clear downloads', e);
+    }
+  }
+}
+
+// Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our file through the content URI.
+const GRANT_READ = 1;
+
+/**
+ * Opens a downloaded file: on Android known documents and pictures go to the phone's viewer,
+ * anything else (and a type no installed app views) to the share sheet, which on iOS offers
+ * the system preview.
+ */
 export async function openFile(savePath: string): Promise<void> {
   const file = localFile(savePath);
-  if (file == null || !file.exists) throw new Error('file not found');
+  if (file == null || !isPresent(file)) throw new Error('file not found');
+  const type = viewerTypeOf(file.name);
+  if (openWayFor(file.name, Platform.OS) === 'viewer' && type != null) {
+    try {
+      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+        data: file.contentUri,
+        type,
+        flags: GRANT_READ,
+      });
+      return;
+    } catch (e) {
+      LoggerUtil.error('viewer', e);
+    }
+  }
   await Sharing.shareAsync(file.uri);
 }
 

@@ -1,4 +1,14 @@
-import { type AppDirKind, DOWNLOAD_FOLDER, kindOfPath, pathIn, safeFileName } from './file_path';
+import {
+  type AppDirKind,
+  DOWNLOAD_FOLDER,
+  isPartName,
+  kindOfPath,
+  openWayFor,
+  pathIn,
+  safeFileName,
+  shownName,
+  tabTypeOf,
+} from './file_path';
 
 export type { AppDirKind } from './file_path';
 
@@ -31,28 +41,53 @@ export function fileExists(savePath: string): boolean {
   return key != null && saved.has(key);
 }
 
-export async function saveDownload(savePath: string, body: ArrayBuffer, type?: string): Promise<string> {
+// Raised by clearDownloads(): a download started before it must not land afterwards.
+let epoch = 0;
+
+export function downloadEpoch(): number {
+  return epoch;
+}
+
+/**
+ * Keeps a downloaded body for this session. Its type comes from the name's extension, never
+ * from the server: a tab shows only PDF, pictures and plain text, anything else is a bare
+ * download, so no server HTML or script ever runs with the app's origin.
+ */
+export async function saveDownload(savePath: string, body: ArrayBuffer, since?: number): Promise<string> {
   const key = keyOf(savePath);
-  if (key == null) throw new Error('unusable file name');
-  const url = URL.createObjectURL(new Blob([body], type ? { type } : undefined));
+  const name = key == null ? null : safeFileName(key);
+  if (key == null || name == null || isPartName(name)) throw new Error('unusable file name');
+  if (since !== undefined && since !== epoch) throw new Error('session ended during the download');
+  const url = URL.createObjectURL(new Blob([body], { type: tabTypeOf(name) ?? 'application/octet-stream' }));
   const old = saved.get(key);
   if (old) URL.revokeObjectURL(old.url);
-  saved.set(key, { url, name: safeFileName(key) ?? 'file' });
+  saved.set(key, { url, name });
   return url;
 }
 
-/** Opens the file in a new tab; when the browser refuses the tab, saves it instead. */
+/** Forgets every downloaded file of this session. */
+export function clearDownloads(): void {
+  epoch += 1;
+  for (const { url } of saved.values()) URL.revokeObjectURL(url);
+  saved.clear();
+}
+
+function saveToDisk(url: string, name: string): void {
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = shownName(name);
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
+/** Shows a viewable file in a new tab (saved instead when the browser refuses the tab); downloads the rest. */
 export async function openFile(savePath: string): Promise<void> {
   const key = keyOf(savePath);
   const entry = key == null ? undefined : saved.get(key);
   if (!entry) throw new Error('file not found');
-  if (window.open(entry.url, '_blank')) return;
-  const a = document.createElement('a');
-  a.href = entry.url;
-  a.download = entry.name;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
+  if (openWayFor(entry.name, 'web') === 'tab' && window.open(entry.url, '_blank')) return;
+  saveToDisk(entry.url, entry.name);
 }
 
 export async function uploadFormData(source: UploadSource): Promise<FormData> {

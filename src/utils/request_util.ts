@@ -10,7 +10,7 @@ import {
 import { Constants } from '../config/constants';
 import { parseJsonLossless } from './json_util';
 import { LoggerUtil } from './logger_util';
-import { resetTo } from './navigation';
+import { endSession } from './session_util';
 import { StorageUtil } from './storage_util';
 import { Toast } from './toast';
 
@@ -67,12 +67,10 @@ function bodyOf(value: unknown): Envelope | null {
 const isTokenCode = (v: unknown) => v === 401 || v === 403;
 const isSignOutCode = (v: unknown) => v === 401 || v === 403 || v === 500;
 
-/** Ends the session: toast, drop the stored session and leave the login screen alone on the stack. */
+/** Ends the session after the server rejected the token: toast, then the one sign-out. */
 export function forcedSignOut(): void {
   Toast.show('token失效');
-  void StorageUtil.remove('token');
-  void StorageUtil.remove('userInfo');
-  resetTo('/login/index');
+  void endSession();
 }
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

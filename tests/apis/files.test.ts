@@ -1,8 +1,17 @@
 import { http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 
 import { downloadFilePost, uploadFilePost } from '../../src/apis/common';
 import { LoggerUtil } from '../../src/utils/logger_util';
-import { appDirectory, fileExists, openFile, savePathFor, uploadFormData } from '../../src/utils/file_util';
+import { partName } from '../../src/utils/file_path';
+import {
+  appDirectory,
+  clearDownloads,
+  fileExists,
+  openFile,
+  savePathFor,
+  uploadFormData,
+} from '../../src/utils/file_util';
 import { StorageUtil } from '../../src/utils/storage_util';
 import { server } from '../msw';
 
@@ -12,12 +21,17 @@ jest.mock('expo-file-system', () =>
     .memoryFileSystem('file:///docs', 'file:///cache'),
 );
 jest.mock('expo-sharing', () => ({ __esModule: true, shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-intent-launcher', () => ({
+  __esModule: true,
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
 
 const fs = jest.requireMock('expo-file-system') as {
   __files: Map<string, Uint8Array>;
-  __faults: { move: boolean };
+  __faults: { move: boolean; write: boolean };
 };
 const sharing = jest.requireMock('expo-sharing') as { shareAsync: jest.Mock };
+const intents = jest.requireMock('expo-intent-launcher') as { startActivityAsync: jest.Mock };
 const DOWNLOADS = 'http://127.0.0.1:8787/oa';
 const text = (bytes: Uint8Array | undefined) => (bytes ? new TextDecoder().decode(bytes) : undefined);
 
@@ -31,12 +45,16 @@ beforeAll(async () => {
 beforeEach(() => {
   fs.__files.clear();
   fs.__faults.move = false;
+  fs.__faults.write = false;
+  sharing.shareAsync.mockClear();
+  intents.startActivityAsync.mockReset().mockResolvedValue({ resultCode: 0 });
   requests = [];
   server.use(
     http.all('*', ({ request }) => {
       requests.push(request.url);
       const url = new URL(request.url);
       if (url.pathname === '/oa/files/missing.pdf') return new HttpResponse('not found', { status: 404 });
+      if (url.pathname === '/oa/files/empty.pdf') return new HttpResponse(new Uint8Array(0), { status: 200 });
       return new HttpResponse(new TextEncoder().encode(`body of ${url.pathname}`), {
         headers: { 'Content-Type': 'application/pdf' },
       });
@@ -96,6 +114,54 @@ describe('downloadFilePost', () => {
     expect(fs.__files.size).toBe(0);
   });
 
+  test.each<['write' | 'move']>([['write'], ['move']])(
+    'a failed %s leaves nothing counted as present, an older copy untouched, and a retry works',
+    async (fault) => {
+      const path = savePathFor('a.pdf')!;
+      const older = savePathFor('older.pdf')!;
+      fs.__files.set(older, new TextEncoder().encode('kept'));
+      fs.__faults[fault] = true;
+      await expect(downloadFilePost('files/a.pdf', path)).rejects.toThrow('disk full');
+      expect([...fs.__files.keys()]).toEqual([older]);
+      expect(fileExists(path)).toBe(false);
+
+      fs.__faults[fault] = false;
+      await downloadFilePost('files/a.pdf', path);
+      expect(fileExists(path)).toBe(true);
+      expect(text(fs.__files.get(path))).toBe('body of /oa/files/a.pdf');
+      expect(text(fs.__files.get(older))).toBe('kept');
+      // Only finished files are left: no temporary part stays in the folder.
+      expect([...fs.__files.keys()].sort()).toEqual([path, older].sort());
+    },
+  );
+
+  test('an empty body is a failed download and writes nothing', async () => {
+    await expect(downloadFilePost('files/empty.pdf', savePathFor('empty.pdf')!)).rejects.toThrow(
+      'empty download',
+    );
+    expect(fs.__files.size).toBe(0);
+  });
+
+  test('a download answered after a sign-out is dropped', async () => {
+    let answer: () => void = () => undefined;
+    let arrived: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (arrived = resolve));
+    server.use(
+      http.get(`${DOWNLOADS}/files/late.pdf`, async () => {
+        const answered = new Promise<void>((resolve) => (answer = resolve));
+        arrived();
+        await answered;
+        return new HttpResponse(new TextEncoder().encode('secret'));
+      }),
+    );
+    const pending = downloadFilePost('files/late.pdf', savePathFor('late.pdf')!);
+    await asked;
+    clearDownloads();
+    answer();
+    await expect(pending).rejects.toThrow('session ended');
+    expect(fs.__files.size).toBe(0);
+  });
+
   test('a save path without a usable name is refused', async () => {
     await expect(downloadFilePost('files/a.pdf', `${appDirectory()}/..`)).rejects.toThrow('download refused');
     expect(requests).toEqual([]);
@@ -115,6 +181,40 @@ describe('local files', () => {
     expect(savePathFor(name)).toBe(expected);
   });
 
+  test.each<[string, Uint8Array | null, boolean]>([
+    ['a finished file', new TextEncoder().encode('x'), true],
+    ['an empty file', new Uint8Array(0), false],
+    ['no file', null, false],
+  ])('%s counts as present: %p', (_case, bytes, present) => {
+    const path = savePathFor('a.pdf')!;
+    if (bytes) fs.__files.set(path, bytes);
+    expect(fileExists(path)).toBe(present);
+  });
+
+  test('a download still being written never counts as present, nor saves over itself', async () => {
+    const part = savePathFor(partName())!;
+    fs.__files.set(part, new TextEncoder().encode('half'));
+    expect(fileExists(part)).toBe(false);
+    await expect(openFile(part)).rejects.toThrow('file not found');
+    await expect(downloadFilePost('files/a.pdf', part)).rejects.toThrow('unusable file name');
+  });
+
+  test('clearDownloads empties both download folders, finished or not, and nothing else', () => {
+    const keep = 'file:///docs/settings.json';
+    fs.__files.set(keep, new TextEncoder().encode('{}'));
+    for (const path of [
+      savePathFor('a.pdf')!,
+      savePathFor(partName())!,
+      savePathFor('b.docx', 'temporary')!,
+    ]) {
+      fs.__files.set(path, new TextEncoder().encode('x'));
+    }
+    clearDownloads();
+    expect([...fs.__files.keys()]).toEqual([keep]);
+    // Nothing to clear is not an error.
+    expect(() => clearDownloads()).not.toThrow();
+  });
+
   test('a saved file exists and opens in the phone viewer', async () => {
     const path = savePathFor('open.pdf')!;
     expect(fileExists(path)).toBe(false);
@@ -123,6 +223,46 @@ describe('local files', () => {
     expect(fileExists(path)).toBe(true);
     await openFile(path);
     expect(sharing.shareAsync).toHaveBeenCalledWith('file:///docs/download/open.pdf');
+  });
+});
+
+describe('opening on Android', () => {
+  let os: { restore(): void } | null = null;
+  beforeEach(() => {
+    os = jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => os?.restore());
+
+  const put = (name: string) => {
+    const path = savePathFor(name)!;
+    fs.__files.set(path, new TextEncoder().encode('x'));
+    return path;
+  };
+
+  test.each([
+    ['a.pdf', 'application/pdf'],
+    ['b.DOCX', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['c.jpg', 'image/jpeg'],
+  ])('%s goes to the phone viewer through a readable content URI', async (name, type) => {
+    await openFile(put(name));
+    expect(intents.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: `content://app.files/docs/download/${name}`,
+      type,
+      flags: 1,
+    });
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  test.each(['a.html', 'b.zip', 'c.apk', 'README'])('%s goes to the share sheet', async (name) => {
+    await openFile(put(name));
+    expect(intents.startActivityAsync).not.toHaveBeenCalled();
+    expect(sharing.shareAsync).toHaveBeenCalledWith(`file:///docs/download/${name}`);
+  });
+
+  test('with no app that views the type, the share sheet is offered instead', async () => {
+    intents.startActivityAsync.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await openFile(put('a.pdf'));
+    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///docs/download/a.pdf');
   });
 });
 

@@ -1,11 +1,12 @@
 /**
  * An in-memory stand-in for the parts of expo-file-system that downloads use, for
  * `jest.mock('expo-file-system', ...)`. `__files` holds what was written, by URI;
- * `__faults.move` makes the next moves fail as a full disk would.
+ * `__faults.move` / `__faults.write` make the next moves / writes fail as a full disk would
+ * (a failed write leaves what it got through, as a real one can).
  */
 export function memoryFileSystem(documentUri: string, cacheUri: string) {
   const files = new Map<string, Uint8Array>();
-  const faults = { move: false };
+  const faults = { move: false, write: false };
   const uriOf = (parts: unknown[]) =>
     parts
       .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
@@ -16,6 +17,13 @@ export function memoryFileSystem(documentUri: string, cacheUri: string) {
       this.uri = `${uriOf(parts)}/`;
     }
     create() {}
+    get exists() {
+      return [...files.keys()].some((uri) => uri.startsWith(this.uri));
+    }
+    delete() {
+      if (!this.exists) throw new Error('no such directory');
+      for (const uri of [...files.keys()]) if (uri.startsWith(this.uri)) files.delete(uri);
+    }
   }
   class File {
     uri: string;
@@ -25,10 +33,23 @@ export function memoryFileSystem(documentUri: string, cacheUri: string) {
     get exists() {
       return files.has(this.uri);
     }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    get size() {
+      return files.get(this.uri)?.length ?? 0;
+    }
+    get contentUri() {
+      return this.uri.replace(/^file:\/\/\/?/, 'content://app.files/');
+    }
     get parentDirectory() {
       return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
     }
     write(bytes: Uint8Array) {
+      if (faults.write) {
+        files.set(this.uri, bytes.slice(0, Math.floor(bytes.length / 2)));
+        throw new Error('disk full');
+      }
       files.set(this.uri, bytes);
     }
     async move(dest: File, options?: { overwrite?: boolean }) {

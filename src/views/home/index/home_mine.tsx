@@ -7,7 +7,8 @@ import { loginOutPost } from '../../../apis/login';
 import { textOf } from '../../../apis/reply';
 import { AlertWidget } from '../../../components/alert_widget';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { push, resetTo } from '../../../utils/navigation';
+import { push } from '../../../utils/navigation';
+import { endSession } from '../../../utils/session_util';
 import { StorageUtil } from '../../../utils/storage_util';
 
 const BANNER = require('../../../../assets/img/mine_banner.png');
@@ -20,9 +21,7 @@ export async function logout(): Promise<void> {
   } catch (e) {
     LoggerUtil.error('logout', e);
   }
-  await StorageUtil.remove('token');
-  await StorageUtil.remove('userInfo');
-  resetTo('/login/index');
+  await endSession();
 }
 
 function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
