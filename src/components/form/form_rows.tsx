@@ -323,7 +323,14 @@ const styles = StyleSheet.create({
     width: 16,
     textAlign: 'center',
   },
-  input: { fontSize: fontSizes.md, color: colors.text, paddingVertical: spacing.xs, paddingHorizontal: 0 },
+  // The row frames the input; no focus ring of its own in the browser.
+  input: {
+    fontSize: fontSizes.md,
+    color: colors.text,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+  },
   multiline: { minHeight: 96, maxHeight: 5 * 20 + 8 },
   counter: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.textSecondary },
 });
