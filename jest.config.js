@@ -1,3 +1,7 @@
+// A zone east of UTC, so a date read or written as UTC by mistake shows up as the wrong day.
+// Set here, before the workers start, so every worker inherits it.
+process.env.TZ = 'Asia/Shanghai';
+
 const preset = require('jest-expo/jest-preset');
 
 const babelJest = preset.transform['\\.[jt]sx?$'];

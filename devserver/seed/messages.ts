@@ -1,4 +1,6 @@
 import { APPROVAL_KINDS, type ApprovalKind, SEEDED_TASKS, waitingTaskIds } from './approvals';
+import { stamp } from './clock';
+import { onApplicationSubmitted } from './events';
 import { userById } from './org';
 import { taskIdFor } from './process';
 
@@ -266,3 +268,26 @@ export function robotConfigFor(userId: number): RobotConfig {
   }
   return c;
 }
+
+let nextMessageId = 90001;
+
+/** A posted request tells its first approver among the todo messages, newest first. */
+onApplicationSubmitted.push((e) => {
+  const approver = e.approverIds[0];
+  const sub = Object.keys(MESSAGE_KINDS).find((k) => MESSAGE_KINDS[k][0] === e.taskKey);
+  if (approver == null || sub == null) return;
+  const now = stamp();
+  messagesFor(approver).unshift({
+    id: nextMessageId++,
+    type: 0,
+    status: '0',
+    subType: sub,
+    subTypeName: MESSAGE_KINDS[sub][1],
+    applyTime: now,
+    applyUserName: userById(e.senderId)?.nickName,
+    createTime: now,
+    taskId: e.taskId,
+    taskKey: e.taskKey,
+    instanceStatus: '审核中',
+  });
+});

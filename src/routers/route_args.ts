@@ -117,8 +117,9 @@ export const ROUTES = {
   '/home/done-resign-detail': doneDetail(),
   '/mission/add': route<Open>(),
   '/mission/start': route<Open>(),
-  '/process/add': route<Open>(),
-  '/process/select': route<Open>(),
+  // "type" is one of the codes "01" to "08"; any other leaves the form host empty.
+  '/process/add': route<{ type: string; title: string }>({ type: 'text', title: 'text' }),
+  '/process/select': route(),
   '/common/stuff-select': route<{ list: readonly StuffEntry[]; isSingle: boolean }, StuffEntry[]>({
     isSingle: 'flag',
   }),

@@ -48,12 +48,13 @@ export function dictFilterEntries(items: unknown): FilterEntry[] {
   ];
 }
 
-const hasChildren = (node: DeptNode) => Array.isArray(node.children) && node.children.length > 0;
+// A department with a children list, even an empty one, is not a leaf.
+const hasChildren = (node: DeptNode) => Array.isArray(node.children);
 
 /**
  * The department tree as picker options, breadth first; each label is the path of
  * department labels from the top, joined by "-". With leavesOnly, departments that have
- * children only pass them on.
+ * a children list (even an empty one) only pass its members on.
  */
 export function deptTreeOptions(tree: unknown, leavesOnly = false): DictOption[] {
   const queue: { node: DeptNode; label: string }[] = listOf(tree)

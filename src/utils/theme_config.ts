@@ -19,6 +19,8 @@ const palette = {
   /** The light grey page under lists and forms. */
   page: '#F2F1F6',
   band: '#F2F2F2',
+  /** The light blue of the section bands over form rows and timelines. */
+  bandBlue: '#DFE5F7',
   background: '#F8F8F8',
   danger: '#F5222D',
   warning: '#FF8A00',

@@ -170,10 +170,9 @@ describe('department tree as options', () => {
     ]);
   });
 
-  test('leaves only: departments with children just pass them on', () => {
+  test('leaves only: departments with children just pass them on; an empty list gives no option', () => {
     expect(deptTreeOptions(tree, true)).toEqual([
       { dict_label: '分公司', dict_value: 2 },
-      { dict_label: '总部-财务部', dict_value: 12 },
       { dict_label: '总部-技术部-前端组', dict_value: 111 },
     ]);
   });

@@ -1,0 +1,336 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { DictOption } from '../../apis/types';
+import { LoggerUtil } from '../../utils/logger_util';
+import { push } from '../../utils/navigation';
+import type { StuffEntry } from '../../utils/sreen_arguments';
+import { colors, fontSizes, spacing } from '../../utils/theme_config';
+import { type OptionMap, SinglePicker } from '../single_picker';
+import { showDateSheet } from './date_sheet';
+import { shownDay } from './form_dates';
+
+/** An option of a form's pickers: the text shown and the value sent, as the server gave it. */
+export type FormOption = DictOption;
+
+/** A picker row's choice; nothing is chosen while `value` is null. */
+export interface Choice {
+  value: unknown;
+  label: string;
+}
+
+export const NO_CHOICE: Choice = { value: null, label: '' };
+
+/** Digits only: a leading run of digits survives. */
+export const DIGITS = /^\d+/;
+/** An amount with at most two decimals. */
+export const AMOUNT = /^\d+\.?\d{0,2}/;
+
+/** What an input keeps of a typed or pasted text: its leading match of the pattern, within the limit. */
+export function keptText(text: string, pattern?: RegExp, maxLength?: number): string {
+  let kept = text;
+  if (pattern) kept = pattern.exec(kept)?.[0] ?? '';
+  if (maxLength != null && kept.length > maxLength) kept = kept.slice(0, maxLength);
+  return kept;
+}
+
+/** Several people as the rows show them: their names joined by ",". */
+export const namesOf = (people: readonly StuffEntry[]) => people.map((p) => p.nickName ?? '').join(',');
+
+/** A strip in light blue naming the rows below it. */
+export function SectionBand({ title }: { title: string }) {
+  return (
+    <View style={styles.band}>
+      <Text style={styles.bandTitle}>{title}</Text>
+    </View>
+  );
+}
+
+interface FrameProps {
+  label: string;
+  /** Marks the label with a red star; the checks at submit are the form's own. */
+  required?: boolean;
+  /** Multi-line rows and rows whose content grows. */
+  size?: 'row' | 'tall' | 'grow';
+  onPress?: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A labelled white row; its input or value sits 4 below the label. */
+export function FormRow({ label, required, size = 'row', onPress, testID, children }: FrameProps) {
+  const style = [styles.row, size === 'tall' ? styles.tall : size === 'grow' ? styles.grow : styles.fixed];
+  const body = (
+    <>
+      <Text style={styles.label}>
+        {required ? <Text style={styles.star}>*</Text> : null}
+        {label}
+      </Text>
+      <View style={styles.content}>{children}</View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={style} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** The value of a tappable row, or its grey placeholder, and the chevron. */
+function Shown({
+  text,
+  placeholder,
+  align = 'left',
+}: {
+  text: string | null;
+  placeholder: string;
+  align?: 'left' | 'right';
+}) {
+  return (
+    <View style={styles.shownLine}>
+      <Text
+        style={[
+          text == null ? styles.placeholder : align === 'right' ? styles.date : styles.value,
+          styles.flex,
+          align === 'right' && styles.right,
+        ]}
+        numberOfLines={1}
+      >
+        {text ?? placeholder}
+      </Text>
+      <Text style={styles.chevron}>›</Text>
+    </View>
+  );
+}
+
+interface OptionRowProps {
+  label: string;
+  required?: boolean;
+  placeholder: string;
+  choice: Choice;
+  options: readonly FormOption[];
+  /** Receives the confirmed option's value and the option. */
+  onConfirm: (value: unknown, option: FormOption) => void;
+  testID?: string;
+}
+
+/** A row that picks one option in the single-column picker. */
+export function OptionRow({
+  label,
+  required,
+  placeholder,
+  choice,
+  options,
+  onConfirm,
+  testID,
+}: OptionRowProps) {
+  const open = () =>
+    SinglePicker.popup(
+      choice.value,
+      options as unknown as readonly OptionMap[],
+      'dict_label',
+      (value) => LoggerUtil.d(`picker change ${String(value)}`),
+      (value, option) => onConfirm(value, option as unknown as FormOption),
+      'dict_value',
+    );
+  return (
+    <FormRow label={label} required={required} onPress={open} testID={testID}>
+      <Shown text={choice.value == null ? null : choice.label} placeholder={placeholder} />
+    </FormRow>
+  );
+}
+
+/** The urgency row over the "task_emergency_level" options; its value is the application's priority. */
+export function UrgencyRow(props: Pick<OptionRowProps, 'choice' | 'options' | 'onConfirm'>) {
+  return <OptionRow label="紧急程度" required placeholder="请选择紧急程度" testID="row-urgency" {...props} />;
+}
+
+interface TextRowProps {
+  label: string;
+  required?: boolean;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  keyboard?: 'text' | 'number' | 'phone';
+  maxLength?: number;
+  /** Keeps only the leading match of this pattern. */
+  pattern?: RegExp;
+  multiline?: boolean;
+  /** Shows "length/limit" under the input. */
+  counter?: boolean;
+  testID?: string;
+}
+
+const KEYBOARDS = { text: 'default', number: 'numeric', phone: 'phone-pad' } as const;
+
+/** A one-line or multi-line text input. */
+export function TextRow(props: TextRowProps) {
+  const {
+    label,
+    required,
+    hint,
+    value,
+    onChange,
+    keyboard = 'text',
+    maxLength,
+    pattern,
+    multiline,
+    counter,
+  } = props;
+  return (
+    <FormRow
+      label={label}
+      required={required}
+      size={multiline ? 'tall' : 'row'}
+      testID={props.testID && `${props.testID}-row`}
+    >
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChange(keptText(text, pattern, maxLength))}
+        placeholder={hint}
+        placeholderTextColor={colors.placeholder}
+        keyboardType={KEYBOARDS[keyboard]}
+        returnKeyType="done"
+        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? 5 : 1}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.input, multiline && styles.multiline]}
+        accessibilityLabel={label}
+        testID={props.testID}
+      />
+      {counter && maxLength != null ? (
+        <Text style={styles.counter}>
+          {value.length}/{maxLength}
+        </Text>
+      ) : null}
+    </FormRow>
+  );
+}
+
+interface DateRowProps {
+  label: string;
+  required?: boolean;
+  placeholder: string;
+  /** The held text: "yyyy-MM-dd", or as the record or server gave it; "" while none. */
+  value: string | null;
+  onChange: (text: string) => void;
+  testID?: string;
+}
+
+/** A date row: the sheet opens at today and stores the confirmed date as "yyyy-MM-dd". */
+export function DateRow({ label, required, placeholder, value, onChange, testID }: DateRowProps) {
+  return (
+    <FormRow label={label} required={required} onPress={() => showDateSheet(onChange)} testID={testID}>
+      <Shown text={value ? shownDay(value) : null} placeholder={placeholder} align="right" />
+    </FormRow>
+  );
+}
+
+/** Opens the staff picker; resolves with the chosen people, or null when it closed with none. */
+async function pickPeople(list: readonly StuffEntry[], isSingle: boolean): Promise<StuffEntry[] | null> {
+  const picked = await push('/common/stuff-select', { list, isSingle });
+  return Array.isArray(picked) && picked.length > 0 ? picked : null;
+}
+
+interface PersonRowProps {
+  label: string;
+  required?: boolean;
+  placeholder: string;
+  person: StuffEntry | null;
+  /** Called with the newly picked person; a person once set can be replaced, not removed. */
+  onChange: (person: StuffEntry) => void;
+  testID?: string;
+}
+
+/** A row holding one person, picked in the staff picker. */
+export function PersonRow({ label, required, placeholder, person, onChange, testID }: PersonRowProps) {
+  const open = async () => {
+    const picked = await pickPeople(person ? [person] : [], true);
+    if (picked) onChange(picked[0]);
+  };
+  return (
+    <FormRow label={label} required={required} onPress={open} testID={testID}>
+      <Shown text={person ? (person.nickName ?? '') : null} placeholder={placeholder} />
+    </FormRow>
+  );
+}
+
+/** The copy recipients: several people, replaced as a whole by a new pick. */
+export function CopyRow({
+  people,
+  onChange,
+}: {
+  people: readonly StuffEntry[];
+  onChange: (people: StuffEntry[]) => void;
+}) {
+  const open = async () => {
+    const picked = await pickPeople(people, false);
+    if (picked) onChange(picked);
+  };
+  return (
+    <FormRow label="抄送人" size="grow" onPress={open} testID="row-cc">
+      <View style={styles.shownLine}>
+        <Text style={[people.length ? styles.value : styles.placeholder, styles.flex]}>
+          {people.length ? namesOf(people) : '请选择抄送人'}
+        </Text>
+        <Text style={styles.chevron}>›</Text>
+      </View>
+    </FormRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  band: { height: 32, justifyContent: 'center', paddingLeft: spacing.md, backgroundColor: colors.bandBlue },
+  bandTitle: { fontSize: fontSizes.sm, color: colors.primary },
+  row: {
+    backgroundColor: colors.white,
+    paddingLeft: spacing.md,
+    paddingTop: spacing.md,
+    paddingRight: spacing.md,
+    marginBottom: 1,
+  },
+  fixed: { height: 71 },
+  tall: { minHeight: 141, paddingBottom: spacing.sm },
+  grow: { minHeight: 71, paddingBottom: spacing.md },
+  label: { fontSize: fontSizes.lg, color: colors.text },
+  star: { color: colors.danger },
+  content: { marginTop: spacing.xs },
+  shownLine: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  value: { fontSize: fontSizes.xl, color: colors.black },
+  date: { fontSize: fontSizes.xl, color: colors.text },
+  right: { textAlign: 'right' },
+  placeholder: { fontSize: fontSizes.md, color: colors.placeholder },
+  chevron: {
+    fontSize: fontSizes.xl,
+    color: colors.textSecondary,
+    marginLeft: spacing.xs,
+    width: 16,
+    textAlign: 'center',
+  },
+  // The row frames the input; no focus ring of its own in the browser.
+  input: {
+    fontSize: fontSizes.md,
+    color: colors.text,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+  },
+  multiline: { minHeight: 96, maxHeight: 5 * 20 + 8 },
+  counter: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.textSecondary },
+});

@@ -1,0 +1,191 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { createRecruitPost, type RecruitCreate } from '../../../apis/project';
+import { textOf } from '../../../apis/reply';
+import {
+  type Choice,
+  CopyRow,
+  DateRow,
+  DIGITS,
+  NO_CHOICE,
+  OptionRow,
+  PersonRow,
+  SectionBand,
+  TextRow,
+  UrgencyRow,
+} from '../../../components/form/form_rows';
+import type { StuffEntry } from '../../../utils/sreen_arguments';
+import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
+import { firstFailure } from '../../../utils/use_submit';
+import { SubmitButton } from '../../common/submit_button';
+import { fixedPerson } from './fixed_people';
+import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
+import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from './form_people';
+import { useApplicationSubmit } from './use_application_submit';
+
+/** What the recruiting need form holds. */
+export interface RecruitInput {
+  urgency: Choice;
+  /** "yyyy-MM-dd", "" while none is picked. */
+  arrivalDate: string;
+  workplace: Choice;
+  dept: Choice;
+  cc: StuffEntry[];
+  checker: StuffEntry | null;
+  hr: StuffEntry | null;
+  jobName: string;
+  headCount: string;
+  detail: string;
+}
+
+const DICTS = ['task_emergency_level', 'job_ad'] as const;
+
+export function recruitStart(user: UserRecord): RecruitInput {
+  return {
+    urgency: NO_CHOICE,
+    arrivalDate: '',
+    workplace: NO_CHOICE,
+    dept: NO_CHOICE,
+    cc: [],
+    checker: departmentHeadOf(user),
+    hr: fixedPerson('292'),
+    jobName: '',
+    headCount: '',
+    detail: '',
+  };
+}
+
+/** The HR approver after a work location is confirmed: fixed for "01" and "02", else as it was. */
+export function hrForWorkplace(value: unknown, current: StuffEntry | null): StuffEntry | null {
+  const code = textOf(value);
+  if (code === '01') return fixedPerson('388');
+  if (code === '02') return fixedPerson('292');
+  return current;
+}
+
+/** The only check is the arrival date; the other stars are marks. */
+export const recruitFailure = (input: RecruitInput): string | null =>
+  firstFailure([[input.arrivalDate !== '', '请选择申请时间']]);
+
+export function recruitBody(input: RecruitInput): RecruitCreate {
+  return {
+    jobName: input.jobName,
+    jobNeedCount: input.headCount,
+    jobAd: input.workplace.value,
+    deptId: idOrNull(input.dept.value),
+    hopeArriveTime: input.arrivalDate,
+    jobDetail: input.detail,
+    auditorLeaderId: idOf(input.checker),
+    auditHrId: idOf(input.hr),
+    ccList: ccIdsOf(input.cc),
+    priority: input.urgency.value,
+  };
+}
+
+/** The recruiting need form (type "07"). */
+export function ApplyRecruit() {
+  const [input, setInput] = useState(() => recruitStart(StorageUtil.getMap()));
+  const set = (part: Partial<RecruitInput>) => setInput((s) => ({ ...s, ...part }));
+  const lists = useDictMapOptions(DICTS);
+  const depts = useDeptOptions(true);
+  // Requested as the other forms do; no row of this form offers jobs.
+  useJobOptions();
+
+  const { run } = useApplicationSubmit({
+    label: 'recruiting need',
+    failure: () => recruitFailure(input),
+    create: () => createRecruitPost(recruitBody(input)),
+  });
+
+  return (
+    <View>
+      <SectionBand title="基本信息" />
+      <TextRow
+        label="岗位需求"
+        hint="请输入岗位需求"
+        value={input.jobName}
+        onChange={(jobName) => set({ jobName })}
+        testID="input-job-name"
+      />
+      <TextRow
+        label="需求人数"
+        required
+        hint="请输入需求人数"
+        value={input.headCount}
+        onChange={(headCount) => set({ headCount })}
+        keyboard="number"
+        pattern={DIGITS}
+        maxLength={50}
+        testID="input-head-count"
+      />
+      <OptionRow
+        label="工作地点"
+        required
+        placeholder="请选择工作地点"
+        choice={input.workplace}
+        options={lists.job_ad}
+        onConfirm={(value, option) =>
+          setInput((s) => ({
+            ...s,
+            workplace: { value, label: option.dict_label },
+            hr: hrForWorkplace(value, s.hr),
+          }))
+        }
+        testID="row-workplace"
+      />
+      <OptionRow
+        label="所需部门"
+        required
+        placeholder="请选择所需部门"
+        choice={input.dept}
+        options={depts}
+        onConfirm={(value, option) => set({ dept: { value, label: option.dict_label } })}
+        testID="row-dept"
+      />
+      <DateRow
+        label="期望到岗日期"
+        required
+        placeholder="请选择到岗日期"
+        value={input.arrivalDate}
+        onChange={(arrivalDate) => set({ arrivalDate })}
+        testID="row-arrival-date"
+      />
+      <TextRow
+        label="需求明细"
+        required
+        hint="请输入需求明细"
+        value={input.detail}
+        onChange={(detail) => set({ detail })}
+        multiline
+        maxLength={500}
+        counter
+        testID="input-detail"
+      />
+      <UrgencyRow
+        choice={input.urgency}
+        options={lists.task_emergency_level}
+        onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
+      />
+      <SectionBand title="流程信息" />
+      <PersonRow
+        label="审核人"
+        required
+        placeholder="请选择审核人"
+        person={input.checker}
+        onChange={(checker) => set({ checker })}
+        testID="row-checker"
+      />
+      <PersonRow
+        label="Hr审核人"
+        required
+        placeholder="请选择人事审核人"
+        person={input.hr}
+        onChange={(hr) => set({ hr })}
+        testID="row-hr"
+      />
+      <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
+      <SubmitButton onPress={run} />
+    </View>
+  );
+}

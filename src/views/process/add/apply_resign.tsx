@@ -1,0 +1,198 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { resignUserInfoGet } from '../../../apis/home';
+import type { ResignCreate } from '../../../apis/project';
+import { createResignPost } from '../../../apis/project';
+import { type Fields, type Id, isRecord, replyData } from '../../../apis/reply';
+import {
+  type Choice,
+  CopyRow,
+  DateRow,
+  NO_CHOICE,
+  OptionRow,
+  PersonRow,
+  SectionBand,
+  TextRow,
+  UrgencyRow,
+} from '../../../components/form/form_rows';
+import { LoggerUtil } from '../../../utils/logger_util';
+import type { StuffEntry } from '../../../utils/sreen_arguments';
+import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
+import { SubmitButton } from '../../common/submit_button';
+import { fixedPerson } from './fixed_people';
+import { useDictMapOptions, useLatestRequest } from './form_loaders';
+import {
+  applicantOf,
+  ccIdsOf,
+  departmentHeadOf,
+  departmentIdOf,
+  idOf,
+  idOrNull,
+  personOf,
+} from './form_people';
+import { useApplicationSubmit } from './use_application_submit';
+
+/** What the resignation form holds. */
+export interface ResignInput {
+  urgency: Choice;
+  /** As the record, the reply or the date row gave it; null after a reply without one. */
+  entryDate: string | null;
+  /** "yyyy-MM-dd", "" while none is picked. */
+  quitDate: string;
+  deptId: Id | null;
+  reason: Choice;
+  cc: StuffEntry[];
+  checker: StuffEntry | null;
+  applicant: StuffEntry | null;
+  hr: StuffEntry | null;
+  remark: string;
+}
+
+const DICTS = ['task_emergency_level', 'quit_reason'] as const;
+
+/** The form as it opens: the signed-in user leaving, their department head and the fixed HR approver. */
+export function resignStart(user: UserRecord): ResignInput {
+  return {
+    urgency: NO_CHOICE,
+    entryDate: typeof user.entryDate === 'string' ? user.entryDate : '',
+    quitDate: '',
+    deptId: idOrNull(departmentIdOf(user)),
+    reason: NO_CHOICE,
+    cc: [],
+    checker: departmentHeadOf(user),
+    applicant: applicantOf(user),
+    hr: fixedPerson('292'),
+    remark: '',
+  };
+}
+
+/** The form filled from the chosen applicant's record; the user's own input stays. */
+export function resignFill(input: ResignInput, data: Fields): ResignInput {
+  return {
+    ...input,
+    deptId: idOrNull(data.deptId),
+    entryDate: typeof data.entryDate === 'string' ? data.entryDate : null,
+    checker: personOf(data.checker, data.checkerId),
+    hr: personOf(data.hr, data.hrId),
+  };
+}
+
+/** Nothing is checked: whatever the rows hold is sent. */
+export const resignFailure = (_input: ResignInput): string | null => null;
+
+export function resignBody(input: ResignInput): ResignCreate {
+  return {
+    userId: idOf(input.applicant),
+    deptId: input.deptId,
+    quitReason: input.reason.value,
+    checkerId: idOf(input.checker),
+    hrId: idOf(input.hr),
+    ccList: ccIdsOf(input.cc),
+    priority: input.urgency.value,
+    entryDate: input.entryDate,
+    quitDate: input.quitDate,
+    bz: input.remark,
+  };
+}
+
+/** The resignation form (type "05"). */
+export function ApplyResign() {
+  const [input, setInput] = useState(() => resignStart(StorageUtil.getMap()));
+  const set = (part: Partial<ResignInput>) => setInput((s) => ({ ...s, ...part }));
+  const lists = useDictMapOptions(DICTS);
+  const latest = useLatestRequest();
+
+  const chooseApplicant = (person: StuffEntry) => {
+    // Only the reply for the person on screen fills the form.
+    const current = latest();
+    resignUserInfoGet(person.id).then(
+      (res) => {
+        const data = replyData<unknown>(res);
+        // A reply without a record changes nothing, as a failed one.
+        if (!isRecord(data)) LoggerUtil.d('applicant record: no data');
+        else if (current()) setInput((s) => resignFill(s, data));
+      },
+      (e: unknown) => LoggerUtil.error('applicant record', e),
+    );
+    set({ applicant: person });
+  };
+
+  const { run } = useApplicationSubmit({
+    label: 'resignation',
+    failure: () => resignFailure(input),
+    create: () => createResignPost(resignBody(input)),
+  });
+
+  return (
+    <View>
+      <SectionBand title="基本信息" />
+      <PersonRow
+        label="申请人"
+        required
+        placeholder="请选择申请人"
+        person={input.applicant}
+        onChange={chooseApplicant}
+        testID="row-applicant"
+      />
+      <DateRow
+        label="入职日期"
+        required
+        placeholder="请选择入职日期"
+        value={input.entryDate}
+        onChange={(entryDate) => set({ entryDate })}
+        testID="row-entry-date"
+      />
+      <DateRow
+        label="最后工作日"
+        required
+        placeholder="请选择最后工作日"
+        value={input.quitDate}
+        onChange={(quitDate) => set({ quitDate })}
+        testID="row-quit-date"
+      />
+      <OptionRow
+        label="离职原因"
+        required
+        placeholder="请选择离职原因"
+        choice={input.reason}
+        options={lists.quit_reason}
+        onConfirm={(value, option) => set({ reason: { value, label: option.dict_label } })}
+        testID="row-reason"
+      />
+      <TextRow
+        label="备注"
+        hint="请输入备注"
+        value={input.remark}
+        onChange={(remark) => set({ remark })}
+        multiline
+        maxLength={200}
+        testID="input-remark"
+      />
+      <UrgencyRow
+        choice={input.urgency}
+        options={lists.task_emergency_level}
+        onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
+      />
+      <SectionBand title="流程信息" />
+      <PersonRow
+        label="审核人"
+        required
+        placeholder="请选择审核人"
+        person={input.checker}
+        onChange={(checker) => set({ checker })}
+        testID="row-checker"
+      />
+      <PersonRow
+        label="人事审核人"
+        required
+        placeholder="请选择人事审核人"
+        person={input.hr}
+        onChange={(hr) => set({ hr })}
+        testID="row-hr"
+      />
+      <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
+      <SubmitButton onPress={run} />
+    </View>
+  );
+}

@@ -1,0 +1,24 @@
+import * as DocumentPicker from 'expo-document-picker';
+
+import { LoggerUtil } from '../../../../utils/logger_util';
+import { allowedFile, type FileEntry, lastSegment, MIME_TYPES } from './file_entry';
+
+/** Asks the phone's file picker for one file of the given extensions; null when cancelled. */
+export async function pickFile(extensions: readonly string[]): Promise<FileEntry | null> {
+  const types = [...new Set(extensions.map((e) => MIME_TYPES[e]).filter((t): t is string => !!t))];
+  const result = await DocumentPicker.getDocumentAsync({
+    type: types.length ? types : '*/*',
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
+  if (result.canceled || !result.assets?.length) return null;
+  const asset = result.assets[0];
+  const path = asset.uri ?? '';
+  const name = lastSegment(path);
+  // Some pickers offer more than the content types asked for.
+  if (!allowedFile(name, extensions) && !allowedFile(asset.name ?? '', extensions)) {
+    LoggerUtil.d(`file refused by its extension: ${name}`);
+    return null;
+  }
+  return { name, path, source: { uri: path, name, type: asset.mimeType ?? null } };
+}

@@ -1,0 +1,36 @@
+import { type Id, isRecord, textOf } from '../../../apis/reply';
+import type { StuffEntry } from '../../../utils/sreen_arguments';
+import type { UserRecord } from '../../../utils/storage_util';
+
+const isId = (v: unknown): v is Id => typeof v === 'number' || (typeof v === 'string' && v !== '');
+
+/** A person from a name and an id as a record or reply holds them; null without a usable id. */
+export function personOf(name: unknown, id: unknown): StuffEntry | null {
+  return isId(id) ? { nickName: textOf(name), id } : null;
+}
+
+/** The signed-in user as the applicant. */
+export function applicantOf(user: UserRecord): StuffEntry | null {
+  return personOf(user.nickName, user.id);
+}
+
+/** The head of the signed-in user's department: every form's default approver. */
+export function departmentHeadOf(user: UserRecord): StuffEntry | null {
+  const dept = isRecord(user.dept) ? user.dept : {};
+  return personOf(dept.leaderUserName, dept.leaderId);
+}
+
+/** The user's department id, as the record holds it. */
+export function departmentIdOf(user: UserRecord): unknown {
+  return isRecord(user.dept) ? (user.dept.id ?? null) : null;
+}
+
+/** An id as sent: a number or a text, anything else null. */
+export const idOrNull = (v: unknown): Id | null =>
+  typeof v === 'number' || typeof v === 'string' ? v : null;
+
+/** A person's id as sent, null when there is no person. */
+export const idOf = (person: StuffEntry | null): Id | null => person?.id ?? null;
+
+/** Copy recipients as sent: their ids joined by "," in list order, "" for none. */
+export const ccIdsOf = (people: readonly StuffEntry[]): string => people.map((p) => String(p.id)).join(',');

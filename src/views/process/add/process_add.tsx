@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { PageFrame } from '../../../components/page_frame';
+import { useScreen } from '../../../utils/navigation';
+import { type ProcessType, processKind } from '../process_types';
+import { ApplyRecruit } from './apply_recruit';
+import { ApplyResign } from './apply_resign';
+
+/** The form of each type code; a code without one leaves the page empty. */
+const FORMS: Partial<Record<ProcessType, ComponentType>> = {
+  '05': ApplyResign,
+  '07': ApplyRecruit,
+};
+
+/** The form host: the title in its bar and the form of the type code below, scrolled as one page. */
+export function ProcessAdd() {
+  const { args } = useScreen('/process/add');
+  const kind = processKind(args.type);
+  const Form = kind ? FORMS[kind.type] : undefined;
+  return (
+    <PageFrame title={typeof args.title === 'string' ? args.title : ''}>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="process-form">
+        {Form ? <Form /> : null}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+});

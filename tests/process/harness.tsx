@@ -1,0 +1,216 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { type ComponentType, useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Overlay } from '../../src/components/overlay';
+import { OverlayHost } from '../../src/components/OverlayHost';
+import { ToastHost } from '../../src/components/ToastHost';
+import { navigatorKey } from '../../src/main/navigator_key';
+import { onNavigationStateChange, push, useScreen, useScreenArguments } from '../../src/utils/navigation';
+import type { StuffEntry } from '../../src/utils/sreen_arguments';
+import type { UserRecord } from '../../src/utils/storage_util';
+import { Toast } from '../../src/utils/toast';
+import { ProcessAdd } from '../../src/views/process/add/process_add';
+import { ProcessSelect } from '../../src/views/process/select/process_select';
+import { settle, signedIn } from '../home/harness';
+import { API, server } from '../msw';
+
+export { settle };
+
+/** The signed-in user of the form tests: department 12, headed by 赵丽 (4). */
+export const USER: UserRecord = {
+  id: 12,
+  nickName: '吕娜',
+  username: 'lvna',
+  entryDate: '2022-03-12',
+  jobAd: '01',
+  jobs: [{ id: 4, name: '内业工程师' }],
+  dept: { id: 12, name: '内业组', leaderId: 4, leaderUserName: '赵丽' },
+};
+
+/** What the stand-in staff picker was opened with, and what its "pick" hands back next. */
+export const staffPicker = {
+  opened: [] as Record<string, unknown>[],
+  returns: [] as (StuffEntry[] | undefined)[],
+};
+
+/** Stands in for the staff picker: "stub-pick" closes with the next queued result. */
+function FakeStaffPicker() {
+  const args = useScreenArguments();
+  const { close } = useScreen('/common/stuff-select');
+  useEffect(() => {
+    staffPicker.opened.push({ ...args.map });
+  }, [args]);
+  return (
+    <View>
+      <Text>staff picker</Text>
+      <Pressable accessibilityRole="button" onPress={() => close(staffPicker.returns.shift())}>
+        <Text>stub-pick</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Opener() {
+  return <Text>opener</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The process screens in a navigator over an opener, signed in as `user`; `host` stands in for the form host. */
+export async function renderProcess(user: UserRecord | null = USER, host: ComponentType = ProcessAdd) {
+  await signedIn(user);
+  staffPicker.opened = [];
+  staffPicker.returns = [];
+  render(
+    <>
+      <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/opener" component={Opener} />
+          <Stack.Screen name="/process/select" component={ProcessSelect} />
+          <Stack.Screen name="/process/add" component={host} />
+          <Stack.Screen name="/common/stuff-select" component={FakeStaffPicker} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+      <ToastHost />
+    </>,
+  );
+  await settle();
+}
+
+/** Opens the form host with a type code and a title, as the picker does. */
+export async function openForm(type: string, title: string) {
+  await act(async () => {
+    void push('/process/add', { type, title });
+  });
+  await settle();
+}
+
+export const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+export const toasts = () => Toast.current().map((t) => t.text);
+
+/** What a row shows below its label. */
+export function rowText(testID: string): string {
+  const texts = within(screen.getByTestId(testID)).queryAllByText(/.*/);
+  return texts
+    .map((t) => t.props.children)
+    .flat()
+    .filter((c): c is string => typeof c === 'string')
+    .join('|');
+}
+
+/** Taps a row, picks the wheel row `index` of the single-column picker and confirms. */
+export async function pickOption(rowTestID: string, index: number) {
+  fireEvent.press(screen.getByTestId(rowTestID));
+  await settle();
+  fireEvent.press(screen.getByTestId(`single-picker-row-${index}`));
+  fireEvent.press(screen.getByText('确认'));
+  await settle();
+}
+
+/** Taps a person row and lets the stand-in picker return `people` (undefined: back without a result). */
+export async function pickPeople(rowTestID: string, people: StuffEntry[] | undefined) {
+  staffPicker.returns.push(people);
+  fireEvent.press(screen.getByTestId(rowTestID));
+  await settle();
+  fireEvent.press(screen.getByText('stub-pick'));
+  await settle();
+}
+
+/** Opens a date row's sheet, moves the wheels to the given rows and confirms. */
+export async function pickDate(rowTestID: string, rows?: { year?: number; month?: number; day?: number }) {
+  fireEvent.press(screen.getByTestId(rowTestID));
+  await settle();
+  const sheet = screen.getByTestId('date-sheet');
+  if (rows?.year != null) fireEvent.press(within(sheet).getByTestId(`date-year-row-${rows.year}`));
+  if (rows?.month != null) fireEvent.press(within(sheet).getByTestId(`date-month-row-${rows.month}`));
+  if (rows?.day != null) fireEvent.press(within(sheet).getByTestId(`date-day-row-${rows.day}`));
+  fireEvent.press(within(sheet).getByText('确定'));
+  await settle();
+}
+
+/** The submit button of the form (the date sheet has a "确定" of its own). */
+export function submit() {
+  fireEvent.press(within(screen.getByTestId('process-form')).getByText('确定'));
+}
+
+export type Reply = Record<string, unknown> | null | Response;
+const ok = (data: unknown) => HttpResponse.json({ success: true, code: 200, data });
+
+/** The start-up lookups of the forms, with their request queries, and the create posts as sent. */
+export function serveForms(
+  replies: {
+    dictMap?: Record<string, unknown>;
+    tree?: unknown;
+    jobs?: unknown;
+    create?: () => Response;
+  } = {},
+) {
+  const seen = {
+    dictMap: [] as string[],
+    dict: [] as string[],
+    tree: 0,
+    jobs: 0,
+    posts: [] as { path: string; text: string }[],
+  };
+  server.use(
+    http.get(`${API}/api/dictDetail/map`, ({ request }) => {
+      seen.dictMap.push(new URL(request.url).searchParams.get('dictName') ?? '');
+      return ok(replies.dictMap ?? DICTS);
+    }),
+    http.get(`${API}/api/app/dept/tree`, () => {
+      seen.tree += 1;
+      return ok(replies.tree ?? TREE);
+    }),
+    http.get(`${API}/api/job`, () => {
+      seen.jobs += 1;
+      return ok(replies.jobs ?? { content: [{ id: 4, name: '内业工程师' }], totalElements: 1 });
+    }),
+    ...['/api/act/quitUserApply/start', '/api/job/add'].map((path) =>
+      http.post(`${API}${path}`, async ({ request }) => {
+        seen.posts.push({ path, text: await request.text() });
+        return replies.create ? replies.create() : ok(null);
+      }),
+    ),
+  );
+  return seen;
+}
+
+export const DICTS = {
+  task_emergency_level: [
+    { label: '特急', value: '10' },
+    { label: '正常', value: '50' },
+  ],
+  quit_reason: [
+    { label: '个人发展', value: '1' },
+    { label: '家庭原因', value: '2' },
+  ],
+  job_ad: [
+    { label: '杭州总部', value: '01' },
+    { label: '南京分公司', value: '02' },
+    { label: '合肥项目部', value: '03' },
+  ],
+};
+
+/** A with the children B (with the child D) and C; E with an empty children list; F without. */
+export const TREE = [
+  {
+    value: 1,
+    lable: 'A',
+    children: [
+      { value: 2, lable: 'B', children: [{ value: 4, lable: 'D' }] },
+      { value: 3, lable: 'C', children: null },
+    ],
+  },
+  { value: 5, lable: 'E', children: [] },
+  { value: 6, lable: 'F' },
+];
+
+export function cleanUp() {
+  Overlay.closeAll();
+  Toast.clearAll();
+}
