@@ -43,11 +43,17 @@ export function relativeDownloadPath(urlPath: unknown): string | null {
   return urlPath;
 }
 
+// Direction marks and overrides let "\u202Egnp.exe" show as "exe.png".
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 /** The bare file name of a name or path (its last segment), or null when nothing safe is left. */
 export function safeFileName(name: unknown): string | null {
   if (typeof name !== 'string') return null;
   const last = name.split(/[\\/]/).pop() ?? '';
-  const bare = last.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  const bare = last
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(BIDI_CONTROLS, '')
+    .trim();
   if (bare === '' || bare === '.' || bare === '..') return null;
   return bare;
 }

@@ -66,6 +66,31 @@ describe('commonEventBus', () => {
     offEdit();
     offSave();
   });
+
+  it('goes to the listeners present at delivery, not those present at firing', () => {
+    const seen: string[] = [];
+    const offEarly = commonEventBus.on(WebViewEditOperatorEvent, () => seen.push('early'));
+    commonEventBus.fire(new WebViewEditOperatorEvent());
+    const offLate = commonEventBus.on(WebViewEditOperatorEvent, () => seen.push('late'));
+    offEarly();
+    jest.runAllTimers();
+    expect(seen).toEqual(['late']);
+    offLate();
+  });
+
+  it('a listener cancelled by an earlier one during delivery is not called', () => {
+    const seen: string[] = [];
+    let offSecond = () => {};
+    const offFirst = commonEventBus.on(WebViewSaveOperatorEvent, () => {
+      seen.push('first');
+      offSecond();
+    });
+    offSecond = commonEventBus.on(WebViewSaveOperatorEvent, () => seen.push('second'));
+    commonEventBus.fire(new WebViewSaveOperatorEvent());
+    jest.runAllTimers();
+    expect(seen).toEqual(['first']);
+    offFirst();
+  });
 });
 
 describe('JSON and logging', () => {
@@ -115,6 +140,17 @@ describe('JSON and logging', () => {
     );
     expect(maskSecrets('/api/x?password=p&page=1')).toBe('/api/x?password=***&page=1');
   });
+
+  it.each([
+    ['/api/x?token=abc.def&page=1', '/api/x?token=***&page=1'],
+    ['/api/x?page=1&pwd=p%20w', '/api/x?page=1&pwd=***'],
+    ['/api/user/pwd?oldPassword=a&newPassword=b', '/api/user/pwd?oldPassword=a&newPassword=***'],
+    ['/api/x?PASSWORD=p#top', '/api/x?PASSWORD=***#top'],
+    ['https://h/oa/prod-api/api/x?id=1&Token=t', 'https://h/oa/prod-api/api/x?id=1&Token=***'],
+    // Only whole query keys: a key that merely ends in a secret's name is kept.
+    ['/api/x?mytoken=t&tokens=2', '/api/x?mytoken=t&tokens=2'],
+    ['/api/token/refresh', '/api/token/refresh'],
+  ])('masks %s as %s', (text, masked) => expect(maskSecrets(text)).toBe(masked));
 
   it.each([
     [undefined, 'http://127.0.0.1:8787'],
