@@ -58,6 +58,8 @@ test('the agreement pages open from the login screen and close again', async ({ 
   await page.getByText('《隐私协议》').first().click();
   const frame = page.frameLocator('iframe[title="隐私协议"]');
   await expect(frame.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  // Sandboxed without "allow-scripts": the page shows but runs nothing.
+  await expect(page.locator('iframe[title="隐私协议"]')).toHaveAttribute('sandbox', '');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('login-submit')).toBeVisible();
