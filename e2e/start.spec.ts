@@ -32,7 +32,8 @@ test('signs in by phone and text-message code', async ({ page }) => {
   await page.getByTestId('login-account').fill(DEMO.phone);
   const sent = page.waitForResponse((r) => r.url().includes('/api/captchaMessage'));
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await sent;
+  // The browser sends through XMLHttpRequest: a GET still says what it speaks.
+  expect((await (await sent).request().allHeaders())['content-type']).toBe('application/json');
   await expect(page.getByText('59s')).toBeVisible();
   const code = await page.request.get(`/__dev/last-sms?phone=${DEMO.phone}`).then((r) => r.text());
   await page.getByTestId('login-code').fill(code);
