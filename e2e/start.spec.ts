@@ -32,7 +32,8 @@ test('signs in by phone and text-message code', async ({ page }) => {
   await page.getByTestId('login-account').fill(DEMO.phone);
   const sent = page.waitForResponse((r) => r.url().includes('/api/captchaMessage'));
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await sent;
+  // The browser sends through XMLHttpRequest: a GET still says what it speaks.
+  expect((await (await sent).request().allHeaders())['content-type']).toBe('application/json');
   await expect(page.getByText('59s')).toBeVisible();
   const code = await page.request.get(`/__dev/last-sms?phone=${DEMO.phone}`).then((r) => r.text());
   await page.getByTestId('login-code').fill(code);
@@ -58,6 +59,8 @@ test('the agreement pages open from the login screen and close again', async ({ 
   await page.getByText('《隐私协议》').first().click();
   const frame = page.frameLocator('iframe[title="隐私协议"]');
   await expect(frame.getByRole('heading', { name: '隐私协议' })).toBeVisible();
+  // Sandboxed without "allow-scripts": the page shows but runs nothing.
+  await expect(page.locator('iframe[title="隐私协议"]')).toHaveAttribute('sandbox', '');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('login-submit')).toBeVisible();

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { Constants } from '../config/constants';
 import { relativeDownloadPath, safeFileName } from '../utils/file_path';
 import { downloadEpoch, saveDownload } from '../utils/file_util';
-import { type ApiResponse, Request } from '../utils/request_util';
+import { type ApiResponse, Request, wellFormed } from '../utils/request_util';
 import type { ContentPage, Fields, Id } from './reply';
 import { present } from './send';
 import type { DictItem, StuffRow, UploadResult } from './types';
@@ -67,7 +67,7 @@ export type TaskNumbers = { [counter: string]: unknown };
 export type CertListType = 0 | 1;
 
 // Region codes go into the path; encoded so a code can only ever be one segment.
-const seg = (code: string) => encodeURIComponent(code);
+const seg = (code: string) => encodeURIComponent(wellFormed(code));
 
 export const getProvinceData = (): Promise<ApiResponse<ProvinceRow[]>> =>
   Request().get('/api/address/provinceList');

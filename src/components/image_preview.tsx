@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { TLSizeFit } from '../utils/size_fit_util';
 import { Overlay } from './overlay';
+import { safeImageUrl } from './network_image_ssl';
 import { loadPhotoZoom } from './photo_zoom_loader';
 
 // The zoom page brings gesture-handler and reanimated; they load only when a photo is first opened.
@@ -16,11 +17,16 @@ function Loading() {
   );
 }
 
-/** Opens a picture full screen with pinch and double-tap zoom. Returns its close function. */
+/**
+ * Opens a picture full screen with pinch and double-tap zoom. Returns its close function.
+ * A picture address that may not be loaded opens nothing.
+ */
 export function openPhotoPreview(url: string): () => void {
+  const safe = safeImageUrl(url);
+  if (safe == null) return () => undefined;
   return Overlay.show((close) => (
     <Suspense fallback={<Loading />}>
-      <PhotoZoomPage url={url} close={close} />
+      <PhotoZoomPage url={safe} close={close} />
     </Suspense>
   ));
 }
@@ -28,9 +34,11 @@ export function openPhotoPreview(url: string): () => void {
 /** A 75-unit thumbnail of a picture on the server; a tap opens it full screen. */
 export function ImagePreview({ url, testID }: { url: string; testID?: string }) {
   const size = TLSizeFit.setRpx(75);
+  const safe = safeImageUrl(url);
+  const box = [styles.thumb, { width: size, height: size }];
   return (
     <Pressable onPress={() => openPhotoPreview(url)} accessibilityRole="imagebutton" testID={testID}>
-      <Image source={{ uri: url }} style={[styles.thumb, { width: size, height: size }]} resizeMode="cover" />
+      {safe ? <Image source={{ uri: safe }} style={box} resizeMode="cover" /> : <View style={box} />}
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, Platform, type StyleProp, View } from 'react-native';
 
 import { Constants } from '../config/constants';
+import { LOOPBACK } from '../config/origin';
 import { LoggerUtil } from '../utils/logger_util';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -30,6 +31,42 @@ export function resolveImageUrl(url: string, base = appBase()): string {
   if (url.startsWith('//')) return `${origin.split(':')[0]}:${url}`;
   if (url.startsWith('/')) return `${origin}${url}`;
   return `${base.replace(/[^/]*([?#].*)?$/, '')}${url}`;
+}
+
+const ORIGIN = /^([a-z][a-z\d+.-]*):\/\/([^/?#\\]*)/i;
+
+/** The lower-cased scheme, host and origin of an absolute URL; null for one without an authority. */
+function originOf(url: string): { scheme: string; host: string; origin: string } | null {
+  const m = ORIGIN.exec(url);
+  if (!m) return null;
+  const scheme = m[1].toLowerCase();
+  const authority = m[2].toLowerCase();
+  return { scheme, host: authority.replace(/:\d*$/, ''), origin: `${scheme}://${authority}` };
+}
+
+const inDevelopment = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/**
+ * Whether a full picture URL may be loaded: https, the configured API server, or plain
+ * http to this machine in development. Other schemes from the server (javascript:,
+ * file:, content:, data:) would reach local files or run code, and are refused.
+ */
+export function isAllowedPictureUrl(url: string, development = inDevelopment): boolean {
+  const target = originOf(url);
+  if (!target || target.host === '') return false;
+  if (target.scheme === 'https') return true;
+  const servers = [Constants.prodPicUrl, Constants.devPicUrl, Constants.picUrl].map(
+    (u) => originOf(u)?.origin,
+  );
+  if (servers.includes(target.origin)) return true;
+  return development && target.scheme === 'http' && LOOPBACK.test(target.host);
+}
+
+/** The resolved picture URL when it may be loaded, else null (the caller shows its placeholder). */
+export function safeImageUrl(url: unknown, base = appBase()): string | null {
+  if (typeof url !== 'string' || url.trim() === '') return null;
+  const resolved = resolveImageUrl(url, base);
+  return isAllowedPictureUrl(resolved) ? resolved : null;
 }
 
 const CACHE_LIMIT = 100;
@@ -83,7 +120,8 @@ export class NetworkImageSSL {
   }
 
   private async fetch(): Promise<string> {
-    const resolved = resolveImageUrl(this.url);
+    const resolved = safeImageUrl(this.url);
+    if (resolved == null) throw new Error(`NetworkImageSSL拒绝的地址: ${this.url}`);
     const res = await NetworkImageSSL.sharedClient.get<ArrayBuffer>(resolved);
     if (res.status !== 200) throw new Error(`HTTP请求失败，状态码: ${res.status}, ${resolved}`);
     const bytes = res.data ? new Uint8Array(res.data) : new Uint8Array();

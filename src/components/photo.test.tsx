@@ -1,15 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { server } from '../../tests/msw';
 import type { ImagePickerLike, PickedImage } from './image_picker';
-import { openPhotoPreview } from './image_preview';
+import { ImagePreview, openPhotoPreview } from './image_preview';
 import { ImgBottomSheetPicker } from './img_bottom_sheet_picker';
-import { NetworkImageSSL, resolveImageUrl } from './network_image_ssl';
+import {
+  isAllowedPictureUrl,
+  NetworkImageSSL,
+  NetworkImageView,
+  resolveImageUrl,
+  safeImageUrl,
+} from './network_image_ssl';
 import { NumberStepper } from './number_stepper';
 import { Overlay } from './overlay';
 import { OverlayHost } from './OverlayHost';
@@ -116,6 +122,75 @@ describe('NetworkImageSSL', () => {
     ['b.png', 'http://x:1/oa/b.png'],
     ['//cdn/a.png', 'http://cdn/a.png'],
   ])('resolves %s to %s', (url, full) => expect(resolveImageUrl(url, 'http://x:1/oa/')).toBe(full));
+
+  it.each<[string, boolean, boolean]>([
+    // address, allowed in development, allowed in a release build
+    ['https://cdn.example.com/a.png', true, true],
+    ['HTTPS://CDN.EXAMPLE.COM/a.png', true, true],
+    [URL, true, true], // the configured API server
+    ['http://localhost:9000/a.png', true, false],
+    ['http://127.0.0.2/a.png', true, false],
+    ['http://[::1]:80/a.png', true, false],
+    ['http://cdn.example.com/a.png', false, false],
+    ['http://127.0.0.1:8787@evil.example.com/a.png', false, false],
+    ['http://127.0.0.1.evil.example.com/a.png', false, false],
+    ['https:///a.png', false, false],
+    ['javascript:alert(1)', false, false],
+    ['JavaScript://%0Aalert(1)', false, false],
+    ['file:///etc/hosts', false, false],
+    ['content://media/external/images/1', false, false],
+    ['data:image/png;base64,AQID', false, false],
+    ['blob:https://cdn.example.com/1', false, false],
+    ['ftp://cdn.example.com/a.png', false, false],
+    ['intent://scan#Intent;end', false, false],
+  ])('%s: development %p, release %p', (url, dev, release) => {
+    expect(isAllowedPictureUrl(url, true)).toBe(dev);
+    expect(isAllowedPictureUrl(url, false)).toBe(release);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['a.png', 'https://h/oa/a.png'],
+    ['/profile/u1.png', 'https://h/profile/u1.png'],
+    ['//cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['javascript:alert(1)', null],
+    ['file:///data/user/0/app/secret.png', null],
+    ['', null],
+    [null, null],
+    [42, null],
+  ])('a server picture address %p is loaded as %p', (url, expected) => {
+    expect(safeImageUrl(url, 'https://h/oa/')).toBe(expected);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'content://x/1'])(
+    'refuses %s without a request and shows the empty placeholder',
+    async (url) => {
+      // Any request would fail the test: msw refuses unhandled requests.
+      await expect(new NetworkImageSSL(url).load()).rejects.toThrow(`NetworkImageSSL拒绝的地址: ${url}`);
+      const onError = jest.fn();
+      render(<NetworkImageView image={new NetworkImageSSL(url)} onError={onError} testID="pic" />);
+      await waitFor(() => expect(onError).toHaveBeenCalled());
+      expect(screen.getByTestId('pic').type).toBe('View');
+    },
+  );
+
+  it('a thumbnail of a refused address shows its empty box and opens nothing', () => {
+    render(
+      <>
+        <ImagePreview url="file:///etc/hosts" testID="thumb" />
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('thumb'));
+    expect(open()).toBe(0);
+    expect(openPhotoPreview('javascript:alert(1)')).toBeInstanceOf(Function);
+    expect(open()).toBe(0);
+  });
+
+  it('a thumbnail of an allowed address shows the picture', () => {
+    render(<ImagePreview url={URL} testID="thumb" />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: URL });
+  });
 });
 
 describe('NumberStepper', () => {

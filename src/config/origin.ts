@@ -1,4 +1,5 @@
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+/** Host names of this machine: the only ones allowed over plain http. */
+export const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 export const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
 

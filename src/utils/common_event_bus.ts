@@ -10,12 +10,14 @@ const listeners = new Set<Listener>();
 
 /**
  * The app-wide event bus. Each event goes, on a later turn of the event loop, to the
- * listeners subscribed when it was fired; nothing is kept for later listeners.
+ * listeners subscribed when it is delivered; nothing is kept for later listeners.
  */
 export const commonEventBus = {
   fire(event: BusEvent): void {
-    const targets = [...listeners];
-    setTimeout(() => targets.forEach((l) => listeners.has(l) && l(event)), 0);
+    setTimeout(() => {
+      // A listener that an earlier one cancels is not called.
+      for (const l of [...listeners]) if (listeners.has(l)) l(event);
+    }, 0);
   },
   on<E extends BusEvent>(type: EventClass<E>, listener: (event: E) => void): () => void {
     const handler: Listener = (event) => {

@@ -1,4 +1,4 @@
-const SENSITIVE = /([?&](?:code|uuid|password|phone)=)[^&#]*/gi;
+const SENSITIVE = /([?&](?:code|uuid|password|newPassword|pwd|token|phone)=)[^&#]*/gi;
 
 /** Masks secrets that can appear in a logged path or URL. */
 export function maskSecrets(text: string): string {

@@ -1,4 +1,4 @@
-import {
+import axios, {
   AxiosError,
   create,
   isAxiosError,
@@ -32,9 +32,16 @@ export interface RequestOptions {
 
 const TIMEOUT_MS = 3_000_000;
 
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** The text with each lone surrogate replaced by U+FFFD, so that it can be percent-encoded. */
+export function wellFormed(value: string): string {
+  return value.replace(SURROGATES, (s) => (s.length === 2 ? s : '\uFFFD'));
+}
+
 /** Percent-encodes a query value: everything outside the unreserved set, a space as %20. */
 export function encodeQueryComponent(value: string): string {
-  return encodeURIComponent(value).replace(
+  return encodeURIComponent(wellFormed(value)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
@@ -135,6 +142,13 @@ function transformBody(data: unknown): unknown {
   }
 }
 
+// Axios's XHR path drops the content type of a call without a body (GET, DELETE); a null
+// body keeps it and is still sent as no body.
+const transformRequest = [
+  ...[axios.defaults.transformRequest ?? []].flat(),
+  (data: unknown): unknown => (data === undefined ? null : data),
+];
+
 /** Builds a fresh HTTP client for one call. */
 export function Request({ baseUrl, isDownload = false }: RequestOptions = {}): AxiosInstance {
   if (Constants.openCharles && Constants.charlesProxy) {
@@ -154,6 +168,7 @@ export function Request({ baseUrl, isDownload = false }: RequestOptions = {}): A
     baseURL: base,
     headers,
     timeout: TIMEOUT_MS,
+    transformRequest,
     responseType: isDownload ? 'arraybuffer' : 'text',
     transformResponse: isDownload ? [] : [transformBody],
   });

@@ -66,6 +66,31 @@ describe('commonEventBus', () => {
     offEdit();
     offSave();
   });
+
+  it('goes to the listeners present at delivery, not those present at firing', () => {
+    const seen: string[] = [];
+    const offEarly = commonEventBus.on(WebViewEditOperatorEvent, () => seen.push('early'));
+    commonEventBus.fire(new WebViewEditOperatorEvent());
+    const offLate = commonEventBus.on(WebViewEditOperatorEvent, () => seen.push('late'));
+    offEarly();
+    jest.runAllTimers();
+    expect(seen).toEqual(['late']);
+    offLate();
+  });
+
+  it('a listener cancelled by an earlier one during delivery is not called', () => {
+    const seen: string[] = [];
+    let offSecond = () => {};
+    const offFirst = commonEventBus.on(WebViewSaveOperatorEvent, () => {
+      seen.push('first');
+      offSecond();
+    });
+    offSecond = commonEventBus.on(WebViewSaveOperatorEvent, () => seen.push('second'));
+    commonEventBus.fire(new WebViewSaveOperatorEvent());
+    jest.runAllTimers();
+    expect(seen).toEqual(['first']);
+    offFirst();
+  });
 });
 
 describe('JSON and logging', () => {
@@ -75,9 +100,39 @@ describe('JSON and logging', () => {
     ['{"a":9007199254740991,"b":"12345678901234567890"}', { a: 9007199254740991, b: '12345678901234567890' }],
     ['[1.5e300, 12345678901234567.5]', [1.5e300, 12345678901234567.5]],
     ['{"s":"he said \\"1234567890123456789\\"","n":1}', { s: 'he said "1234567890123456789"', n: 1 }],
+    // Numbers inside strings are left alone, also after escaped quotes and backslashes.
+    [
+      '{"id":"110101199003077777","n":12345678901234567890}',
+      { id: '110101199003077777', n: '12345678901234567890' },
+    ],
+    ['{"a":"x\\\\","b":12345678901234567890}', { a: 'x\\', b: '12345678901234567890' }],
+    ['{"a":"\\\\\\"12345678901234567890","b":1}', { a: '\\"12345678901234567890', b: 1 }],
+    ['{"k12345678901234567890":12345678901234567890}', { k12345678901234567890: '12345678901234567890' }],
+    ['["\\u0022", 12345678901234567890]', ['"', '12345678901234567890']],
+    // Negative, fractional and exponent numbers.
+    ['[-12345678901234567890, -1.5, -0, 2e3]', ['-12345678901234567890', -1.5, -0, 2000]],
+    [
+      '[12345678901234567890e2, 1.2345678901234567890, -9.007199254740993E15]',
+      [1.2345678901234568e21, 1.2345678901234568, -9007199254740993],
+    ],
+    [
+      '[9007199254740992, -9007199254740992, 1000000000000000]',
+      ['9007199254740992', '-9007199254740992', 1e15],
+    ],
+    ['12345678901234567890', '12345678901234567890'],
+    [
+      '{"a":[{"b":{"c":98765432109876543210}}],"d":"98765432109876543210"}',
+      { a: [{ b: { c: '98765432109876543210' } }], d: '98765432109876543210' },
+    ],
+    ['{ "a" : 12345678901234567890 , "b" :\n 1 }', { a: '12345678901234567890', b: 1 }],
   ])('parses %s losslessly', (text, expected) => {
     expect(parseJsonLossless(text)).toEqual(expected);
   });
+
+  it.each(['{"a":12345678901234567890', '{"a":"12345678901234567890}', '[12345678901234567890,]'])(
+    'refuses broken JSON %s as JSON.parse does',
+    (text) => expect(() => parseJsonLossless(text)).toThrow(SyntaxError),
+  );
 
   it('masks secrets in logged paths', () => {
     expect(maskSecrets('/api/auth/loginByMessage?phone=138&code=1234&uuid=u1')).toBe(
@@ -85,6 +140,17 @@ describe('JSON and logging', () => {
     );
     expect(maskSecrets('/api/x?password=p&page=1')).toBe('/api/x?password=***&page=1');
   });
+
+  it.each([
+    ['/api/x?token=abc.def&page=1', '/api/x?token=***&page=1'],
+    ['/api/x?page=1&pwd=p%20w', '/api/x?page=1&pwd=***'],
+    ['/api/user/pwd?oldPassword=a&newPassword=b', '/api/user/pwd?oldPassword=a&newPassword=***'],
+    ['/api/x?PASSWORD=p#top', '/api/x?PASSWORD=***#top'],
+    ['https://h/oa/prod-api/api/x?id=1&Token=t', 'https://h/oa/prod-api/api/x?id=1&Token=***'],
+    // Only whole query keys: a key that merely ends in a secret's name is kept.
+    ['/api/x?mytoken=t&tokens=2', '/api/x?mytoken=t&tokens=2'],
+    ['/api/token/refresh', '/api/token/refresh'],
+  ])('masks %s as %s', (text, masked) => expect(maskSecrets(text)).toBe(masked));
 
   it.each([
     [undefined, 'http://127.0.0.1:8787'],

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { getCityData } from '../../src/apis/common';
 import { Overlay } from '../../src/components/overlay';
 import { Constants } from '../../src/config/constants';
 import { navigatorKey } from '../../src/main/navigator_key';
@@ -33,6 +34,10 @@ describe('query encoding', () => {
     ['sub-delims escaped', { q: "!'()*~-_." }, '/p?q=%21%27%28%29%2A~-_.'],
     ['unicode', { name: '张三' }, '/p?name=%E5%BC%A0%E4%B8%89'],
     ['empty text kept', { customer: '' }, '/p?customer='],
+    ['surrogate pair kept', { q: '😀' }, '/p?q=%F0%9F%98%80'],
+    ['lone high surrogate', { q: 'a\uD800b' }, '/p?q=a%EF%BF%BDb'],
+    ['lone low surrogate at the end', { q: 'a\uDC00' }, '/p?q=a%EF%BF%BD'],
+    ['pair in the wrong order', { q: '\uDC00\uD800' }, '/p?q=%EF%BF%BD%EF%BF%BD'],
   ])('%s', (_name, query, expected) => {
     expect(pathWithQuery('/p', query as Record<string, unknown> | undefined)).toBe(expected);
   });
@@ -48,6 +53,19 @@ describe('query encoding', () => {
     await Request().get('/api/echo', { params: { q: 'a b&c=d/é', skip: null } });
     expect(seen).toBe('a b&c=d/é');
     expect(encodeQueryComponent(' ')).toBe('%20');
+  });
+
+  it('a lone surrogate in a path segment or a query value is sent as U+FFFD instead of throwing', async () => {
+    let seen: URL | null = null;
+    server.use(
+      http.get(`${API}/api/address/cityList/*`, ({ request }) => {
+        seen = new URL(request.url);
+        return HttpResponse.json({ success: true, data: [] });
+      }),
+    );
+    await getCityData('11\uD800');
+    expect(seen!.pathname).toBe('/oa/prod-api/api/address/cityList/11%EF%BF%BD');
+    expect(seen!.searchParams.get('code')).toBe('11\uFFFD');
   });
 });
 

@@ -13,7 +13,7 @@ interface Props {
   onClose: () => void;
 }
 
-/** A bundled agreement page in a web view; only the bundled page itself is loaded. */
+/** A bundled agreement page in a web view without scripts; only the bundled page itself is loaded. */
 export function AgreementPage({ title, assetPath, onClose }: Props) {
   const [uri, setUri] = useState<string | null>(null);
 
@@ -41,7 +41,7 @@ export function AgreementPage({ title, assetPath, onClose }: Props) {
       {uri ? (
         <WebView
           source={{ uri }}
-          javaScriptEnabled
+          javaScriptEnabled={false}
           mediaPlaybackRequiresUserAction
           originWhitelist={['file://*']}
           allowingReadAccessToURL={uri}

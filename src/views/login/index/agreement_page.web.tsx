@@ -20,7 +20,7 @@ function assetUrl(module: number | undefined): string | null {
   }
 }
 
-/** The bundled agreement page in a sandboxed frame that may not navigate elsewhere. */
+/** The bundled agreement page in a sandboxed frame that runs no scripts and may not navigate elsewhere. */
 export function AgreementPage({ title, assetPath, onClose }: Props) {
   const src = assetUrl(AGREEMENT_PAGES[assetPath]);
   return (
@@ -30,7 +30,7 @@ export function AgreementPage({ title, assetPath, onClose }: Props) {
         ? createElement('iframe', {
             src,
             title,
-            sandbox: 'allow-scripts',
+            sandbox: '',
             referrerPolicy: 'no-referrer',
             style: { flex: 1, border: 0, width: '100%', height: '100%' },
           })

@@ -1,6 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import {
   getUserInfoGet,
@@ -10,10 +20,11 @@ import {
   userPushAliasPost,
 } from '../../../apis/login';
 import { Overlay } from '../../../components/overlay';
+import { showDialog } from '../../../components/sheet';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { MobPushUtil } from '../../../utils/mobpush_util';
 import { resetTo } from '../../../utils/navigation';
-import { canRememberPassword, secretStore } from '../../../utils/secret_store';
+import { canRememberPassword } from '../../../utils/secret_store';
 import { TLSizeFit } from '../../../utils/size_fit_util';
 import { StorageUtil } from '../../../utils/storage_util';
 import { Toast } from '../../../utils/toast';
@@ -54,25 +65,23 @@ function AgreementLinks() {
 
 function AgreementDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} accessibilityRole="alert">
-        <Text style={styles.dialogTitle}>服务协议及隐私保护</Text>
-        <Text style={styles.dialogText}>
-          为了更好地保障您的合法权益，请您阅读并同意以下协议
-          <AgreementLinks />
-        </Text>
-        <View style={styles.dialogButtons}>
-          {(
-            [
-              ['取消', onCancel],
-              ['确认', onConfirm],
-            ] as const
-          ).map(([label, onPress]) => (
-            <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.dialogButton}>
-              <Text style={styles.dialogButtonText}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <View style={styles.dialog} accessibilityRole="alert">
+      <Text style={styles.dialogTitle}>服务协议及隐私保护</Text>
+      <Text style={styles.dialogText}>
+        为了更好地保障您的合法权益，请您阅读并同意以下协议
+        <AgreementLinks />
+      </Text>
+      <View style={styles.dialogButtons}>
+        {(
+          [
+            ['取消', onCancel],
+            ['确认', onConfirm],
+          ] as const
+        ).map(([label, onPress]) => (
+          <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.dialogButton}>
+            <Text style={styles.dialogButtonText}>{label}</Text>
+          </Pressable>
+        ))}
       </View>
     </View>
   );
@@ -102,34 +111,42 @@ interface FormValues {
   code: string;
 }
 
+/** What the form starts with: the remembered account and password, read from the copy loaded at start-up. */
+function rememberedForm(): { account: string; password: string } {
+  return {
+    account: StorageUtil.getString('lastUser') ?? '',
+    password: StorageUtil.getString('lastPassword') ?? '',
+  };
+}
+
 export function LoginIndex() {
+  const [initial] = useState(rememberedForm);
   const [way, setWay] = useState<0 | 1>(0);
-  const [remember, setRemember] = useState(false);
+  // A remembered password keeps its box ticked, so signing in again does not forget it.
+  const [remember, setRemember] = useState(initial.password !== '');
   const [agreed, setAgreed] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
   const [counting, setCounting] = useState(false);
   const [codeText, setCodeText] = useState('获取验证码');
-  const [account, setAccount] = useState(() => StorageUtil.getString('lastUser') ?? '');
-  const [password, setPassword] = useState('');
+  const [account, setAccount] = useState(initial.account);
+  const [password, setPassword] = useState(initial.password);
   const [code, setCode] = useState('');
   const [accountError, setAccountError] = useState<string | null>(null);
 
   const uuid = useRef('');
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
+  const sendingSms = useRef(false);
+  const mounted = useRef(false);
+  const closeDialog = useRef<(() => void) | null>(null);
   const submitting = useRef(false);
   const values: FormValues = { way, remember, agreed, account, password, code };
 
   useEffect(() => {
-    let live = true;
-    if (canRememberPassword) {
-      secretStore.get('lastPassword').then(
-        (p) => live && setPassword(p ?? ''),
-        (e: unknown) => LoggerUtil.error('lastPassword', e),
-      );
-    }
+    mounted.current = true;
     return () => {
-      live = false;
-      if (timer.current) clearInterval(timer.current);
+      mounted.current = false;
+      if (countdown.current) clearInterval(countdown.current);
+      countdown.current = null;
+      closeDialog.current?.();
     };
   }, []);
 
@@ -142,7 +159,7 @@ export function LoginIndex() {
   const handleSubmit = async (f: FormValues): Promise<void> => {
     if (!f.agreed) {
       Toast.show('请勾选下方同意协议按钮');
-      setDialogOpen(true);
+      openAgreementDialog(f);
       return;
     }
     if (submitting.current) return;
@@ -162,12 +179,12 @@ export function LoginIndex() {
       if (!user || typeof user !== 'object') throw new Error('user info missing');
       void StorageUtil.setMap(user);
       void handleSendAlias(user.id);
-      if (f.remember) {
-        void StorageUtil.setString('lastUser', f.account);
-        if (f.way === 0 && canRememberPassword) void secretStore.set('lastPassword', f.password);
-      } else {
-        void secretStore.remove('lastPassword');
-      }
+      if (f.remember) void StorageUtil.setString('lastUser', f.account);
+      // Only a password sign-in with the box ticked keeps a password: a code sign-in would
+      // otherwise leave the earlier account's password beside the phone number.
+      const keepPassword = f.remember && f.way === 0 && canRememberPassword;
+      if (keepPassword) void StorageUtil.setString('lastPassword', f.password);
+      else void StorageUtil.remove('lastPassword');
       resetTo('/home/index');
     } catch (e) {
       // Sign-in is all or nothing: a token without its user record is dropped again.
@@ -178,15 +195,47 @@ export function LoginIndex() {
     }
   };
 
-  const confirmAgreement = () => {
+  const confirmAgreement = (f: FormValues) => {
     void MobPushUtil.service.updatePrivacyPermissionStatus(true);
     setAgreed(true);
     // The dialog stays open until the sign-in replaces the stack.
-    void handleSubmit({ ...values, agreed: true });
+    void handleSubmit({ ...f, agreed: true });
+  };
+
+  // Drawn by the overlay host, so Android's back closes it as "取消" does.
+  function openAgreementDialog(f: FormValues) {
+    closeDialog.current?.();
+    closeDialog.current = showDialog(
+      (close) => <AgreementDialog onCancel={close} onConfirm={() => confirmAgreement(f)} />,
+      { testID: 'agreement-dialog' },
+    );
+  }
+
+  const stopCountdown = () => {
+    if (countdown.current) clearInterval(countdown.current);
+    countdown.current = null;
+  };
+
+  const startCountdown = () => {
+    stopCountdown();
+    setCounting(true);
+    let left = COUNTDOWN;
+    countdown.current = setInterval(() => {
+      if (left > 0) {
+        left -= 1;
+        setCodeText(`${left}s`);
+      } else {
+        stopCountdown();
+        setCounting(false);
+        setCodeText('获取验证码');
+      }
+    }, 1000);
   };
 
   const handleSendSms = async () => {
-    if (counting) return;
+    // Taps are ignored from the tap to the end of the request, and through the countdown.
+    if (sendingSms.current || countdown.current) return;
+    sendingSms.current = true;
     try {
       const reply = await sendSmcGet(account);
       const id = reply.data.data?.uuid;
@@ -194,20 +243,10 @@ export function LoginIndex() {
     } catch (e) {
       LoggerUtil.error('sms', e);
       return;
+    } finally {
+      sendingSms.current = false;
     }
-    setCounting(true);
-    let left = COUNTDOWN;
-    timer.current = setInterval(() => {
-      if (left > 0) {
-        left -= 1;
-        setCodeText(`${left}s`);
-      } else {
-        if (timer.current) clearInterval(timer.current);
-        timer.current = null;
-        setCounting(false);
-        setCodeText('获取验证码');
-      }
-    }, 1000);
+    if (mounted.current) startCountdown();
   };
 
   const switchWay = (next: 0 | 1) => {
@@ -226,7 +265,7 @@ export function LoginIndex() {
   const smsOffered = new Date() >= SMS_LOGIN_FROM;
 
   return (
-    <View style={styles.screen}>
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         style={styles.screen}
         contentContainerStyle={{ minHeight: TLSizeFit.screenHeight }}
@@ -351,10 +390,7 @@ export function LoginIndex() {
           </Text>
         </View>
       </ScrollView>
-      {dialogOpen ? (
-        <AgreementDialog onCancel={() => setDialogOpen(false)} onConfirm={confirmAgreement} />
-      ) : null}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -450,13 +486,7 @@ const styles = StyleSheet.create({
   roundTick: { color: '#FFFFFF', fontSize: 10, lineHeight: 12 },
   agreementText: { fontSize: 12, color: '#666666' },
   link: { color: ACCENT },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: '82%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  dialog: { width: '82%', alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
   dialogTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   dialogText: { fontSize: 14, color: '#555555', lineHeight: 22 },
   dialogButtons: { flexDirection: 'row', marginTop: 20, gap: 12 },
