@@ -28,6 +28,7 @@ import { canRememberPassword } from '../../../utils/secret_store';
 import { TLSizeFit } from '../../../utils/size_fit_util';
 import { StorageUtil } from '../../../utils/storage_util';
 import { Toast } from '../../../utils/toast';
+import { useSubmit } from '../../../utils/use_submit';
 import { AgreementPage } from './agreement_page';
 
 const IMG = {
@@ -137,7 +138,6 @@ export function LoginIndex() {
   const sendingSms = useRef(false);
   const mounted = useRef(false);
   const closeDialog = useRef<(() => void) | null>(null);
-  const submitting = useRef(false);
   const values: FormValues = { way, remember, agreed, account, password, code };
 
   useEffect(() => {
@@ -156,50 +156,53 @@ export function LoginIndex() {
     return error == null;
   };
 
-  const handleSubmit = async (f: FormValues): Promise<void> => {
+  const signIn = useSubmit(
+    async (f: FormValues) => {
+      let tokenStored = false;
+      try {
+        if (StorageUtil.getString('token') != null) void StorageUtil.remove('token');
+        const reply =
+          f.way === 0
+            ? await loginInPost(f.password, f.account)
+            : await loginInSmcGet(f.code, f.account, uuid.current);
+        const token = reply.data.data;
+        await StorageUtil.setString('token', typeof token === 'string' ? token : String(token ?? ''));
+        tokenStored = true;
+        const info = await getUserInfoGet();
+        const user = info.data.data?.user;
+        if (!user || typeof user !== 'object') throw new Error('user info missing');
+        void StorageUtil.setMap(user);
+        void handleSendAlias(user.id);
+        if (f.remember) void StorageUtil.setString('lastUser', f.account);
+        // Only a password sign-in with the box ticked keeps a password: a code sign-in would
+        // otherwise leave the earlier account's password beside the phone number.
+        const keepPassword = f.remember && f.way === 0 && canRememberPassword;
+        if (keepPassword) void StorageUtil.setString('lastPassword', f.password);
+        else void StorageUtil.remove('lastPassword');
+        resetTo('/home/index');
+      } catch (e) {
+        // Sign-in is all or nothing: a token without its user record is dropped again.
+        if (tokenStored) void StorageUtil.remove('token');
+        throw e;
+      }
+    },
+    { label: 'login' },
+  );
+
+  const handleSubmit = (f: FormValues) => {
     if (!f.agreed) {
       Toast.show('请勾选下方同意协议按钮');
       openAgreementDialog(f);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    let tokenStored = false;
-    try {
-      if (StorageUtil.getString('token') != null) void StorageUtil.remove('token');
-      const reply =
-        f.way === 0
-          ? await loginInPost(f.password, f.account)
-          : await loginInSmcGet(f.code, f.account, uuid.current);
-      const token = reply.data.data;
-      await StorageUtil.setString('token', typeof token === 'string' ? token : String(token ?? ''));
-      tokenStored = true;
-      const info = await getUserInfoGet();
-      const user = info.data.data?.user;
-      if (!user || typeof user !== 'object') throw new Error('user info missing');
-      void StorageUtil.setMap(user);
-      void handleSendAlias(user.id);
-      if (f.remember) void StorageUtil.setString('lastUser', f.account);
-      // Only a password sign-in with the box ticked keeps a password: a code sign-in would
-      // otherwise leave the earlier account's password beside the phone number.
-      const keepPassword = f.remember && f.way === 0 && canRememberPassword;
-      if (keepPassword) void StorageUtil.setString('lastPassword', f.password);
-      else void StorageUtil.remove('lastPassword');
-      resetTo('/home/index');
-    } catch (e) {
-      // Sign-in is all or nothing: a token without its user record is dropped again.
-      if (tokenStored) void StorageUtil.remove('token');
-      LoggerUtil.error('login', e);
-    } finally {
-      submitting.current = false;
-    }
+    void signIn.run(f);
   };
 
   const confirmAgreement = (f: FormValues) => {
     void MobPushUtil.service.updatePrivacyPermissionStatus(true);
     setAgreed(true);
     // The dialog stays open until the sign-in replaces the stack.
-    void handleSubmit({ ...f, agreed: true });
+    handleSubmit({ ...f, agreed: true });
   };
 
   // Drawn by the overlay host, so Android's back closes it as "取消" does.
@@ -359,7 +362,7 @@ export function LoginIndex() {
 
           <Pressable
             accessibilityRole="button"
-            onPress={() => validate() && void handleSubmit(values)}
+            onPress={() => validate() && handleSubmit(values)}
             testID="login-submit"
           >
             <LinearGradient
