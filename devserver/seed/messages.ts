@@ -1,3 +1,5 @@
+import { str } from '../http';
+
 import { APPROVAL_KINDS, type ApprovalKind, SEEDED_TASKS, waitingTaskIds } from './approvals';
 import { userById } from './org';
 import { taskIdFor } from './process';
@@ -132,7 +134,7 @@ export const notices: Notice[] = [
 ];
 
 export function noticeById(id: unknown): Notice | undefined {
-  return notices.find((n) => String(n.id) === String(id ?? ''));
+  return notices.find((n) => String(n.id) === str(id));
 }
 
 /** Two-digit day helper for seeded times. */
