@@ -41,7 +41,11 @@ function send(
   body: Buffer | string,
   headers: Record<string, string> = {},
 ) {
-  res.writeHead(status, { 'Cache-Control': 'no-store', ...headers });
+  res.writeHead(status, {
+    'Cache-Control': 'no-store',
+    'Content-Length': String(Buffer.byteLength(body)),
+    ...headers,
+  });
   res.end(body);
 }
 

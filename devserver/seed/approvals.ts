@@ -847,12 +847,12 @@ export const isApprovalKind = (key: string): key is ApprovalKind =>
 
 /**
  * The request a task id stands for when this store owns the task: the inbox row's kind says
- * which store that is; a task without inbox rows is this store's when it keeps one under the id.
+ * which store that is; a task the inbox does not list is this store's when it finds a request for it.
  */
 export function approvalOwning(taskId: string): Approval | undefined {
   const row = anyTask(taskId);
   if (row) return isApprovalKind(row.taskKey) ? approvalOfKind(row.taskKey, taskId) : undefined;
-  return byTaskId.get(taskId);
+  return approvalByTaskId(taskId);
 }
 
 /** A request by its own id (the decisions send it as applyId / projectId). */

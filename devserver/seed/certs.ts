@@ -1,5 +1,4 @@
 import { str } from '../http';
-
 import { dictLabel } from './dicts';
 
 export interface Cert {

@@ -1,5 +1,4 @@
 import { str } from '../http';
-
 import { ago, counter, stamp } from './clock';
 import type { StoredFile } from './events';
 import { regionPath } from './regions';

@@ -1,5 +1,4 @@
 import { str } from '../http';
-
 import { APPROVAL_KINDS, type ApprovalKind, SEEDED_TASKS, waitingTaskIds } from './approvals';
 import { userById } from './org';
 import { taskIdFor } from './process';

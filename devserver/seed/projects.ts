@@ -1,5 +1,4 @@
 import { str } from '../http';
-
 import { ago, counter, day, stamp } from './clock';
 import { customerById } from './contract';
 import { dictLabel } from './dicts';
