@@ -101,6 +101,9 @@ function sendFile(res: ServerResponse, roots: string[], rel: string, download = 
   return false;
 }
 
+const hasBody = (req: IncomingMessage) =>
+  req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+
 class TooLarge extends Error {}
 
 /** Reads a body up to `limit` bytes; a longer one is refused by its length or as soon as it passes the cap. */
@@ -128,14 +131,17 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
   const path = url.pathname.slice(API_BASE.length) || '/';
   const method = (req.method ?? 'GET').toUpperCase();
+  // A refusal before the body is read ends the connection: the unread body must not be taken
+  // for the next request.
+  const unread: Record<string, string> = hasBody(req) ? { Connection: 'close' } : {};
   const found = findRoute(method, path);
-  if (!found) return json(res, refusal(404, `接口不存在: ${method} ${path}`));
+  if (!found) return json(res, refusal(404, `接口不存在: ${method} ${path}`), unread);
   // The token is checked before a byte of the body is read.
   const header = req.headers.authorization;
   const token = typeof header === 'string' ? header : null;
   const userId = userIdForToken(token);
   const user = userId != null ? (userById(userId) ?? null) : null;
-  if (!found.route.public && !user) return json(res, refusal(401, '登录状态已过期'));
+  if (!found.route.public && !user) return json(res, refusal(401, '登录状态已过期'), unread);
   const contentType = req.headers['content-type'];
   const cap = bodyLimit(contentType);
   let raw: Buffer;
@@ -143,7 +149,6 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
     raw = await readBody(req, cap.limit);
   } catch (e) {
     if (!(e instanceof TooLarge)) throw e;
-    // The rest of the body is not read: the connection ends with the reply.
     return json(res, refusal(413, cap.message), { Connection: 'close' });
   }
   let body: unknown = null;

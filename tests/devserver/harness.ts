@@ -67,9 +67,12 @@ async function startServer(): Promise<{ devserver: Devserver; server: Server }> 
 
   const request = (path: string, opts: RequestOptions = {}) =>
     new Promise<Reply>((done, fail) => {
+      // Node sends a GET's body with neither length nor chunks unless told its length.
+      const length =
+        opts.body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(opts.body)) };
       const req = httpRequest(
         `${origin}${path}`,
-        { method: opts.method ?? 'GET', headers: opts.headers },
+        { method: opts.method ?? 'GET', headers: { ...length, ...opts.headers } },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));

@@ -72,11 +72,12 @@ describe('request bodies', () => {
         'Host: 127.0.0.1',
         'Content-Type: application/json',
         `Content-Length: ${5 * MB}`,
-        'Connection: close',
       ]),
     );
     expect(statusOf(reply)).toBe(200);
     expect(envelopeOf(reply)).toMatchObject({ success: false, code: 401, errorMessage: '登录状态已过期' });
+    // The unread body ends the connection rather than being read as the next request.
+    expect(reply).toContain('\r\nConnection: close\r\n');
   });
 
   const declared = async (path: string, type: string, length: number) =>
