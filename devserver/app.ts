@@ -267,5 +267,12 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
     }
     send(res, 404, 'not found', { 'Content-Type': 'text/plain' });
   };
-  return new Promise((ok) => server.listen(port, host, () => ok(server)));
+  return new Promise((ok, fail) => {
+    // A port in use (or not a port) fails the start instead of throwing out of the process.
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok(server);
+    });
+  });
 }

@@ -3,6 +3,7 @@ import fs, { existsSync, mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 
+import { start } from '../../devserver/app';
 import { UPLOAD_DIR } from '../../devserver/seed/files';
 import { envelopeOf, statusOf, useDevserver } from './harness';
 
@@ -61,6 +62,11 @@ describe('odd requests', () => {
     }
     expect(await ordinaryFile()).toBe(200);
   });
+});
+
+test('a port already in use fails the start instead of the process', async () => {
+  await expect(start({ port: server().port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  expect(await ordinaryFile()).toBe(200);
 });
 
 describe('request bodies', () => {
