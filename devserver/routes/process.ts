@@ -234,7 +234,8 @@ route('POST', '/api/app/projects/createMain', ({ body, user }) => {
   applyProjectBody(p, b);
   p.auditStatus = '0';
   const approverIds = chain(user!, p.auditorId);
-  if (p.auditorId == null) p.auditorId = approverIds[0] ?? null;
+  // The project's auditor is whoever gets the approval task (a sender cannot audit their own).
+  if (approverIds.length) p.auditorId = approverIds[0];
   projects.push(p);
   emitSubmitted({
     taskKey: 'project',

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { leaderOf, userById } from '../../devserver/seed/org';
 import { useDevserver } from './harness';
 
 // Every test gets a server of its own: decisions change the stores.
@@ -195,6 +196,22 @@ describe('a leader-then-HR request from its first approver to done', () => {
     expect(await jobAudit(id, 1, HR)).toMatchObject(refused('该任务已处理'));
     expect(await requestRow(taskId)).toMatchObject({ instanceStatus: '已拒绝' });
   });
+});
+
+test('a project whose sender names themselves as auditor is audited by whoever got the task', async () => {
+  const leader = leaderOf(userById(WANGFANG)?.deptId, WANGFANG)!.id;
+  const body = {
+    projectName: '自审项目',
+    entrustCompanyId: 1,
+    projectManagerDto: { id: WANGFANG },
+    projectAuditorDto: { id: WANGFANG },
+  };
+  expect(await post('/api/app/projects/createMain', body, WANGFANG)).toMatchObject(OK);
+  const taskId = String((await todo(leader, 'project'))[0].taskId);
+  const detail = await data(`/api/projects/mainDetailByTask?taskId=${taskId}`, leader);
+  const audit = { projectId: detail.id, isPass: 1, auditOpinion: '同意', commonOpinion: '同意' };
+  expect(await post('/api/projects/audit', audit, WANGFANG)).toMatchObject(refused('无权审批该任务'));
+  expect(await post('/api/projects/audit', audit, leader)).toMatchObject(OK);
 });
 
 describe('revoking', () => {
