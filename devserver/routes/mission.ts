@@ -15,8 +15,8 @@ import { userById } from '../seed/org';
 import { taskIdFor, titleFor } from '../seed/process';
 import { projects, projectTypeLabel, regionView } from '../seed/projects';
 import { hasPending, inboxTask } from '../seed/workflow';
-import { applyProjectBody, newProject } from './projects';
 import { fields, values } from '../validate';
+import { applyProjectBody, newProject } from './projects';
 import { idOf, num, txt } from './values';
 
 /** What a task keeps of the project the forms send. */
