@@ -1,11 +1,13 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { type Ctx, Fail, findRoute, Raw } from './http';
 import './routes';
 import { userById } from './seed/org';
 import { lastSmsCode, userIdForToken } from './state';
+import { bodyLimit, INLINE_EXTENSIONS, jsonDepth, MAX_JSON_DEPTH } from './validate';
 
 export const API_BASE = '/oa/prod-api';
 export const FILES_DIR = resolve(__dirname, 'files');
@@ -29,22 +31,49 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Every file under "/oa/" is data to the browser: never sniffed, never run as a page of this origin. */
+const FILE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' };
+
 function send(
   res: ServerResponse,
   status: number,
   body: Buffer | string,
   headers: Record<string, string> = {},
 ) {
-  res.writeHead(status, { 'Cache-Control': 'no-store', ...headers });
+  res.writeHead(status, {
+    'Cache-Control': 'no-store',
+    'Content-Length': String(Buffer.byteLength(body)),
+    ...headers,
+  });
   res.end(body);
 }
 
-function json(res: ServerResponse, value: unknown) {
-  send(res, 200, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
+function json(res: ServerResponse, value: unknown, headers: Record<string, string> = {}) {
+  send(res, 200, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8', ...headers });
 }
 
-/** Serves a file only from inside one of the given roots. */
-function sendFile(res: ServerResponse, roots: string[], rel: string): boolean {
+const refusal = (code: number, errorMessage: string) => ({ success: false, code, errorMessage });
+
+/** Streams a file; a read that fails ends the reply instead of the process. */
+function streamFile(res: ServerResponse, file: string, headers: Record<string, string>): void {
+  const stream = createReadStream(file);
+  stream.on('error', (e) => {
+    console.error('[devserver] read failed', file, e.message);
+    if (!res.headersSent) send(res, 500, 'read error', { 'Content-Type': 'text/plain' });
+    else res.destroy();
+  });
+  stream.on('open', () => {
+    res.writeHead(200, headers);
+    stream.pipe(res);
+  });
+  res.on('close', () => stream.destroy());
+}
+
+/**
+ * Serves a file only from inside one of the given roots. `download` marks served data (the
+ * "/oa/" files): sandboxed, and a download unless it is a picture or a PDF.
+ */
+function sendFile(res: ServerResponse, roots: string[], rel: string, download = false): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rel);
@@ -56,21 +85,43 @@ function sendFile(res: ServerResponse, roots: string[], rel: string): boolean {
   for (const root of roots) {
     const file = join(root, clean);
     if (file !== root && !file.startsWith(root + sep)) continue;
-    if (existsSync(file) && statSync(file).isFile()) {
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      });
-      createReadStream(file).pipe(res);
-      return true;
+    if (!existsSync(file) || !statSync(file).isFile()) continue;
+    const ext = extname(file).toLowerCase();
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    };
+    if (download) {
+      Object.assign(headers, FILE_HEADERS);
+      if (!INLINE_EXTENSIONS.has(ext.slice(1))) headers['Content-Disposition'] = 'attachment';
     }
+    streamFile(res, file, headers);
+    return true;
   }
   return false;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+const hasBody = (req: IncomingMessage) =>
+  req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+
+class TooLarge extends Error {}
+
+/** Reads a body up to `limit` bytes; a longer one is refused by its length or as soon as it passes the cap. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((ok, fail) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) return fail(new TooLarge());
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let over = false;
+    req.on('data', (c: Buffer) => {
+      if (over) return;
+      size += c.length;
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+        fail(new TooLarge());
+      } else chunks.push(c);
+    });
     req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });
@@ -79,23 +130,35 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
   const path = url.pathname.slice(API_BASE.length) || '/';
   const method = (req.method ?? 'GET').toUpperCase();
+  // A refusal before the body is read ends the connection: the unread body must not be taken
+  // for the next request.
+  const unread: Record<string, string> = hasBody(req) ? { Connection: 'close' } : {};
   const found = findRoute(method, path);
-  if (!found) return json(res, { success: false, code: 404, errorMessage: `接口不存在: ${method} ${path}` });
-  const raw = await readBody(req);
-  let body: unknown = null;
-  if (raw.length && String(req.headers['content-type'] ?? '').includes('json')) {
-    try {
-      body = JSON.parse(raw.toString('utf8'));
-    } catch {
-      return json(res, { success: false, code: 400, errorMessage: '请求格式错误' });
-    }
-  }
+  if (!found) return json(res, refusal(404, `接口不存在: ${method} ${path}`), unread);
+  // The token is checked before a byte of the body is read.
   const header = req.headers.authorization;
   const token = typeof header === 'string' ? header : null;
   const userId = userIdForToken(token);
   const user = userId != null ? (userById(userId) ?? null) : null;
-  if (!found.route.public && !user)
-    return json(res, { success: false, code: 401, errorMessage: '登录状态已过期' });
+  if (!found.route.public && !user) return json(res, refusal(401, '登录状态已过期'), unread);
+  const contentType = req.headers['content-type'];
+  const cap = bodyLimit(contentType);
+  let raw: Buffer;
+  try {
+    raw = await readBody(req, cap.limit);
+  } catch (e) {
+    if (!(e instanceof TooLarge)) throw e;
+    return json(res, refusal(413, cap.message), { Connection: 'close' });
+  }
+  let body: unknown = null;
+  if (raw.length && String(contentType ?? '').includes('json')) {
+    try {
+      body = JSON.parse(raw.toString('utf8'));
+    } catch {
+      return json(res, refusal(400, '请求格式错误'));
+    }
+    if (jsonDepth(body) > MAX_JSON_DEPTH) return json(res, refusal(400, '请求格式错误'));
+  }
   const ctx: Ctx = {
     method,
     path,
@@ -114,11 +177,38 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
     if (data instanceof Raw) return send(res, data.status, data.body, data.headers);
     json(res, { success: true, code: 200, errorMessage: null, data: data ?? null });
   } catch (e) {
-    if (e instanceof Fail) return json(res, { success: false, code: e.code, errorMessage: e.message });
+    if (e instanceof Fail) return json(res, refusal(e.code, e.message));
     console.error('[devserver]', method, path, e);
-    json(res, { success: false, code: 400, errorMessage: '服务器处理失败' });
+    json(res, refusal(400, '服务器处理失败'));
   }
 }
+
+/** The request target as a URL, or null when it is not one (e.g. "//", "http://%/"). */
+function targetOf(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
+}
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether an Origin header names this server itself (loopback or its own host, on its port). */
+function ownOrigin(origin: string, host: string, port: number): boolean {
+  let u: URL;
+  try {
+    u = new URL(origin);
+  } catch {
+    return false;
+  }
+  const names = new Set(LOOPBACK_NAMES);
+  if (host !== '0.0.0.0' && host !== '::') names.add(host.includes(':') ? `[${host}]` : host);
+  return u.protocol === 'http:' && names.has(u.hostname) && u.port === String(port);
+}
+
+const isDevPath = (pathname: string) =>
+  pathname.startsWith('/__dev/') || pathname.startsWith(`${API_BASE}/__dev/`);
 
 export interface ServeOptions {
   port: number;
@@ -131,12 +221,28 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
   const web = staticDir ? resolve(staticDir) : null;
   const indexHtml = web && existsSync(join(web, 'index.html')) ? readFileSync(join(web, 'index.html')) : null;
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, fromOrigin');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    if (req.method === 'OPTIONS') return send(res, 204, '');
+    try {
+      handle(req, res);
+    } catch (e) {
+      console.error('[devserver]', req.method, req.url, e);
+      if (!res.headersSent) send(res, 500, 'internal error', { 'Content-Type': 'text/plain' });
+      else res.destroy();
+    }
+  });
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
+    const url = targetOf(req);
+    if (!url) return send(res, 400, 'bad request', { 'Content-Type': 'text/plain' });
+    if (isDevPath(url.pathname)) {
+      const origin = req.headers.origin;
+      const port = (server.address() as AddressInfo).port;
+      // The development hooks answer the app on this server only, never another web page.
+      if (origin !== undefined && !ownOrigin(origin, host, port)) {
+        if (url.pathname.startsWith(API_BASE)) return json(res, refusal(403, '不允许跨站访问'));
+        return send(res, 403, 'forbidden', { 'Content-Type': 'text/plain' });
+      }
+    }
     if (url.pathname === API_BASE || url.pathname.startsWith(API_BASE + '/')) {
+      for (const [name, value] of Object.entries(FILE_HEADERS)) res.setHeader(name, value);
       api(req, res, url).catch((e) => {
         console.error('[devserver]', e);
         if (!res.headersSent) send(res, 500, 'internal error');
@@ -149,8 +255,8 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
       });
     }
     if (url.pathname.startsWith('/oa/')) {
-      if (sendFile(res, [UPLOADS_DIR, FILES_DIR], url.pathname.slice('/oa/'.length))) return;
-      return send(res, 404, 'not found', { 'Content-Type': 'text/plain' });
+      if (sendFile(res, [UPLOADS_DIR, FILES_DIR], url.pathname.slice('/oa/'.length), true)) return;
+      return send(res, 404, 'not found', { 'Content-Type': 'text/plain', ...FILE_HEADERS });
     }
     if (web) {
       if (url.pathname !== '/' && sendFile(res, [web], url.pathname)) return;
@@ -159,6 +265,13 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
         return send(res, 200, indexHtml, { 'Content-Type': TYPES['.html'] });
     }
     send(res, 404, 'not found', { 'Content-Type': 'text/plain' });
+  };
+  return new Promise((ok, fail) => {
+    // A port in use (or not a port) fails the start instead of throwing out of the process.
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok(server);
+    });
   });
-  return new Promise((ok) => server.listen(port, host, () => ok(server)));
 }

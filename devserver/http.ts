@@ -127,13 +127,26 @@ export function pageContent<T>(items: readonly T[], page: number, size: number) 
   return { content: items.slice((p - 1) * s, p * s), totalElements: items.length };
 }
 
-export function int(v: unknown, fallback = 0): number {
-  const n = typeof v === 'number' ? v : parseInt(String(v ?? ''), 10);
-  return Number.isFinite(n) ? n : fallback;
+/** The refusal of a request value of the wrong type (an object or list where a text or number belongs). */
+export const BAD_VALUE = '参数格式错误';
+
+export type Scalar = string | number | boolean;
+
+export function isScalar(v: unknown): v is Scalar {
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
 }
 
+/** A value read as text: null reads as empty; objects and lists are refused. */
 export function str(v: unknown): string {
-  return v == null ? '' : String(v);
+  if (v == null) return '';
+  if (!isScalar(v)) throw new Fail(BAD_VALUE);
+  return String(v);
+}
+
+/** A whole number: numbers as they are, texts by their leading digits, else the fallback. */
+export function int(v: unknown, fallback = 0): number {
+  const n = typeof v === 'number' ? v : parseInt(str(v), 10);
+  return Number.isFinite(n) ? n : fallback;
 }
 
 /** Case-insensitive substring match of free text, as data. */

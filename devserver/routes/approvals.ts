@@ -5,12 +5,13 @@ import {
   approvalById,
   approvalByTaskId,
   approvalForTask,
+  approvalOwning,
   assigneeOf,
   emitApprovalEvent,
   settle,
 } from '../seed/approvals';
 import { stamp } from '../seed/clock';
-import { emitCompleted } from '../seed/events';
+import { emitCompleted, emitRevoked } from '../seed/events';
 
 const DETAIL_PATHS: [ApprovalKind, string][] = [
   ['project', '/api/projects/mainDetailByTask'],
@@ -100,7 +101,6 @@ function decide(a: Approval | undefined, user: User, pass: boolean, opinion: str
   const last = a.step + 1 >= a.chain.length;
   record(a, pass, opinion, user, last);
   a.deciders.push(user.id);
-  a.guessed = false;
   settle(a, !pass ? 'rejected' : last ? 'passed' : 'next');
   const taskId = a.openedAs ?? a.taskId;
   emitApprovalEvent({ type: 'decided', taskId, userId: user.id, pass, approval: a });
@@ -159,23 +159,30 @@ for (const [path, kind] of [
   });
 }
 
-/** Revokes a request under review: its applicant or someone who already decided on it may. */
+/**
+ * Revokes a request under review: only its starter may. Tasks of other stores (main-project
+ * tasks, interviews) are revoked by the store that owns them, under the same rule.
+ */
 route('POST', '/api/act/newMainProject/cancelTask', ({ body, user }) => {
   const b = obj(body);
   const taskId = str(b.taskId);
   if (!taskId) throw new Fail('缺少任务编号');
-  const a = approvalByTaskId(taskId);
-  const taskKey = b.taskType == null ? null : str(b.taskType);
+  const a = approvalOwning(taskId);
+  let taskKey: string | null;
   if (a) {
     if (a.state !== 'pending')
       throw new Fail(a.state === 'revoked' ? '该流程已撤回' : '流程已结束，无法撤回');
-    if (a.starterId !== user!.id && !a.deciders.includes(user!.id)) throw new Fail('无权撤回该流程');
+    if (a.starterId !== user!.id) throw new Fail('无权撤回该流程');
     settle(a, 'revoked');
+    taskKey = a.kind;
+  } else {
+    taskKey = emitRevoked({ taskId, userId: user!.id });
+    if (!taskKey) throw new Fail('流程不存在');
   }
   emitApprovalEvent({ type: 'revoked', taskId, userId: user!.id, approval: a });
-  // Tasks kept by other stores (main-project tasks, interviews, the inbox's own) hear of it here too.
+  // The inbox drops the pending steps and shows the outcome on the rows that stay.
   emitCompleted({
-    taskKey: a?.kind ?? taskKey ?? '',
+    taskKey,
     taskId,
     userId: user!.id,
     nextAssigneeIds: [],

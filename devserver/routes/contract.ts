@@ -198,7 +198,7 @@ function applyContract(k: Contract, b: Record<string, unknown>) {
     contractAmount: num(b.contractAmount) ?? 0,
     unitPrice: num(b.unitPrice) ?? 0,
     projectId: idOf(b.projectId),
-    contractUrl: typeof b.contractUrl === 'string' ? b.contractUrl : JSON.stringify(b.contractUrl ?? []),
+    contractUrl: b.contractUrl == null ? '[]' : str(b.contractUrl),
     list: followers(b),
   });
 }

@@ -5,11 +5,8 @@ import { filePart } from '../multipart';
 import { readUpload, storeUpload } from '../seed/files';
 import { signatures } from '../seed/task';
 
-/** Larger bodies are refused rather than stored. */
-const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
-
+// Bodies past the upload cap are refused before they reach here (app.ts).
 route('POST', '/api/file/upload', ({ raw, headers }) => {
-  if (raw.length > MAX_UPLOAD_BYTES) throw new Fail('文件过大，请选择 20MB 以内的文件');
   const part = filePart(raw, headers['content-type'], 'file');
   if (!part) throw new Fail('未收到上传文件');
   if (!part.data.length) throw new Fail('上传文件为空');

@@ -1,7 +1,7 @@
 import { Fail, int, matches, obj, pageContent, pageRows, route, str, type User } from '../http';
 import { ago, day, stamp } from '../seed/clock';
 import { dictLabel } from '../seed/dicts';
-import { emitCompleted, emitSubmitted } from '../seed/events';
+import { emitCompleted, emitSubmitted, onTaskRevoked, onTaskTransferred } from '../seed/events';
 import {
   deptSubtree,
   GENDERS,
@@ -101,17 +101,40 @@ function interviewView(i: Interview) {
   };
 }
 
+/** The interview of a task id: its own, or the one an inbox interview task is about. */
+function interviewOfTask(taskId: string): Interview | undefined {
+  const own = interviews.find((i) => i.taskId === taskId);
+  if (own) return own;
+  const businessId = inboxTask(taskId, 'oa_interview_apply')?.businessId;
+  return businessId == null ? undefined : interviews.find((i) => String(i.id) === businessId);
+}
+
 /** An interview by its own id, or by a task id: its own or an inbox interview task's. */
 function interviewFor(applyId: string | null, taskId: string | null): Interview {
   if (!applyId && !taskId) throw new Fail('缺少面试申请编号');
-  const id =
-    applyId ||
-    interviews.find((i) => i.taskId === taskId)?.id ||
-    inboxTask(taskId ?? '', 'oa_interview_apply')?.businessId;
-  const found = interviews.find((i) => String(i.id) === String(id ?? ''));
+  const found = applyId ? interviews.find((i) => String(i.id) === applyId) : interviewOfTask(taskId ?? '');
   if (!found) throw new Fail('面试申请不存在');
   return found;
 }
+
+// A hand-over gives the round to the colleague: the interview's own turn moves with the inbox task.
+onTaskTransferred.push((e) => {
+  if (e.taskKey !== 'oa_interview_apply') return undefined;
+  const i = interviewOfTask(e.taskId);
+  if (!i) return undefined;
+  if (i.interviewToDoUserId == null) throw new Fail('该任务已处理');
+  if (i.interviewToDoUserId !== e.fromUserId) throw new Fail('任务不存在或不属于当前用户');
+  i.interviewToDoUserId = e.toUserId;
+  const step = i.stepList[i.stepList.length - 1];
+  if (step && step.userId === e.fromUserId) step.userId = e.toUserId;
+  return true;
+});
+
+// Interview arrangements have no revoke.
+onTaskRevoked.push((e) => {
+  if (interviewOfTask(e.taskId)) throw new Fail('面试安排不能撤回');
+  return undefined;
+});
 
 route('GET', '/api/report/getOnJobStatusNum', () => onJobCounts());
 

@@ -47,13 +47,16 @@ route('POST', '/api/workFlow/transferTask', ({ body, user }) => {
   const assignee = b.assignee == null ? undefined : userById(b.assignee);
   if (!assignee) throw new Fail('转办人员不存在');
   if (assignee.id === user!.id) throw new Fail('不能转办给自己');
-  // The request's own area moves its assignee too.
-  emitTransferred({
+  const reason = str(b.reason);
+  // The store that owns the task moves its turn; the inbox row follows.
+  const moved = emitTransferred({
     taskId: task.taskId,
+    taskKey: task.taskKey,
     fromUserId: user!.id,
     toUserId: assignee.id,
-    reason: str(b.reason),
+    reason,
   });
+  if (!moved) throw new Fail('该任务无法转办');
   transferTask(task, assignee.id);
   return null;
 });

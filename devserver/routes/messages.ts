@@ -11,7 +11,7 @@ route('GET', '/api/message/get/message/list', ({ query, user }) => {
 route('POST', '/api/message/message/read', ({ body, user }) => {
   const { type, ids } = obj(body);
   if (!Array.isArray(ids)) throw new Fail('参数错误');
-  const wanted = new Set(ids.map((id) => String(id)));
+  const wanted = new Set(ids.map((id) => str(id)));
   for (const m of messagesFor(user!.id)) {
     if (String(m.type) === str(type) && wanted.has(String(m.id))) m.status = '1';
   }
@@ -56,7 +56,7 @@ route('POST', '/api/notice/check/notice', ({ body, user }) => {
 
 /** Switches are the acting user's own; a request naming someone else is refused. */
 function ownUserId(userId: unknown, user: User): number {
-  if (userId != null && userId !== '' && String(userId) !== String(user.id))
+  if (userId != null && userId !== '' && str(userId) !== String(user.id))
     throw new Fail('无权操作其他用户的设置');
   return user.id;
 }

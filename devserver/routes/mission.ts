@@ -1,8 +1,8 @@
-import { Fail, obj, route, str, type User } from '../http';
+import { Fail, obj, route, str } from '../http';
 import { stamp } from '../seed/clock';
 import { customerById } from '../seed/contract';
 import { dictLabel } from '../seed/dicts';
-import { emitCompleted, emitSubmitted } from '../seed/events';
+import { emitCompleted, emitSubmitted, onTaskRevoked, onTaskTransferred } from '../seed/events';
 import {
   type Mission,
   missionByTaskId,
@@ -15,8 +15,38 @@ import { userById } from '../seed/org';
 import { taskIdFor, titleFor } from '../seed/process';
 import { projects, projectTypeLabel, regionView } from '../seed/projects';
 import { hasPending, inboxTask } from '../seed/workflow';
+import { fields, values } from '../validate';
 import { applyProjectBody, newProject } from './projects';
 import { idOf, num, txt } from './values';
+
+/** What a task keeps of the project the forms send. */
+const PROJECT_FIELDS = values(
+  [
+    'priority',
+    'projectLevel',
+    'startInstanceFlag',
+    'projectName',
+    'projectStatus',
+    'funcType',
+    'projectType',
+    'emergencyLevel',
+    'contactPhone',
+    'localContact',
+    'contractCompanyId',
+    'expectedAmount',
+    'provinceId',
+    'cityId',
+    'areaId',
+    'streetId',
+    'description',
+  ],
+  {
+    entrustCompanyDto: 'ref',
+    projectManagerDto: 'ref',
+    memberDtos: 'members',
+    workloadDtos: ['workload', 'workloadUnitId'],
+  },
+);
 
 const TASK_KEY = 'oa_new_mainproject';
 const nick = (id: number | null) => (id != null ? (userById(id)?.nickName ?? '') : '');
@@ -25,7 +55,7 @@ const nick = (id: number | null) => (id != null ? (userById(id)?.nickName ?? '')
  * The task behind a task id: its own, the one an inbox task is about, or, for an inbox task that
  * names no record, a plausible task waiting for that task's user, kept from then on.
  */
-function missionFor(taskId: string, viewer: User): Mission {
+function missionFor(taskId: string, viewerId: number): Mission {
   const own = missionByTaskId(taskId);
   if (own) return own;
   const row = inboxTask(taskId, TASK_KEY);
@@ -40,7 +70,7 @@ function missionFor(taskId: string, viewer: User): Mission {
     taskId,
     senderId: row.creatorId,
     project: { ...template.project, projectName: row.title },
-    kezhang: pending ? row.userId : viewer.id,
+    kezhang: pending ? row.userId : viewerId,
     zuzhang: null,
     stage: pending ? 1 : 3,
     assigneeId: pending ? row.userId : null,
@@ -131,14 +161,16 @@ route('POST', '/api/act/newMainProject/startTask', ({ body, user }) => {
   if (!str(dto.contactPhone)) throw new Fail('请输入联系方式');
   const chief = userById(idOf(b.kezhang));
   if (!chief) throw new Fail('请选择作业负责人');
+  const project = fields(dto, PROJECT_FIELDS);
+  const priority = txt(b.priority);
   const id = nextMissionId();
   const now = stamp();
   const m: Mission = {
     id,
     taskId: taskIdFor(TASK_KEY, id),
     senderId: user!.id,
-    priority: b.priority == null ? null : String(b.priority),
-    project: { ...dto },
+    priority,
+    project,
     kezhang: chief.id,
     zuzhang: null,
     fuzeren: idOf(b.fuzeren) ?? idOf(b.projectManagerDto),
@@ -163,17 +195,17 @@ route('POST', '/api/act/newMainProject/startTask', ({ body, user }) => {
 route('GET', '/api/act/newMainProject/getTaskDetail', ({ query, user }) => {
   const taskId = query.get('taskId');
   if (!taskId) throw new Fail('缺少任务编号');
-  return detail(missionFor(taskId, user!));
+  return detail(missionFor(taskId, user!.id));
 });
 
 /** The section chief names the group leader and the workload; the group leader names the person responsible and ends the task. */
 route('POST', '/api/act/newMainProject/completTask', ({ body, user }) => {
   const b = obj(body);
   const taskId = str(b.taskId);
-  const m = missionFor(taskId, user!);
+  const m = missionFor(taskId, user!.id);
   if (m.stage === 3) throw new Fail('该任务已处理');
-  if (m.assigneeId !== user!.id && !hasPending(taskId, TASK_KEY, user!.id))
-    throw new Fail('当前不是您的处理环节');
+  // The task's own assignee is whose turn it is; a hand-over moves it (below).
+  if (m.assigneeId !== user!.id) throw new Fail('当前不是您的处理环节');
   const dto = obj(b.pmsMainProjectDto);
   if (m.stage === 1) {
     if (!userById(idOf(b.zuzhang))) throw new Fail('请选择组长');
@@ -181,13 +213,16 @@ route('POST', '/api/act/newMainProject/completTask', ({ body, user }) => {
   } else if (idOf(dto.projectManagerDto) == null && idOf(b.fuzeren) == null) {
     throw new Fail('请选择项目负责人');
   }
-  // The record's id and the form's read flag are not project fields.
-  const fields = Object.fromEntries(Object.entries(dto).filter(([k]) => k !== 'id' && k !== 'leaderRead'));
-  m.project = { ...m.project, ...fields };
-  m.priority = b.priority == null ? m.priority : String(b.priority);
-  m.kezhang = idOf(b.kezhang) ?? m.kezhang;
-  m.zuzhang = idOf(b.zuzhang) ?? m.zuzhang;
-  m.fuzeren = idOf(b.fuzeren) ?? idOf(dto.projectManagerDto) ?? m.fuzeren;
+  // Everything is read before anything changes; the record's id and the read flag are not project fields.
+  const project = fields(dto, PROJECT_FIELDS);
+  const priority = txt(b.priority);
+  const ids = { kezhang: idOf(b.kezhang), zuzhang: idOf(b.zuzhang), fuzeren: idOf(b.fuzeren) };
+  const manager = idOf(dto.projectManagerDto);
+  m.project = { ...m.project, ...project };
+  m.priority = priority ?? m.priority;
+  m.kezhang = ids.kezhang ?? m.kezhang;
+  m.zuzhang = ids.zuzhang ?? m.zuzhang;
+  m.fuzeren = ids.fuzeren ?? manager ?? m.fuzeren;
   const stage = m.stage;
   m.flows.push({
     taskName: stage === 1 ? '科长分配' : '组长确认',
@@ -220,4 +255,33 @@ route('POST', '/api/act/newMainProject/completTask', ({ body, user }) => {
     result: '已通过',
   });
   return null;
+});
+
+/** The task a task id stands for, when this store owns it (its own id or a main-project inbox task). */
+function missionOwning(taskId: string, userId: number): Mission | undefined {
+  if (!missionByTaskId(taskId) && !inboxTask(taskId, TASK_KEY)) return undefined;
+  return missionFor(taskId, userId);
+}
+
+onTaskTransferred.push((e) => {
+  if (e.taskKey !== TASK_KEY) return undefined;
+  const m = missionOwning(e.taskId, e.fromUserId);
+  if (!m) return undefined;
+  if (m.stage === 3) throw new Fail('该任务已处理');
+  if (m.assigneeId !== e.fromUserId) throw new Fail('任务不存在或不属于当前用户');
+  m.assigneeId = e.toUserId;
+  return true;
+});
+
+onTaskRevoked.push((e) => {
+  const m = missionOwning(e.taskId, e.userId);
+  if (!m) return undefined;
+  if (m.revoked) throw new Fail('该流程已撤回');
+  if (m.stage === 3) throw new Fail('流程已结束，无法撤回');
+  if (m.senderId !== e.userId) throw new Fail('无权撤回该流程');
+  m.stage = 3;
+  m.assigneeId = null;
+  m.revoked = true;
+  m.flows.push({ taskName: '撤回', status: '已撤回', userTitle: '发起人', tm: stamp(), userId: e.userId });
+  return TASK_KEY;
 });

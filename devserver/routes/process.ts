@@ -1,4 +1,4 @@
-import { Fail, obj, route, type User } from '../http';
+import { Fail, obj, route, str, type User } from '../http';
 import { stamp } from '../seed/clock';
 import { emitSubmitted } from '../seed/events';
 import { newBillNo } from '../seed/finance';
@@ -6,6 +6,7 @@ import { nextNeedId, recruitNeeds } from '../seed/hr';
 import { leaderOf, userById } from '../seed/org';
 import { submitApplication, type TaskKey, taskIdFor, titleFor } from '../seed/process';
 import { projects } from '../seed/projects';
+import { fields, type Shape, values } from '../validate';
 import { applyProjectBody, newProject } from './projects';
 import { idOf, need } from './values';
 
@@ -17,17 +18,21 @@ function chain(sender: User, ...named: unknown[]): number[] {
   return leader && leader.id !== sender.id ? [leader.id] : [];
 }
 
-/** One application form: required keys, where its approvers are, and what else the submit records. */
+/**
+ * One application form: the fields it keeps, required keys, where its approvers are, and what
+ * else the submit records.
+ */
 function form(
   path: string,
   taskKey: TaskKey,
+  shape: Shape,
   required: string[],
   approvers: (b: Record<string, unknown>) => unknown[],
   /** Records made beside the application; their ids are kept on it. */
   extra?: (b: Record<string, unknown>, sender: User) => Record<string, unknown>,
 ) {
   route('POST', path, ({ body, user }) => {
-    const b = obj(body);
+    const b = fields(obj(body), shape);
     need(b, required);
     const sender = user!;
     submitApplication(taskKey, sender.id, chain(sender, ...approvers(b)), { ...b, ...extra?.(b, sender) });
@@ -38,19 +43,31 @@ function form(
 form(
   '/api/job/add',
   'oa_job_apply',
+  values([
+    'jobName',
+    'jobNeedCount',
+    'jobAd',
+    'deptId',
+    'hopeArriveTime',
+    'jobDetail',
+    'auditorLeaderId',
+    'auditHrId',
+    'ccList',
+    'priority',
+  ]),
   ['hopeArriveTime'],
   (b) => [b.auditorLeaderId, b.auditHrId],
   (b, sender) => {
     const needId = nextNeedId();
     recruitNeeds.push({
       id: needId,
-      jobName: String(b.jobName ?? ''),
+      jobName: str(b.jobName),
       jobNeedCount: idOf(b.jobNeedCount) ?? 1,
-      jobAd: String(b.jobAd ?? ''),
+      jobAd: str(b.jobAd),
       deptId: idOf(b.deptId) ?? (sender.deptId as number),
-      hopeArriveTime: String(b.hopeArriveTime),
-      jobDetail: String(b.jobDetail ?? ''),
-      priority: String(b.priority ?? ''),
+      hopeArriveTime: str(b.hopeArriveTime),
+      jobDetail: str(b.jobDetail),
+      priority: str(b.priority),
       status: '1',
       creatorId: sender.id,
       createTime: stamp(),
@@ -59,16 +76,68 @@ form(
   },
 );
 // The resignation form sends whatever its rows hold; nothing is required.
-form('/api/act/quitUserApply/start', 'oa_quit_user', [], (b) => [b.checkerId, b.hrId]);
+form(
+  '/api/act/quitUserApply/start',
+  'oa_quit_user',
+  values([
+    'userId',
+    'deptId',
+    'quitReason',
+    'comment',
+    'checkerId',
+    'hrId',
+    'ccList',
+    'priority',
+    'entryDate',
+    'quitDate',
+    'bz',
+  ]),
+  [],
+  (b) => [b.checkerId, b.hrId],
+);
 form(
   '/api/act/regularUserApply/start',
   'oa_regular_user',
+  values([
+    'userId',
+    'jobAd',
+    'jobId',
+    'deptId',
+    'entryDate',
+    'summary',
+    'emergencyLevel',
+    'priority',
+    'checkerId',
+    'hrId',
+    'defenceFile',
+    'ccList',
+  ]),
   ['userId', 'entryDate', 'jobAd', 'deptId', 'summary'],
   (b) => [b.checkerId, b.hrId],
 );
 form(
   '/api/userTransfer/create',
   'oa_user_transfer',
+  values([
+    'userId',
+    'originalDeptId',
+    'originalLeaderId',
+    'originalJobId',
+    'originalLevel',
+    'newDeptId',
+    'newLeaderId',
+    'newJobId',
+    'newLevel',
+    'unfinishedBusiness',
+    'isSalary',
+    'transferTime',
+    'transferReason',
+    'priority',
+    'auditorLeaderId',
+    'auditHrId',
+    'attachFiles',
+    'ccList',
+  ]),
   [
     'userId',
     'originalDeptId',
@@ -85,19 +154,74 @@ form(
 form(
   '/api/certTransfer/create',
   'certTransferApply',
+  values([
+    'certId',
+    'originalCompany',
+    'transferCompany',
+    'transferTime',
+    'auditorId',
+    'ccList',
+    'remark',
+    'priority',
+  ]),
   ['certId', 'originalCompany', 'transferCompany', 'transferTime', 'priority', 'auditorId'],
   (b) => [b.auditorId],
 );
 form(
   '/api/certBorrow/create',
   'certBorrowApply',
+  values(
+    [
+      'auditHrId',
+      'borrowerType',
+      'borrowerName',
+      'isSelf',
+      'idCode',
+      'borrowTime',
+      'expectedRebackTime',
+      'auditorId',
+      'ccList',
+      'remark',
+      'priority',
+    ],
+    { detailList: ['certShape', 'certId', 'isHold', 'isLock'] },
+  ),
   ['borrowerType', 'borrowTime', 'expectedRebackTime', 'priority', 'auditorId', 'auditHrId', 'detailList'],
   (b) => [b.auditorId, b.auditHrId],
 );
 // Invoices go to the head of finance.
-form('/api/app/bill/apply', 'kpsq', ['billHead', 'billNowAmount', 'applyTime', 'list'], () => [
-  leaderOf(22)?.id,
-]);
+form(
+  '/api/app/bill/apply',
+  'kpsq',
+  values(
+    [
+      'billSellId',
+      'billNo',
+      'priority',
+      'planAmount',
+      'billOldAmount',
+      'applyTime',
+      'billType',
+      'billHead',
+      'billNowAmount',
+      'bankName',
+      'taxpayerIdentificationNo',
+      'billPhone',
+      'account',
+      'billContent',
+      'billAddress',
+      'billRemarks',
+      'addressee',
+      'phone',
+      'trackingNo',
+      'treckingAddress',
+      'url',
+    ],
+    { list: ['projectId', 'billAmount'] },
+  ),
+  ['billHead', 'billNowAmount', 'applyTime', 'list'],
+  () => [leaderOf(22)?.id],
+);
 
 route('GET', '/api/bill/get/bill/number', () => newBillNo());
 
@@ -110,7 +234,8 @@ route('POST', '/api/app/projects/createMain', ({ body, user }) => {
   applyProjectBody(p, b);
   p.auditStatus = '0';
   const approverIds = chain(user!, p.auditorId);
-  if (p.auditorId == null) p.auditorId = approverIds[0] ?? null;
+  // The project's auditor is whoever gets the approval task (a sender cannot audit their own).
+  if (approverIds.length) p.auditorId = approverIds[0];
   projects.push(p);
   emitSubmitted({
     taskKey: 'project',

@@ -22,13 +22,14 @@ import {
   signatures,
   villageName,
 } from '../seed/task';
+import { fields, values } from '../validate';
 import { topRows } from './values';
 
 const UPLOADS = resolve(__dirname, '..', '.uploads');
 
-/** Copies the listed keys the body carries onto a row. */
+/** Copies the listed keys the body carries onto a row: scalars, and the position as a pair. */
 function copy(row: FieldRow, body: Record<string, unknown>, keys: readonly string[]) {
-  for (const k of keys) if (Object.prototype.hasOwnProperty.call(body, k)) row[k] = body[k];
+  Object.assign(row, fields(body, values(keys, keys.includes('geo_center') ? { geo_center: 'pair' } : {})));
 }
 
 function ownerFound(id: unknown, type?: string): FieldRow {
@@ -97,7 +98,7 @@ route('POST', '/app/owner/setOwnerQy', ({ body }) => {
     'qy_dwgm',
     ...COORDS,
   ]);
-  if (Object.prototype.hasOwnProperty.call(b, 'mc')) o.owner_title = b.mc;
+  if (Object.prototype.hasOwnProperty.call(b, 'mc')) o.owner_title = o.mc;
   o.cjqymc = villageName(o.qydm) || o.cjqymc;
   return null;
 });

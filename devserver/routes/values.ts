@@ -1,14 +1,14 @@
-import { Fail, obj, Raw } from '../http';
+import { Fail, obj, Raw, str } from '../http';
 
-/** Reading request values of any JSON type into the shapes the stores keep. */
+/** Reading request values into the shapes the stores keep: texts, numbers and ids only. */
 
 export function txt(v: unknown): string | null {
-  return v == null ? null : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return v == null ? null : str(v);
 }
 
 export function num(v: unknown): number | null {
   if (v == null || v === '') return null;
-  const n = typeof v === 'number' ? v : Number(v);
+  const n = typeof v === 'number' ? v : Number(str(v));
   return Number.isFinite(n) ? n : null;
 }
 
@@ -27,7 +27,7 @@ export function memberIds(v: unknown): number[] {
 
 /** Ids of a "," joined text ("ccList", "ids"). */
 export function idList(v: unknown): number[] {
-  return String(v ?? '')
+  return str(v)
     .split(',')
     .map((s) => idOf(s.trim()))
     .filter((id): id is number => id != null);

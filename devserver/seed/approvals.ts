@@ -1,4 +1,4 @@
-import type { User } from '../http';
+import { Fail, str, type User } from '../http';
 import { certById, companyCerts, personCerts } from './certs';
 import { customerById, customers } from './contract';
 import { dictLabel } from './dicts';
@@ -37,11 +37,6 @@ export interface Approval {
   state: ApprovalState;
   /** Users who have decided on this request. */
   deciders: number[];
-  /**
-   * True when the current approver was taken to be whoever opened the task first (a task id
-   * this store had never seen): the inbox, not this store, knows whose task it is.
-   */
-  guessed: boolean;
   /** Variant number of a made-up request. */
   v: number;
   /** The task id the request was last opened under (the inbox gives each step its own). */
@@ -72,7 +67,7 @@ function pick<T>(list: readonly T[], n: number): T {
 }
 
 function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : parseInt(String(v ?? ''), 10);
+  const n = typeof v === 'number' ? v : parseInt(str(v), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -563,7 +558,6 @@ function makeUp(
     step,
     state,
     deciders: [],
-    guessed: false,
     v,
     detail: {},
   };
@@ -612,7 +606,7 @@ function fromApplication(kind: ApprovalKind, app: Application): Approval {
   const codes = stepCodes(progress);
   switch (kind) {
     case 'kpsq': {
-      const seller = billSellers.find((s) => String(s.id) === String(b.billSellId ?? ''));
+      const seller = billSellers.find((s) => String(s.id) === str(b.billSellId));
       Object.assign(base, {
         billSell: seller ? { ...seller } : { company: '' },
         list: (Array.isArray(b.list) ? (b.list as Record<string, unknown>[]) : []).map((l) => ({
@@ -731,7 +725,6 @@ function fromApplication(kind: ApprovalKind, app: Application): Approval {
     step,
     state,
     deciders: [],
-    guessed: false,
     v: 0,
     detail: base,
     application: app,
@@ -764,7 +757,6 @@ function fromProject(p: Project): Approval {
     step: 0,
     state,
     deciders: [],
-    guessed: false,
     v: 0,
     detail,
     project: p,
@@ -822,39 +814,50 @@ const APPLICANTS = [2, 3, 4, 6, 7, 11, 13, 14, 15];
 
 /**
  * The request behind a task id. A task id that no store knows gets a plausible request of the
- * asked kind, waiting for the viewer, and keeps it from then on.
+ * asked kind, waiting for its first viewer, and keeps it from then on: whose turn it is changes
+ * only by a decision or a hand-over, never by who looks at it.
  */
 export function approvalForTask(kind: ApprovalKind, taskId: string, viewer: User): Approval {
-  const a = findForTask(kind, taskId, viewer);
+  const a = approvalOfKind(kind, taskId) ?? madeUp(kind, taskId, viewer);
   a.openedAs = taskId;
   return a;
 }
 
-function findForTask(kind: ApprovalKind, taskId: string, viewer: User): Approval {
+function madeUp(kind: ApprovalKind, taskId: string, viewer: User): Approval {
   const known = byTaskId.get(taskId);
-  if (known && known.kind === kind) {
-    // The inbox knows whose turn it is; a guessed approver gives way to whoever opens it.
-    const row = pendingTask(taskId);
-    if (known.state === 'pending' && row && row.taskKey === kind) known.chain[known.step] = row.userId;
-    else if (known.guessed && known.state === 'pending') known.chain[known.step] = viewer.id;
-    return known;
-  }
-  const found = fromStores(kind, taskId);
-  if (found) return found;
   const starterId = pick(
     APPLICANTS.filter((id) => id !== viewer.id),
     hash(taskId),
   );
   const a = makeUp(kind, taskId, starterId, viewer.id, 'pending');
-  a.guessed = true;
   // The same task id asked for as another kind stays findable as the first one.
   if (known) byTaskId.set(taskId, known);
   return a;
 }
 
+/** The request of a kind behind a task id, kept here or made from the other stores; never made up. */
+export function approvalOfKind(kind: ApprovalKind, taskId: string): Approval | undefined {
+  const known = byTaskId.get(taskId);
+  if (known && known.kind === kind) return known;
+  return fromStores(kind, taskId);
+}
+
+export const isApprovalKind = (key: string): key is ApprovalKind =>
+  (APPROVAL_KINDS as readonly string[]).includes(key);
+
+/**
+ * The request a task id stands for when this store owns the task: the inbox row's kind says
+ * which store that is; a task the inbox does not list is this store's when it finds a request for it.
+ */
+export function approvalOwning(taskId: string): Approval | undefined {
+  const row = anyTask(taskId);
+  if (row) return isApprovalKind(row.taskKey) ? approvalOfKind(row.taskKey, taskId) : undefined;
+  return approvalByTaskId(taskId);
+}
+
 /** A request by its own id (the decisions send it as applyId / projectId). */
 export function approvalById(kind: ApprovalKind, id: unknown): Approval | undefined {
-  const key = String(id ?? '');
+  const key = str(id);
   const known = byKindAndId.get(`${kind}:${key}`);
   if (known) return known;
   if (kind === 'project') {
@@ -907,12 +910,15 @@ export function settle(a: Approval, outcome: 'next' | 'passed' | 'rejected' | 'r
     a.project.auditStatus = outcome === 'passed' ? '1' : '2';
 }
 
-// A hand-over moves the request to the colleague it was handed to.
+// A hand-over moves the turn of the request to the colleague it was handed to.
 onTaskTransferred.push((e) => {
-  const a = byTaskId.get(e.taskId);
-  if (!a || assigneeOf(a) !== e.fromUserId) return undefined;
+  if (!isApprovalKind(e.taskKey)) return undefined;
+  const a = approvalOfKind(e.taskKey, e.taskId);
+  if (!a) return undefined;
+  const assignee = assigneeOf(a);
+  if (assignee == null) throw new Fail('该任务已处理');
+  if (assignee !== e.fromUserId) throw new Fail('任务不存在或不属于当前用户');
   a.chain[a.step] = e.toUserId;
-  a.guessed = false;
   return true;
 });
 

@@ -1,3 +1,4 @@
+import { str } from '../http';
 import { dictLabel } from './dicts';
 
 export interface Cert {
@@ -417,6 +418,6 @@ export const companyCerts: Cert[] = build(
 );
 
 export function certById(id: unknown): Cert | undefined {
-  const n = typeof id === 'number' ? id : parseInt(String(id ?? ''), 10);
+  const n = typeof id === 'number' ? id : parseInt(str(id), 10);
   return [...personCerts, ...companyCerts].find((c) => c.id === n);
 }

@@ -1,3 +1,4 @@
+import { str } from '../http';
 import { ago, counter, stamp } from './clock';
 import type { StoredFile } from './events';
 import { regionPath } from './regions';
@@ -187,7 +188,7 @@ export const customers: Customer[] = [
 ];
 
 export function customerById(id: unknown): Customer | undefined {
-  return customers.find((c) => String(c.id) === String(id ?? ''));
+  return customers.find((c) => String(c.id) === str(id));
 }
 
 /** Contacts of the customers; customer 1 has three, customer 5 twelve, customer 7 none. */
@@ -330,5 +331,5 @@ export const nextCustomerId = counter(100);
 export const nextContractId = counter(100);
 
 export function contractById(id: unknown): Contract | undefined {
-  return contracts.find((c) => String(c.id) === String(id ?? ''));
+  return contracts.find((c) => String(c.id) === str(id));
 }

@@ -1,3 +1,5 @@
+import { str } from '../http';
+
 export interface DictItem {
   label: string;
   value: string;
@@ -92,5 +94,5 @@ export function dictItems(code: string): DictItem[] {
 
 /** The label of a coded value, "" when the dictionary has none. */
 export function dictLabel(code: string, value: unknown): string {
-  return dictItems(code).find((i) => i.value === String(value ?? ''))?.label ?? '';
+  return dictItems(code).find((i) => i.value === str(value))?.label ?? '';
 }

@@ -35,18 +35,32 @@ export interface TaskCompleted {
 export const onTaskCompleted: ((e: TaskCompleted) => void)[] = [];
 
 /**
- * A todo task was handed to someone else ("/api/workFlow/transferTask"). A listener returns true
- * when the task is one of its own (it then moves it); the hand-over is refused when nobody knows the task.
- * A listener may throw a `Fail` to refuse it.
+ * A todo task was handed to someone else ("/api/workFlow/transferTask"). The store that owns the
+ * task (by its key) moves its turn to the colleague and returns true; it throws a `Fail` to refuse.
+ * The hand-over is refused when no store knows the task, so whose turn it is lives in one place.
  */
 export interface TaskTransferred {
   taskId: string;
+  /** The inbox row's task key: which store owns the task. */
+  taskKey: string;
   fromUserId: number;
   toUserId: number;
   reason: string;
 }
 
 export const onTaskTransferred: ((e: TaskTransferred) => boolean | void)[] = [];
+
+/**
+ * A request's starter revokes it ("/api/act/newMainProject/cancelTask"). The store that owns the
+ * task checks that the caller started it and that it is still under review (a `Fail` refuses),
+ * ends it and returns its task key; a revoke that no store owns is refused.
+ */
+export interface TaskRevoked {
+  taskId: string;
+  userId: number;
+}
+
+export const onTaskRevoked: ((e: TaskRevoked) => string | void)[] = [];
 
 /** A stored file as the app reads it on records. */
 export interface StoredFile {
@@ -74,4 +88,13 @@ export function emitTransferred(e: TaskTransferred): boolean {
   let known = false;
   for (const listener of onTaskTransferred) if (listener(e) === true) known = true;
   return known;
+}
+
+/** The task key of the store that revoked the task, or null when no store owns it. */
+export function emitRevoked(e: TaskRevoked): string | null {
+  for (const listener of onTaskRevoked) {
+    const taskKey = listener(e);
+    if (taskKey) return taskKey;
+  }
+  return null;
 }

@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { Fail } from '../http';
+import { UPLOAD_EXTENSIONS, UPLOAD_TYPE_REFUSED } from '../validate';
 import { fileLookups, type StoredFile } from './events';
 
 /** Uploads live in devserver/.uploads/upload/ and are served at "/oa/upload/<name>". */
@@ -45,9 +47,13 @@ export function displayName(fileName: string, ext: string): string {
   return bare.slice(0, 200) || `file.${ext}`;
 }
 
-/** Stores an upload under a generated name; the client's name is only ever the title. */
+/**
+ * Stores an upload under a generated name; the client's name is only ever the title. Only
+ * documents, pictures and archives are taken.
+ */
 export function storeUpload(data: Buffer, fileName: string, contentType: string): StoredFile {
   const ext = extensionOf(fileName, contentType);
+  if (!UPLOAD_EXTENSIONS.has(ext)) throw new Fail(UPLOAD_TYPE_REFUSED);
   const fileUuid = randomUUID();
   const name = `${fileUuid}.${ext}`;
   mkdirSync(UPLOAD_DIR, { recursive: true });

@@ -1,3 +1,4 @@
+import { str } from '../http';
 import { APPROVAL_KINDS, type ApprovalKind, SEEDED_TASKS, waitingTaskIds } from './approvals';
 import { stamp } from './clock';
 import { onApplicationSubmitted } from './events';
@@ -134,7 +135,7 @@ export const notices: Notice[] = [
 ];
 
 export function noticeById(id: unknown): Notice | undefined {
-  return notices.find((n) => String(n.id) === String(id ?? ''));
+  return notices.find((n) => String(n.id) === str(id));
 }
 
 /** Two-digit day helper for seeded times. */

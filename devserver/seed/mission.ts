@@ -1,3 +1,4 @@
+import { str } from '../http';
 import { ago, counter, stamp } from './clock';
 import { taskIdFor } from './process';
 
@@ -28,6 +29,8 @@ export interface Mission {
   createTime: string;
   /** The main project made when the task ends. */
   projectId: number | null;
+  /** Set when its starter revoked it (the stage is then 3). */
+  revoked?: boolean;
 }
 
 /** Form-field statuses per stage: 1 editable, 2 required, 3 read-only, 0 hidden. */
@@ -172,5 +175,5 @@ export const missions: Mission[] = [
 export const nextMissionId = counter(100);
 
 export function missionByTaskId(taskId: unknown): Mission | undefined {
-  return missions.find((m) => m.taskId === String(taskId ?? ''));
+  return missions.find((m) => m.taskId === str(taskId));
 }

@@ -1,4 +1,4 @@
-import type { User } from '../http';
+import { str, type User } from '../http';
 
 export interface Dept {
   id: number;
@@ -326,12 +326,12 @@ export function deptById(id: number | null | undefined): Dept | undefined {
 }
 
 export function userById(id: unknown): User | undefined {
-  const n = typeof id === 'number' ? id : parseInt(String(id ?? ''), 10);
+  const n = typeof id === 'number' ? id : parseInt(str(id), 10);
   return users.find((u) => u.id === n);
 }
 
 export function jobById(id: unknown): Job | undefined {
-  const n = typeof id === 'number' ? id : parseInt(String(id ?? ''), 10);
+  const n = typeof id === 'number' ? id : parseInt(str(id), 10);
   return jobs.find((j) => j.id === n);
 }
 
@@ -342,7 +342,7 @@ export function userJobs(u: User): Job[] {
 
 /** The nearest leader above a person: the team's, else the division's, never the person. */
 export function leaderOf(deptId: unknown, exceptUserId?: number): User | undefined {
-  let dept = deptById(typeof deptId === 'number' ? deptId : parseInt(String(deptId ?? ''), 10));
+  let dept = deptById(typeof deptId === 'number' ? deptId : parseInt(str(deptId), 10));
   while (dept) {
     if (dept.leaderId != null && dept.leaderId !== exceptUserId) return userById(dept.leaderId);
     dept = deptById(dept.pid);

@@ -1,3 +1,4 @@
+import { str } from '../http';
 import { ago, counter, day, stamp } from './clock';
 import { emitSubmitted } from './events';
 import { userById } from './org';
@@ -230,7 +231,7 @@ export const applications: Application[] = [
 ];
 
 export function applicationByTaskId(taskId: unknown): Application | undefined {
-  return applications.find((a) => a.taskId === String(taskId ?? ''));
+  return applications.find((a) => a.taskId === str(taskId));
 }
 
 /** Stores a new request and tells the inbox about it. */

@@ -1,3 +1,4 @@
+import { str } from '../http';
 import { ago, counter, day, stamp } from './clock';
 import { customerById } from './contract';
 import { dictLabel } from './dicts';
@@ -86,7 +87,7 @@ export const projectTypeTree: TypeNode[] = [
 ];
 
 export function projectTypeLabel(value: unknown): string {
-  const v = String(value ?? '');
+  const v = str(value);
   for (const top of projectTypeTree) {
     if (top.value === v) return top.label;
     const child = top.children?.find((c) => c.value === v);
@@ -443,7 +444,7 @@ export const projects: Project[] = [
 export const nextProjectId = counter(2000);
 
 export function projectById(id: unknown): Project | undefined {
-  return projects.find((p) => String(p.id) === String(id ?? ''));
+  return projects.find((p) => String(p.id) === str(id));
 }
 
 export function childrenOf(id: number): Project[] {

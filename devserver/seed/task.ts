@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { str } from '../http';
 import { ago, counter, stamp } from './clock';
 
 /** Field-survey records keep the survey server's own snake_case keys. */
@@ -23,7 +24,7 @@ export const areaRegions: { area_name: string; area_code: string }[] = [
 ];
 
 export function villageName(code: unknown): string {
-  return areaRegions.find((r) => r.area_code === String(code ?? ''))?.area_name ?? '';
+  return areaRegions.find((r) => r.area_code === str(code))?.area_name ?? '';
 }
 
 export const relationshipOptions = [
@@ -194,7 +195,7 @@ export const owners: FieldRow[] = [
 ];
 
 export function ownerById(id: unknown): FieldRow | undefined {
-  return owners.find((o) => o.owner_id === String(id ?? ''));
+  return owners.find((o) => o.owner_id === str(id));
 }
 
 const person = (
@@ -363,7 +364,7 @@ export const stageTemplates: Record<string, { id: string; fields: (owner: FieldR
     {
       id: '征收补偿协议',
       fields: (o) => [
-        input('被征收人', 'string', String(o.owner_title ?? '')),
+        input('被征收人', 'string', str(o.owner_title)),
         input('补偿金额', 'number'),
         date('签约日期'),
         // NH001 has signed already, with the seeded signature.
@@ -376,14 +377,14 @@ export const stageTemplates: Record<string, { id: string; fields: (owner: FieldR
             ['mj', '面积', false],
             ['je', '补偿金额', false],
           ],
-          [{ zl: String(o.txdz ?? ''), mj: '', je: '' }],
+          [{ zl: str(o.txdz), mj: '', je: '' }],
         ),
       ],
     },
     {
       id: '房屋面积确认单',
       fields: (o) => [
-        input('产权人', 'string', String(o.owner_title ?? '')),
+        input('产权人', 'string', str(o.owner_title)),
         input('确认面积', 'number'),
         sign('产权人签字'),
         date('确认日期'),
@@ -393,18 +394,14 @@ export const stageTemplates: Record<string, { id: string; fields: (owner: FieldR
   '05': [
     {
       id: '签约确认单',
-      fields: (o) => [
-        input('签约人', 'string', String(o.owner_title ?? '')),
-        date('签约日期'),
-        sign('签约人签字'),
-      ],
+      fields: (o) => [input('签约人', 'string', str(o.owner_title)), date('签约日期'), sign('签约人签字')],
     },
   ],
   '06': [
     {
       id: '腾空确认单',
       fields: (o) => [
-        input('户主', 'string', String(o.owner_title ?? '')),
+        input('户主', 'string', str(o.owner_title)),
         date('腾空日期'),
         image('腾空照片'),
         sign('户主签字'),
@@ -417,11 +414,7 @@ export const stageTemplates: Record<string, { id: string; fields: (owner: FieldR
   '08': [
     {
       id: '安置确认单',
-      fields: (o) => [
-        input('安置人', 'string', String(o.owner_title ?? '')),
-        input('安置房号'),
-        sign('安置人签字'),
-      ],
+      fields: (o) => [input('安置人', 'string', str(o.owner_title)), input('安置房号'), sign('安置人签字')],
     },
   ],
   '09': [{ id: '拆除确认单', fields: () => [date('拆除日期'), image('拆除照片'), sign('监理签字')] }],

@@ -192,6 +192,7 @@ test('HR: finished resignations page as rows/total; an interview is handled only
   ]);
   expect(await post('/api/interview/handle', { applyId: 502, handleType: 6 }, 'wangfang')).toMatchObject({
     success: false,
+    errorMessage: '当前不是您的处理环节',
   });
   expect((await post('/api/interview/handle', { applyId: 502, handleType: 6 })).success).toBe(true);
   expect(await get('/api/interview/detail?applyId=502')).toMatchObject({
@@ -272,6 +273,6 @@ test('field survey lists come at the top level as rows; documents save only vali
       compen_template_id: '征收补偿协议',
       compen_template_value: value,
     });
-  expect((await save('not json')).success).toBe(false);
+  expect(await save('not json')).toMatchObject({ success: false, errorMessage: '资料内容格式错误' });
   expect((await save('[{"label":"补偿金额","type":"input","data":"1000"}]')).success).toBe(true);
 });

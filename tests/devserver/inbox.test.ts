@@ -8,8 +8,8 @@ import {
   todo,
 } from '../../devserver/seed/inbox';
 import { userById } from '../../devserver/seed/org';
-import '../../devserver/routes/hr';
-import '../../devserver/routes/inbox';
+// Every area: a hand-over is refused unless the store that owns the task moves it.
+import '../../devserver/routes';
 
 /** Calls a registered handler as the given user. */
 function call(

@@ -177,7 +177,10 @@ test.each([
 
 test("decisions and settings are the acting user's own", async () => {
   // Another user's notification switches are neither read nor written.
-  expect(await api('/api/sysUserWxMessageConfig/get?userId=2')).toMatchObject({ success: false });
+  expect(await api('/api/sysUserWxMessageConfig/get?userId=2')).toMatchObject({
+    success: false,
+    errorMessage: '无权操作其他用户的设置',
+  });
   expect(
     await post('/api/sysUserWxMessageConfig/update', {
       userId: 2,
@@ -188,13 +191,16 @@ test("decisions and settings are the acting user's own", async () => {
       recvSys: true,
       recvCc: true,
     }),
-  ).toMatchObject({ success: false });
+  ).toMatchObject({ success: false, errorMessage: '无权操作其他用户的设置' });
 
   // A decision counts once: the same request cannot be decided again.
   const detail = await data<{ id: number }>('/api/certTransfer/detailByTask?taskId=devserver-test-1');
   const decision = { applyId: detail.id, isPass: 1, auditOpinion: '同意' };
   expect(await post('/api/certTransfer/audit', decision)).toMatchObject({ success: true });
-  expect(await post('/api/certTransfer/audit', decision)).toMatchObject({ success: false });
+  expect(await post('/api/certTransfer/audit', decision)).toMatchObject({
+    success: false,
+    errorMessage: '该任务已处理',
+  });
 });
 
 describe('multipart reading', () => {
