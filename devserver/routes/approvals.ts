@@ -159,7 +159,7 @@ for (const [path, kind] of [
   });
 }
 
-/** Revokes a request under review: its applicant or someone who already decided on it may. */
+/** Revokes a request under review: only its starter may. */
 route('POST', '/api/act/newMainProject/cancelTask', ({ body, user }) => {
   const b = obj(body);
   const taskId = str(b.taskId);
@@ -169,7 +169,7 @@ route('POST', '/api/act/newMainProject/cancelTask', ({ body, user }) => {
   if (a) {
     if (a.state !== 'pending')
       throw new Fail(a.state === 'revoked' ? '该流程已撤回' : '流程已结束，无法撤回');
-    if (a.starterId !== user!.id && !a.deciders.includes(user!.id)) throw new Fail('无权撤回该流程');
+    if (a.starterId !== user!.id) throw new Fail('无权撤回该流程');
     settle(a, 'revoked');
   }
   emitApprovalEvent({ type: 'revoked', taskId, userId: user!.id, approval: a });
