@@ -571,7 +571,11 @@ function decidedBy(a: Approval, userId: number, state: ApprovalState): Approval 
   if (state === 'pending') {
     if (a.chain.length < 2) a.chain.push(a.chain[0] === 292 ? 388 : 292);
     a.step = 1;
-  } else a.state = state;
+  } else {
+    a.state = state;
+    // A passed request has been through every step.
+    if (state === 'passed') a.step = a.chain.length - 1;
+  }
   rebuild(a);
   return a;
 }

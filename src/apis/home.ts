@@ -258,7 +258,11 @@ export const positiveAuditPost = (a: PositiveAuditArgs): Promise<ApiResponse<unk
     }),
   );
 
-export const projectRevokePost = (taskId: string, taskType: string): Promise<ApiResponse<unknown>> =>
+/** `taskType` is null when the screen was opened without its task key. */
+export const projectRevokePost = (
+  taskId: string | null,
+  taskType: string | null,
+): Promise<ApiResponse<unknown>> =>
   Request().post('/api/act/newMainProject/cancelTask', withNulls({ taskId, taskType }));
 
 // People, jobs, departments and projects

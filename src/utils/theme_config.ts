@@ -25,6 +25,8 @@ const palette = {
   danger: '#F5222D',
   warning: '#FF8A00',
   success: '#19BE6B',
+  /** The revoke action of handled requests. */
+  purple: '#5B2A86',
   barrier: 'rgba(0,0,0,0.4)',
 } as const;
 

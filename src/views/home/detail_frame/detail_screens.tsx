@@ -1,0 +1,164 @@
+import { type ReactNode, useState } from 'react';
+
+import type { IsPass } from '../../../apis/home';
+import type { Fields } from '../../../apis/reply';
+import { AttachmentSection, type FileEntry } from '../../../components/attachment_section';
+import { ProcessStep, type ProcessStepNode } from '../../../components/process_step';
+import type { DoneDetailArgs, RoutesTaking, TodoDetailArgs } from '../../../routers/route_args';
+import { type Check, check, useSubmit } from '../../../utils/use_submit';
+import {
+  ActionBar,
+  DetailPage,
+  type DetailLoad,
+  DetailRows,
+  type RowLook,
+  StampBlock,
+  useTaskDetail,
+} from './detail_frame';
+import type { Row } from './reading';
+import { type OpinionChoice, OpinionBox, OpinionPickerRow, useOpinionOptions } from './opinion';
+import { type RevokeOptions, useRevoke } from './revoke';
+
+/** What the approver has put in: the chosen common opinion and the opinion box's text. */
+export interface Opinion {
+  choice: OpinionChoice | null;
+  text: string;
+}
+
+/** The check of the opinion picker. */
+export const opinionChosen = (o: Opinion): Check => [o.choice != null, '请选择常用意见'];
+
+/** What both screens of a request type share: its load, its reading and its timeline. */
+export interface RequestKind<D> {
+  load: DetailLoad;
+  /** Reads the reply's request object into the screens' model; never throws. */
+  read: (data: Fields) => D;
+  steps: (d: D) => ProcessStepNode[];
+  /** How the rows are drawn (the shared row unless the screens lay them out themselves). */
+  look?: RowLook;
+}
+
+export interface OpinionBoxSpec<D> {
+  label: string;
+  hint: string;
+  marked: (d: D) => boolean;
+  editable: (d: D) => boolean;
+  /** The text the box starts with once the request has arrived. */
+  initial?: (d: D) => string;
+}
+
+/** A todo screen: its rows and sections, the opinion it asks for, its checks and its decision call. */
+export interface TodoSpec<D> extends RequestKind<D> {
+  route: RoutesTaking<TodoDetailArgs>;
+  title: string;
+  rows: (d: D) => Row[];
+  /** Further sections below the rows. */
+  sections?: (d: D) => ReactNode;
+  attachments?: (d: D) => FileEntry[];
+  picker?: boolean;
+  box?: OpinionBoxSpec<D>;
+  /** The checks before the decision, in order; the first failing one is shown. */
+  checks?: (d: D, o: Opinion) => Check[];
+  send: (d: D, o: Opinion, pass: IsPass, taskId: string) => Promise<unknown>;
+}
+
+/** A done screen: the rows beside the stamp, the rows below them, and its revoke. */
+export interface DoneSpec<D> extends RequestKind<D> {
+  route: RoutesTaking<DoneDetailArgs>;
+  title: string;
+  header: (d: D) => Row[];
+  rows: (d: D) => Row[];
+  sections?: (d: D) => ReactNode;
+  attachments?: (d: D) => FileEntry[];
+  revoke?: RevokeOptions;
+}
+
+/** The todo screen of a request type: the request, the opinion, then "同意" or "拒绝". */
+export function TodoDetailScreen<D>({ spec }: { spec: TodoSpec<D> }) {
+  const { taskId, state, close } = useTaskDetail(spec.route, spec.load, spec.read);
+  const options = useOpinionOptions(spec.picker === true);
+  const [choice, setChoice] = useState<OpinionChoice | null>(null);
+  const [typed, setTyped] = useState<string | null>(null);
+  const detail = state.data;
+  const { box } = spec;
+  const text = typed ?? (detail !== undefined && box?.initial ? box.initial(detail) : '');
+
+  const { run, busy } = useSubmit(
+    async (pass: IsPass) => {
+      // Nothing to decide on until the request is there.
+      if (detail === undefined || taskId === undefined) return;
+      const opinion = { choice, text };
+      check(spec.checks?.(detail, opinion) ?? []);
+      await spec.send(detail, opinion, pass, taskId);
+      close();
+    },
+    { label: spec.route },
+  );
+
+  return (
+    <DetailPage
+      title={spec.title}
+      state={state}
+      bar={() => (
+        <ActionBar
+          busy={busy}
+          actions={[
+            { label: '同意', tone: 'agree', onPress: () => void run(1) },
+            { label: '拒绝', tone: 'reject', onPress: () => void run(0) },
+          ]}
+        />
+      )}
+    >
+      {(d) => (
+        <>
+          <DetailRows rows={spec.rows(d)} look={spec.look} />
+          {spec.sections?.(d)}
+          <AttachmentSection files={spec.attachments?.(d) ?? []} />
+          {spec.picker ? <OpinionPickerRow options={options} choice={choice} onChoose={setChoice} /> : null}
+          {box ? (
+            <OpinionBox
+              label={box.label}
+              hint={box.hint}
+              marked={box.marked(d)}
+              editable={box.editable(d)}
+              value={text}
+              onChange={setTyped}
+            />
+          ) : null}
+          <ProcessStep list={spec.steps(d)} />
+        </>
+      )}
+    </DetailPage>
+  );
+}
+
+/** The done screen of a request type: the request under its state's stamp, and "撤回" while under review. */
+export function DoneDetailScreen<D>({ spec }: { spec: DoneSpec<D> }) {
+  const { args, state, close } = useTaskDetail(spec.route, spec.load, spec.read);
+  const status = (args as Partial<DoneDetailArgs>).instanceStatus ?? '';
+  const revoke = useRevoke(args as Partial<DoneDetailArgs>, close, spec.revoke);
+
+  return (
+    <DetailPage
+      title={spec.title}
+      state={state}
+      bar={() =>
+        status === '审核中' ? (
+          <ActionBar actions={[{ label: '撤回', tone: 'revoke', onPress: revoke }]} />
+        ) : null
+      }
+    >
+      {(d) => (
+        <>
+          <StampBlock status={status}>
+            <DetailRows rows={spec.header(d)} look={spec.look} />
+          </StampBlock>
+          <DetailRows rows={spec.rows(d)} look={spec.look} />
+          {spec.sections?.(d)}
+          <AttachmentSection files={spec.attachments?.(d) ?? []} />
+          <ProcessStep list={spec.steps(d)} />
+        </>
+      )}
+    </DetailPage>
+  );
+}

@@ -1,0 +1,129 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getDict } from '../../../apis/common';
+import { textOf } from '../../../apis/reply';
+import type { DictOption } from '../../../apis/types';
+import { SinglePicker } from '../../../components/single_picker';
+import { dictContentOf, dictOptions } from '../../../utils/dict_util';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { colors, fontSizes, spacing } from '../../../utils/theme_config';
+import { useLoad } from '../../../utils/use_load';
+
+/** The chosen common opinion: its dictionary value and label. */
+export interface OpinionChoice {
+  value: unknown;
+  label: string;
+}
+
+/** The options of "审核常用意见"; empty until they arrive, and after a failed load. */
+export function useOpinionOptions(enabled: boolean): DictOption[] {
+  const { data } = useLoad(async () => dictOptions(dictContentOf(await getDict('common_opinion'))), [], {
+    enabled,
+    label: 'common_opinion',
+  });
+  return data ?? [];
+}
+
+interface PickerProps {
+  options: readonly DictOption[];
+  choice: OpinionChoice | null;
+  onChoose: (choice: OpinionChoice) => void;
+}
+
+/** The row "审核常用意见": the chosen label or the placeholder; a tap opens the wheel. */
+export function OpinionPickerRow({ options, choice, onChoose }: PickerProps) {
+  const open = () =>
+    SinglePicker.popup(
+      choice?.value ?? null,
+      options.map((o) => ({ dict_label: o.dict_label, dict_value: o.dict_value })),
+      'dict_label',
+      (value) => LoggerUtil.d(`opinion turning: ${textOf(value)}`),
+      (value, option) => onChoose({ value, label: textOf(option.dict_label) }),
+      'dict_value',
+    );
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={styles.pickRow} testID="opinion-picker">
+      <Text style={styles.star}>*</Text>
+      <Text style={styles.label}>审核常用意见</Text>
+      <Text style={[styles.pickValue, !choice && styles.placeholder]} numberOfLines={1}>
+        {choice ? choice.label : '请选择审核意见'}
+      </Text>
+      <Text style={styles.arrow}>›</Text>
+    </Pressable>
+  );
+}
+
+export interface OpinionBoxProps {
+  label: string;
+  hint: string;
+  /** Whether the label carries the red "*". */
+  marked: boolean;
+  editable: boolean;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+const MAX_OPINION = 200;
+
+/** The opinion box: a label line over a text field of up to 200 characters and 5 lines. */
+export function OpinionBox({ label, hint, marked, editable, value, onChange }: OpinionBoxProps) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.boxLabel}>
+        {marked ? <Text style={styles.star}>*</Text> : null}
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <TextInput
+        testID="opinion-box"
+        style={styles.input}
+        value={value}
+        onChangeText={(t) => onChange(t.slice(0, MAX_OPINION))}
+        editable={editable}
+        multiline
+        numberOfLines={5}
+        maxLength={MAX_OPINION}
+        placeholder={hint}
+        placeholderTextColor={colors.placeholder}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        textAlignVertical="top"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pickRow: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.sm,
+    marginTop: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  star: { color: colors.danger, fontSize: fontSizes.lg, marginRight: 2 },
+  label: { fontSize: fontSizes.lg, color: colors.text },
+  pickValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.lg,
+    color: colors.black,
+    marginLeft: spacing.sm,
+  },
+  placeholder: { color: colors.textSecondary },
+  arrow: { fontSize: 22, color: colors.textSecondary, marginLeft: spacing.xs },
+  box: { backgroundColor: colors.white, marginTop: spacing.sm, padding: spacing.sm },
+  boxLabel: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  input: {
+    minHeight: 100,
+    maxHeight: 120,
+    fontSize: fontSizes.md,
+    color: colors.text,
+    padding: spacing.sm,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    borderRadius: 4,
+  },
+});

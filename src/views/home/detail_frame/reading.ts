@@ -1,0 +1,179 @@
+import { type Fields, type Id, isRecord, recordsOf, textOf } from '../../../apis/reply';
+import type { FileEntry } from '../../../components/attachment_section';
+import type { ProcessStepNode } from '../../../components/process_step';
+import { LoggerUtil } from '../../../utils/logger_util';
+
+/** One label-value row of a detail. */
+export interface Row {
+  label: string;
+  value: string;
+  /** A value shown in red (a request's state). */
+  danger?: boolean;
+}
+
+/** A member of a detail as text: numbers as JavaScript prints them, absent, null and objects as "". */
+export const text = (d: Fields, key: string): string => textOf(d[key]);
+
+/** A member that is an object, or null. */
+export const objectAt = (d: Fields, key: string): Fields | null => {
+  const v = d[key];
+  return isRecord(v) ? v : null;
+};
+
+/** An id sent back as the server gave it; anything but a number or a text goes out as null. */
+export function idOf(v: unknown): Id | null {
+  return typeof v === 'string' || typeof v === 'number' ? v : null;
+}
+
+/** A number sent back as it arrived; anything else (absence included) goes out as null. */
+export function numberOrNull(v: unknown): number | null {
+  return typeof v === 'number' ? v : null;
+}
+
+/**
+ * A number the server holds as a real, written as it reads back: a whole value keeps ".0"
+ * (12000 → "12000.0", 37.5 → "37.5"); a value that is no number gives "".
+ */
+export function realText(v: unknown): string {
+  if (typeof v !== 'number' || Number.isNaN(v)) return '';
+  const s = String(v);
+  return Number.isInteger(v) && !/[e.]/i.test(s) ? `${s}.0` : s;
+}
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+interface WallTime {
+  y: number;
+  mo: number;
+  d: number;
+  h: number;
+  mi: number;
+  s: number;
+}
+
+/**
+ * How a date-time with a zone is written: 'utc' keeps the instant in UTC (the screens that do
+ * not turn times into the phone's time), 'local' turns it into the phone's time. A time without
+ * a zone is written as it stands either way.
+ */
+export type ZoneRule = 'utc' | 'local';
+
+function wallTime(value: unknown, rule: ZoneRule): WallTime | null {
+  if (typeof value !== 'string') return null;
+  const m = DATE_TIME.exec(value.trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number);
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null;
+  const zone = m[7];
+  if (!zone) return { y, mo, d, h, mi, s };
+  let offset = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    offset =
+      (zone.startsWith('-') ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+  }
+  const at = new Date(Date.UTC(y, mo - 1, d, h, mi, s) - offset * 60_000);
+  if (rule === 'local') {
+    return {
+      y: at.getFullYear(),
+      mo: at.getMonth() + 1,
+      d: at.getDate(),
+      h: at.getHours(),
+      mi: at.getMinutes(),
+      s: at.getSeconds(),
+    };
+  }
+  return {
+    y: at.getUTCFullYear(),
+    mo: at.getUTCMonth() + 1,
+    d: at.getUTCDate(),
+    h: at.getUTCHours(),
+    mi: at.getUTCMinutes(),
+    s: at.getUTCSeconds(),
+  };
+}
+
+/** An ISO 8601 date-time written "yyyy-MM-dd HH:mm:ss"; null when it is no date-time. */
+export function dateTimeText(value: unknown, rule: ZoneRule): string | null {
+  const t = wallTime(value, rule);
+  return t && `${pad(t.y, 4)}-${pad(t.mo)}-${pad(t.d)} ${pad(t.h)}:${pad(t.mi)}:${pad(t.s)}`;
+}
+
+/** An ISO 8601 date-time written "yyyy-MM-dd"; null when it is no date-time. */
+export function dateText(value: unknown, rule: ZoneRule): string | null {
+  const t = wallTime(value, rule);
+  return t && `${pad(t.y, 4)}-${pad(t.mo)}-${pad(t.d)}`;
+}
+
+/** Thrown when a timeline lacks what it is built from; the screen then shows no steps. */
+export class MissingStep extends Error {}
+
+/** The required part of a timeline: stops building it when absent. */
+export function required<T>(value: T | null | undefined, what: string): T {
+  if (value == null) throw new MissingStep(`timeline: ${what} missing`);
+  return value;
+}
+
+/** A timeline built by `build`, or none when the reply lacks a part of it (logged). */
+export function stepsOr(build: () => ProcessStepNode[], label: string): ProcessStepNode[] {
+  try {
+    return build();
+  } catch (e) {
+    LoggerUtil.error(label, e);
+    return [];
+  }
+}
+
+export const node = (status: string, name: string, createDate: string, person: string): ProcessStepNode => ({
+  status,
+  name,
+  createDate,
+  person,
+});
+
+const FLOW_STATUS: Readonly<Record<string, string>> = { '0': '等待审核', '1': '成功', '2': '失败' };
+
+/**
+ * The steps of a reply's flow list (`flowPointList`): status "1" 成功, "2" 失败, anything else
+ * 等待审核; the time in UTC when it carries a zone, empty when it is no date-time.
+ */
+export function flowPointNodes(list: unknown): ProcessStepNode[] {
+  return recordsOf(list).map((p) =>
+    node(
+      (typeof p.status === 'string' ? FLOW_STATUS[p.status] : undefined) ?? '等待审核',
+      textOf(p.name),
+      dateTimeText(p.tm, 'utc') ?? '',
+      textOf(p.username),
+    ),
+  );
+}
+
+/**
+ * Attachments listed in a JSON text of {fileUrl, fileTitle} objects, in order. Absent, empty
+ * or unreadable text gives none.
+ */
+export function filesOfJson(value: unknown, label = 'attachments'): FileEntry[] {
+  if (typeof value !== 'string' || value.trim() === '') return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(value);
+  } catch (e) {
+    LoggerUtil.error(label, e);
+    return [];
+  }
+  return recordsOf(list).map((f) => ({ url: textOf(f.fileUrl), name: textOf(f.fileTitle) }));
+}
+
+/**
+ * One "审核结果" row per approver who rejected a leader-then-HR request (the text code "3";
+ * the number 3 is no rejection), the leader's first.
+ */
+export function rejectionRows(d: Fields): Row[] {
+  const rows: Row[] = [];
+  if (d.auditorLeaderStatus === '3') rows.push({ label: '审核结果', value: '直属领导已拒绝' });
+  if (d.auditHrStatus === '3') rows.push({ label: '审核结果', value: '人事已拒绝' });
+  return rows;
+}

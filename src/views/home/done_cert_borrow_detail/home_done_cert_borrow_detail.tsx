@@ -1,0 +1,23 @@
+import type { CertBorrowDetail } from '../../../apis/home';
+import { DoneDetailScreen, type DoneSpec } from '../detail_frame/detail_screens';
+import {
+  CERT_BORROW,
+  CertificateList,
+  certBorrowRows,
+  certificateRows,
+} from '../todo_cert_borrow_detail/cert_borrow_request';
+
+const SPEC: DoneSpec<CertBorrowDetail> = {
+  ...CERT_BORROW,
+  route: '/home/done-cert-borrow-detail',
+  title: '证书借还',
+  header: (d) => certBorrowRows(d).slice(0, 3),
+  rows: (d) => certBorrowRows(d).slice(3),
+  // This screen names the holder by the certificate's keeper.
+  sections: (d) => <CertificateList blocks={certificateRows(d, 'keeper')} />,
+};
+
+/** A certificate borrow-and-return request the user handled or filed. */
+export function HomeDoneCertBorrowDetail() {
+  return <DoneDetailScreen spec={SPEC} />;
+}

@@ -1,0 +1,16 @@
+import type { CertTransferDetail } from '../../../apis/home';
+import { DoneDetailScreen, type DoneSpec } from '../detail_frame/detail_screens';
+import { CERT_TRANSFER, certTransferRows } from '../todo_cert_transfer_detail/cert_transfer_request';
+
+const SPEC: DoneSpec<CertTransferDetail> = {
+  ...CERT_TRANSFER,
+  route: '/home/done-cert-transfer-detail',
+  title: '证书转出审核',
+  header: (d) => certTransferRows(d).slice(0, 3),
+  rows: (d) => certTransferRows(d).slice(3),
+};
+
+/** A certificate lending request the user handled or filed. */
+export function HomeDoneCertTransferDetail() {
+  return <DoneDetailScreen spec={SPEC} />;
+}

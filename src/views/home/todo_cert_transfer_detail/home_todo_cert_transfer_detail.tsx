@@ -1,0 +1,23 @@
+import { type CertTransferDetail, certTransferOpinionPost, type IsPass } from '../../../apis/home';
+import { type Opinion, opinionChosen, TodoDetailScreen, type TodoSpec } from '../detail_frame/detail_screens';
+import { idOf } from '../detail_frame/reading';
+import { CERT_TRANSFER, certTransferRows } from './cert_transfer_request';
+
+export function certTransferDecision(d: CertTransferDetail, o: Opinion, pass: IsPass) {
+  return certTransferOpinionPost(idOf(d.id), o.choice?.label ?? null, pass);
+}
+
+const SPEC: TodoSpec<CertTransferDetail> = {
+  ...CERT_TRANSFER,
+  route: '/home/todo-cert-transfer-detail',
+  title: '证书转出审核',
+  rows: certTransferRows,
+  picker: true,
+  checks: (_d, o) => [opinionChosen(o)],
+  send: certTransferDecision,
+};
+
+/** A certificate lending request waiting for the approver's decision. */
+export function HomeTodoCertTransferDetail() {
+  return <TodoDetailScreen spec={SPEC} />;
+}
