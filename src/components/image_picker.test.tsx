@@ -18,8 +18,15 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const picker = jest.mocked(ImagePicker);
-const REFUSED = { granted: false, status: 'denied', canAskAgain: true, expires: 'never' } as const;
-const GRANTED = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' } as const;
+const permission = (granted: boolean) =>
+  ({
+    granted,
+    status: granted ? 'granted' : 'denied',
+    canAskAgain: true,
+    expires: 'never',
+  }) as unknown as ImagePicker.PermissionResponse;
+const REFUSED = permission(false);
+const GRANTED = permission(true);
 const SHOT = {
   canceled: false,
   assets: [{ uri: 'file:///cache/Camera/IMG_1.jpg', width: 40, height: 30, mimeType: 'image/jpeg' }],

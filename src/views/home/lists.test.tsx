@@ -74,14 +74,16 @@ const COLUMN_ROWS = [
   { taskId: 'c3', title: '何宇的发票申请' },
 ];
 
+/** Whether a node is a drawn element of the given kind, e.g. "Text". */
+const drawn = (node: ReactTestInstance, kind: string) => (node.type as unknown) === kind;
 /** The drawn texts inside a view, in screen order. */
 const textsIn = (node: ReactTestInstance) =>
-  node.findAll((n) => n.type === 'Text').map((n) => n.props.children as unknown);
+  node.findAll((n) => drawn(n, 'Text')).map((n) => n.props.children as unknown);
 const cellsOf = (index: number) => textsIn(screen.getByTestId(`task-row-${index}`));
 /** The view that holds a text: its nearest drawn View. */
 function boxOf(node: ReactTestInstance): ReactTestInstance {
   let at = node.parent;
-  while (at && at.type !== 'View') at = at.parent;
+  while (at && !drawn(at, 'View')) at = at.parent;
   return at!;
 }
 
