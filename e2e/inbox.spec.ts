@@ -111,8 +111,10 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   await reached(page, '/home/todo-list');
   await reloaded;
   await expect(page.getByTestId('list-footer')).toHaveText('上拉加载更多');
-  // Three pages, each asked for once, then page 1 again after the detail closed.
-  expect(listBodies).toEqual([1, 2, 3, 1].map((n) => todoBody(n, 'kpsq')));
+  // Three pages, each asked for once, then page 1 again after the detail closed. Should the
+  // list measure itself short while it draws, it goes on with the next pages, each once.
+  expect(listBodies.slice(0, 4)).toEqual([1, 2, 3, 1].map((n) => todoBody(n, 'kpsq')));
+  expect(listBodies.slice(4)).toEqual(listBodies.slice(4).map((_, i) => todoBody(i + 2, 'kpsq')));
 
   // Back on the counters, then hand a main-project task over.
   await page.getByRole('button', { name: '返回' }).last().click();
