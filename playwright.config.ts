@@ -11,7 +11,8 @@ export default defineConfig({
   // One back-end with in-memory state serves every test: run them one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  // No retries: a flaky test must show.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

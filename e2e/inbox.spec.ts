@@ -2,7 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expect, signIn, test, waitForRoute } from './fixtures';
 
-type Row = { taskId: string; title: string };
+type Row = { taskId: string; title: string; priorityLabel: string; creatorName: string };
 
 // A screen shorter than ten rows, so reaching the end of a page takes a scroll. On the
 // default 812 px the list fills itself with page 2, and now and then page 3, before any scroll.
@@ -20,6 +20,21 @@ function nextTodoPage(page: Page, pageNum?: number): Promise<Response> {
 }
 
 const rowsOf = async (r: Response) => ((await r.json()) as { data: { rows: Row[] } }).data.rows;
+
+/** Waits until the app shows `route`, whatever arguments travel in its address. */
+
+/** The body text of every POST to `path`, in the order sent. */
+function recordBodies(page: Page, path: string): string[] {
+  const bodies: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) bodies.push(r.postData() ?? '');
+  });
+  return bodies;
+}
+
+// The server reads these bodies in this key order, so they are compared as text.
+const todoBody = (pageNum: number, taskKey: string) =>
+  `{"pageSize":10,"pageNum":${pageNum},"taskKey":"${taskKey}"}`;
 
 /** Scrolls the list to its end until the footer reads `text`. */
 async function scrollUntil(page: Page, text: string) {
@@ -58,6 +73,8 @@ async function countOf(page: Page, key: string): Promise<number> {
 
 test('the inbox road: counters, a paged list, a task and its hand-over', async ({ page }) => {
   await signIn(page);
+  const listBodies = recordBodies(page, '/api/app/myTask/toDoTask');
+  const handOverBodies = recordBodies(page, '/api/workFlow/transferTask');
   await page.getByRole('button', { name: '待办事宜' }).first().click();
   await waitForRoute(page, '/home/todo');
   // The seeded invoice tasks fill three pages.
@@ -69,6 +86,14 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   await expect(page.getByRole('heading', { name: '发票管理' })).toBeVisible();
   await expect(page.getByText(rows[0].title)).toBeVisible();
   await expect(page.getByTestId('list-footer')).toHaveText('上拉加载更多');
+  // Title, urgency and sender, in that order, from the row's own keys.
+  expect(rows[0].priorityLabel).not.toBe('');
+  expect(rows[0].creatorName).not.toBe('');
+  await expect(page.getByTestId('task-row-0').locator('[dir="auto"]')).toHaveText([
+    rows[0].title,
+    rows[0].priorityLabel,
+    rows[0].creatorName,
+  ]);
 
   // 25 rows: the third page is the last.
   await scrollUntil(page, '没有更多了');
@@ -83,12 +108,12 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   const reloaded = nextTodoPage(page);
   await page.getByRole('button', { name: '返回' }).last().click();
   await waitForRoute(page, '/home/todo-list');
-  expect(JSON.parse((await reloaded).request().postData() ?? '{}')).toEqual({
-    pageSize: 10,
-    pageNum: 1,
-    taskKey: 'kpsq',
-  });
+  await reloaded;
   await expect(page.getByTestId('list-footer')).toHaveText('上拉加载更多');
+  // Three pages, each asked for once, then page 1 again after the detail closed. Should the
+  // list measure itself short while it draws, it goes on with the next pages, each once.
+  expect(listBodies.slice(0, 4)).toEqual([1, 2, 3, 1].map((n) => todoBody(n, 'kpsq')));
+  expect(listBodies.slice(4)).toEqual(listBodies.slice(4).map((_, i) => todoBody(i + 2, 'kpsq')));
 
   // Back on the counters, then hand a main-project task over.
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -120,11 +145,8 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   const handedOver = page.waitForResponse((r) => r.url().endsWith('/api/workFlow/transferTask'));
   const listReloaded = nextTodoPage(page, 1);
   await page.getByTestId('turn-submit').click();
-  expect(JSON.parse((await handedOver).request().postData() ?? '{}')).toEqual({
-    taskId: taskRows[0].taskId,
-    assignee: 2,
-    reason: '请协助处理',
-  });
+  await handedOver;
+  expect(handOverBodies).toEqual([`{"taskId":"${taskRows[0].taskId}","assignee":2,"reason":"请协助处理"}`]);
   await expect(page.getByText('转办成功')).toBeVisible();
   await waitForRoute(page, '/home/todo-list');
   const after = await rowsOf(await listReloaded);

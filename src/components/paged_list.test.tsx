@@ -4,6 +4,7 @@ import { StrictMode, useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { API, server } from '../../tests/msw';
+import { LoggerUtil } from '../utils/logger_util';
 import { Request } from '../utils/request_util';
 import { StorageUtil } from '../utils/storage_util';
 import { ListStatus, PagedList, readPage, rowText, usePagedList } from './paged_list';
@@ -75,6 +76,22 @@ async function settled(text: string) {
   await waitFor(() => expect(footer()).toHaveTextContent(text));
 }
 
+/**
+ * Reloads and waits until exactly `pages` were asked for. A request sent before the reload
+ * would come first, so this also shows that nothing else was sent in between.
+ */
+async function reloadAndExpect(asked: number[], pages: number[]) {
+  fireEvent.press(screen.getByTestId('reload'));
+  await waitFor(() => expect(asked).toEqual(pages));
+}
+
+/** Waits until the list has logged a page as not taken (failed, odd or not mapped). */
+let debug: jest.SpyInstance;
+beforeEach(() => (debug = jest.spyOn(LoggerUtil, 'd')));
+afterEach(() => debug.mockRestore());
+const logged = (text: string) =>
+  waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining(text)));
+
 beforeAll(() => StorageUtil.getInstance());
 
 describe('paged list', () => {
@@ -107,8 +124,7 @@ describe('paged list', () => {
     expect(screen.getByTestId('last')).toHaveTextContent('row 25');
     reachEnd();
     reachEnd();
-    await act(async () => {});
-    expect(asked).toEqual([1, 2, 3]);
+    await reloadAndExpect(asked, [1, 2, 3, 1]);
   });
 
   it('a total of 0 asks the next page number each time the end is reached', async () => {
@@ -147,7 +163,7 @@ describe('paged list', () => {
     );
     render(<Harness />);
     await waitFor(() => expect(asked).toEqual([1]));
-    await act(async () => {});
+    await logged('page 1 failed');
     expect(footer()).toHaveTextContent('加载中...');
     expect(rowCount()).toBe(0);
     fail = false;
@@ -171,7 +187,7 @@ describe('paged list', () => {
     );
     render(<Harness />);
     await waitFor(() => expect(answered).toBe(1));
-    await act(async () => {});
+    await logged('page 1: reply without rows or total');
     expect(footer()).toHaveTextContent('加载中...');
     expect(rowCount()).toBe(0);
   });
@@ -189,13 +205,15 @@ describe('paged list', () => {
     await settled('上拉加载更多');
     expect(rowCount()).toBe(10);
     await act(async () => release());
-    await act(async () => {});
-    expect(rowCount()).toBe(10);
-    expect(screen.getByTestId('last')).toHaveTextContent('row 10');
-    // The list goes on from page 2 of the new generation.
+    // The list goes on from page 2 of the new generation; had the late page been taken,
+    // the next request would be page 3 and rows 11 to 20 would come twice.
     reachEnd();
     await waitFor(() => expect(rowCount()).toBe(20));
-    expect(asked).toEqual([1, 2, 1, 2]);
+    reachEnd();
+    await settled('没有更多了');
+    expect(rowCount()).toBe(25);
+    expect(screen.getByTestId('last')).toHaveTextContent('row 25');
+    expect(asked).toEqual([1, 2, 1, 2, 3]);
   });
 
   it('reloads page 1 when a screen opened from a row is closed', async () => {
@@ -208,6 +226,99 @@ describe('paged list', () => {
     await settled('上拉加载更多');
     expect(asked).toEqual([1, 1]);
   });
+});
+
+/** A finger drags the list and lets go: `content` high of rows in a view `view` high. */
+const dragEnd = (content: number, view = 800) =>
+  fireEvent(screen.getByTestId('list'), 'scrollEndDrag', {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 375, height: content },
+      layoutMeasurement: { width: 375, height: view },
+    },
+  });
+const pullDown = () => act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+
+describe('a drag on a list', () => {
+  it.each([
+    ['shorter than its view', 500, [1, 2, 1]],
+    ['as high as its view', 800, [1, 2, 1]],
+    ['longer than its view', 1000, [1, 1]],
+  ])('%s: asks for the next page only when it cannot scroll', async (_case, content, pages) => {
+    const asked = serve(25);
+    render(<Harness />);
+    await settled('上拉加载更多');
+    dragEnd(content);
+    await reloadAndExpect(asked, pages);
+  });
+
+  it('that is short asks each page once however often it is dragged, and goes on to the end', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const asked = serve(25, 'rows', (page) => (page === 2 ? held : undefined));
+    render(<Harness />);
+    await settled('上拉加载更多');
+    dragEnd(500);
+    dragEnd(500);
+    dragEnd(500);
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    expect(footer()).toHaveTextContent('加载中...');
+    await act(async () => release());
+    await waitFor(() => expect(rowCount()).toBe(20));
+    expect(footer()).toHaveTextContent('上拉加载更多');
+    dragEnd(500);
+    await settled('没有更多了');
+    expect(rowCount()).toBe(25);
+    expect(screen.getByTestId('last')).toHaveTextContent('row 25');
+    dragEnd(500);
+    dragEnd(500);
+    await reloadAndExpect(asked, [1, 2, 3, 1]);
+  });
+
+  it('that is short asks a failed page again on the next drag', async () => {
+    let failures = 1;
+    const asked: number[] = [];
+    server.use(
+      http.post(`${API}/api/test/page`, async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        asked.push(pageNum);
+        if (pageNum === 2 && failures-- > 0)
+          return HttpResponse.json({ success: false, errorMessage: 'boom' });
+        const rows = Array.from({ length: 10 }, (_, i) => ({ id: (pageNum - 1) * 10 + i + 1, title: 'r' }));
+        return HttpResponse.json({ success: true, data: { rows, total: 20 } });
+      }),
+    );
+    render(<Harness />);
+    await settled('上拉加载更多');
+    dragEnd(500);
+    await logged('page 2 failed');
+    expect(footer()).toHaveTextContent('加载中...');
+    expect(rowCount()).toBe(10);
+    dragEnd(500);
+    await settled('没有更多了');
+    expect(rowCount()).toBe(20);
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['ends after the pull-down began', [pullDown, () => dragEnd(500)], [1, 1]],
+    ['ends before the pull-down began', [() => dragEnd(500), pullDown], [1, 2, 1]],
+  ])(
+    'that is short and pulled down, whose drag %s, reloads page 1 once and goes on',
+    async (_case, gesture, pages) => {
+      const asked = serve(25);
+      render(<Harness />);
+      await settled('上拉加载更多');
+      for (const step of gesture) step();
+      await waitFor(() => expect(asked).toEqual(pages));
+      await settled('上拉加载更多');
+      expect(rowCount()).toBe(10);
+      dragEnd(500);
+      await waitFor(() => expect(rowCount()).toBe(20));
+      expect(screen.getByTestId('last')).toHaveTextContent('row 20');
+      expect(asked).toEqual([...pages, 2]);
+    },
+  );
 });
 
 it('a row mapper that throws on odd data fails only that page', async () => {
@@ -223,8 +334,7 @@ it('a row mapper that throws on odd data fails only that page', async () => {
     return <PagedList list={list} renderItem={(r) => <Text>{r}</Text>} keyExtractor={(r) => r} />;
   }
   render(<Strict />);
-  await act(async () => {});
-  await act(async () => {});
+  await logged('page 1 not applied');
   expect(footer()).toHaveTextContent('加载中...');
 });
 

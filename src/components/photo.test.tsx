@@ -28,6 +28,8 @@ jest.mock('./photo_zoom_loader', () => ({
 
 const open = () => Overlay.current().length;
 afterEach(() => act(() => Overlay.closeAll()));
+// A test that fails under fake timers must not leave them to the next one.
+afterEach(() => jest.useRealTimers());
 
 const PHOTO: PickedImage = {
   path: 'file:///tmp/a.jpg',

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { type ComponentType, createElement } from 'react';
 
 import { navigatorKey } from '../../src/main/navigator_key';
-import type { RootParamList, RouteName } from '../../src/routers/route_names';
+import { ROUTE_NAMES, type RootParamList, type RouteName } from '../../src/routers/route_names';
 import { placeholder } from '../../src/routers/placeholder';
 import { onNavigationStateChange, push } from '../../src/utils/navigation';
 import type { ScreenArguments } from '../../src/utils/sreen_arguments';
@@ -18,20 +18,9 @@ function Placeholder() {
   return createElement(placeholder);
 }
 
-/** Every route of the inbox road; those not given show the placeholder. */
+/** Every route of the inbox road (all detail screens of the ten kinds); those not given show the placeholder. */
 const ROUTES: RouteName[] = [
-  '/home/index',
-  '/home/todo',
-  '/home/done',
-  '/home/todo-list',
-  '/home/done-list',
-  '/home/todo-task-turn',
-  '/home/todo-kpsq-detail',
-  '/home/todo-project-detail',
-  '/home/todo-task-detail',
-  '/home/done-kpsq-detail',
-  '/home/done-project-detail',
-  '/home/done-resign-detail',
+  ...ROUTE_NAMES.filter((name) => name.startsWith('/home/')),
   '/hr/interview-detail',
   '/common/stuff-select',
 ];

@@ -1,14 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  cleanUpHome,
-  closeProbe,
-  renderHome,
-  type Reply,
-  serveHome,
-  settle,
-  signedIn,
-} from '../home/harness';
+import { LoggerUtil } from '../../src/utils/logger_util';
+import { cleanUpHome, closeProbe, probe, renderHome, type Reply, serveHome, signedIn } from '../home/harness';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
 
@@ -26,9 +19,16 @@ test.each<[string, Reply]>([
   serveHome({ taskNum: () => (n++ === 0 ? { success: true, data: { toDoNum: 3 } } : later) });
   await renderHome();
   expect(badge()).toHaveTextContent('3');
-  fireEvent.press(screen.getByRole('button', { name: '待办事宜' }));
-  await settle();
-  await closeProbe();
-  expect(n).toBe(2);
-  expect(badge()).toHaveTextContent('3');
+  const error = jest.spyOn(LoggerUtil, 'error');
+  try {
+    fireEvent.press(screen.getByRole('button', { name: '待办事宜' }));
+    await waitFor(() => expect(probe().route).toBe('/home/todo'));
+    await closeProbe();
+    // The reload's reply has been taken once it is logged as one without counters.
+    await waitFor(() => expect(error).toHaveBeenCalledWith('task counters', expect.any(Error)));
+    expect(n).toBe(2);
+    expect(badge()).toHaveTextContent('3');
+  } finally {
+    error.mockRestore();
+  }
 });

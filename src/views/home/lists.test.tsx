@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { goBack, renderRoad, servePages, stackNames, topRoute } from '../../../tests/inbox/harness';
 import { API, server } from '../../../tests/msw';
@@ -48,11 +49,62 @@ test.each([
   const bodies = servePages(path, 3);
   await openList(route, args);
   await waitFor(() => expect(footerText()).toBe('没有更多了'));
-  expect(bodies).toEqual([{ pageSize: 10, pageNum: 1, taskKey: args.type }]);
+  // The server reads the body in this key order: compare the text, not the map.
+  expect(bodies.map((b) => JSON.stringify(b))).toEqual([
+    `{"pageSize":10,"pageNum":1,"taskKey":"${args.type}"}`,
+  ]);
   expect(title()).toBe(expectedTitle);
   expect(screen.getByText('任务名称')).toBeTruthy();
   expect(screen.getByText('任务3')).toBeTruthy();
 });
+
+// Neighbouring keys that a row must not be read from.
+const COLUMN_ROWS = [
+  {
+    taskId: 'c1',
+    title: '王芳的发票申请',
+    priorityLabel: '紧急',
+    priority: 2,
+    creatorName: '王芳',
+    creatorId: 7,
+    nickName: '陈明',
+    createBy: 'wangfang',
+  },
+  { taskId: 'c2', title: '李军的发票申请', priorityLabel: null, creatorName: null, priority: 1 },
+  { taskId: 'c3', title: '何宇的发票申请' },
+];
+
+/** Whether a node is a drawn element of the given kind, e.g. "Text". */
+const drawn = (node: ReactTestInstance, kind: string) => (node.type as unknown) === kind;
+/** The drawn texts inside a view, in screen order. */
+const textsIn = (node: ReactTestInstance) =>
+  node.findAll((n) => drawn(n, 'Text')).map((n) => n.props.children as unknown);
+const cellsOf = (index: number) => textsIn(screen.getByTestId(`task-row-${index}`));
+/** The view that holds a text: its nearest drawn View. */
+function boxOf(node: ReactTestInstance): ReactTestInstance {
+  let at = node.parent;
+  while (at && !drawn(at, 'View')) at = at.parent;
+  return at!;
+}
+
+test.each([
+  ['/home/todo-list', { type: 'kpsq' }, '/api/app/myTask/toDoTask'],
+  ['/home/done-list', { type: 'kpsq', listType: 'done' }, '/api/app/myTask/doneTask'],
+  ['/home/done-list', { type: 'kpsq', listType: 'request' }, '/api/app/myTask/myUrge'],
+] as const)(
+  '%s %j: each row shows title, urgency and sender under their heads',
+  async (route, args, path) => {
+    servePages(path, COLUMN_ROWS.length, (n) => COLUMN_ROWS[n - 1]);
+    await openList(route, args);
+    await waitFor(() => expect(footerText()).toBe('没有更多了'));
+    expect(textsIn(boxOf(screen.getByText('任务名称')))).toEqual(['任务名称', '紧急程度', '发起人']);
+    expect([0, 1, 2].map(cellsOf)).toEqual([
+      ['王芳的发票申请', '紧急', '王芳'],
+      ['李军的发票申请', '', ''],
+      ['何宇的发票申请', '', ''],
+    ]);
+  },
+);
 
 test.each([
   ['/home/todo-list', {}],
@@ -93,7 +145,9 @@ test('25 rows come in three pages, then the list stops asking', async () => {
   reachEnd();
   await waitFor(() => expect(footerText()).toBe('没有更多了'));
   reachEnd();
-  expect(bodies.map((b) => b.pageNum)).toEqual([1, 2, 3]);
+  expect(bodies.map((b) => JSON.stringify(b))).toEqual(
+    [1, 2, 3].map((n) => `{"pageSize":10,"pageNum":${n},"taskKey":"kpsq"}`),
+  );
 });
 
 test('a todo row opens the type detail with its task id; closing it reloads page 1', async () => {

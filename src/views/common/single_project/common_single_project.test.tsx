@@ -90,6 +90,31 @@ describe('CommonSingleProject', () => {
     expect(await result).toEqual(expected);
   });
 
+  it('an empty search while a search is under way shows the full list, not the late reply', async () => {
+    const slow = gate();
+    serve(async (name) => {
+      if (name !== '城东') return ALL;
+      await slow.opened;
+      return [ALL[0]];
+    });
+    const calls = jest.spyOn(projectApi, 'projectAssociateListPost');
+    try {
+      await open();
+      await screen.findByText('高新区地形测绘');
+      search('城东');
+      search('');
+      await act(() => calls.mock.results[2].value);
+      slow.release();
+      // The screen's handler was attached first, so it has run once this resolves.
+      await act(() => calls.mock.results[1].value);
+      expect(screen.getByText('城东片区征收')).toBeOnTheScreen();
+      expect(screen.getByText('高新区地形测绘')).toBeOnTheScreen();
+      expect(calls.mock.calls.map(([q]) => q?.projectName)).toEqual(['', '城东', '']);
+    } finally {
+      calls.mockRestore();
+    }
+  });
+
   it('shows only the reply to the latest search; back returns nothing', async () => {
     const slow = gate();
     serve(async (name) => {

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Fail, gate, openScreen, recordGets, searchFor } from '../../../../tests/selectors/harness';
+import * as homeApi from '../../../apis/home';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { CommonStuffSelect } from './common_stuff_select';
 
@@ -157,6 +158,31 @@ describe('CommonStuffSelect', () => {
     await openTeam();
     expect(screen.queryByText('王芳')).not.toBeOnTheScreen();
     expect(within(screen.getByTestId('search-hits')).getByText('赵丽')).toBeOnTheScreen();
+  });
+
+  it('clearing the search while a search is under way drops that search’s late reply', async () => {
+    const slow = gate();
+    serve(async (b) => {
+      if (b === '王') await slow.opened;
+      return { content: [{ id: b === '王' ? 2 : 9, nickName: b === '王' ? '王芳' : '冯慧' }] };
+    });
+    const calls = jest.spyOn(homeApi, 'stuffInfoGet');
+    try {
+      await open();
+      search('冯');
+      await within(await screen.findByTestId('search-hits')).findByText('冯慧');
+      search('王');
+      search('');
+      await waitFor(() => expect(screen.queryByTestId('search-hits')).not.toBeOnTheScreen());
+      slow.release();
+      // The screen's handler was attached first, so it has run once this resolves.
+      await act(() => calls.mock.results[1].value);
+      expect(screen.queryByTestId('search-hits')).not.toBeOnTheScreen();
+      expect(screen.queryByText('王芳')).not.toBeOnTheScreen();
+      expect(calls.mock.calls.map(([q]) => q?.blurry)).toEqual(['冯', '王']);
+    } finally {
+      calls.mockRestore();
+    }
   });
 
   it('a search without hits hides the hit box; a failed one keeps the earlier hits', async () => {

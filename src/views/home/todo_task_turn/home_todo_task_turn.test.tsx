@@ -71,14 +71,14 @@ async function pick(result: StuffEntry[] | undefined, viaBack = false) {
   await waitFor(() => expect(topRoute()?.name).toBe('/home/todo-task-turn'));
 }
 
-/** Records hand-over bodies; `reply` decides each answer. */
+/** Records hand-over bodies as sent (the server reads their keys in order); `reply` decides each answer. */
 function serveHandOver(
   reply: () => Promise<Response> | Response = () => HttpResponse.json({ success: true, data: null }),
 ) {
-  const bodies: unknown[] = [];
+  const bodies: string[] = [];
   server.use(
     http.post(`${API}/api/workFlow/transferTask`, async ({ request }) => {
-      bodies.push(await request.json());
+      bodies.push(await request.text());
       return reply();
     }),
   );
@@ -124,7 +124,7 @@ test('a hand-over posts task, assignee and remark, then returns to the todo list
   const asked = pages.length;
   fireEvent.press(screen.getByTestId('turn-submit'));
   await waitFor(() => expect(stackNames()).toEqual(['/home/index', '/home/todo', '/home/todo-list']));
-  expect(bodies).toEqual([{ taskId: 't1', assignee: 3, reason: '请协助处理' }]);
+  expect(bodies).toEqual(['{"taskId":"t1","assignee":3,"reason":"请协助处理"}']);
   expect(toasts()).toContain('转办成功');
   await waitFor(() => expect(pages.slice(asked).map((p) => p.pageNum)).toEqual([1]));
 });
@@ -141,8 +141,8 @@ test('the remark may be empty and is cut at 200 characters', async () => {
   fireEvent.press(screen.getByTestId('turn-submit'));
   await waitFor(() => expect(bodies).toHaveLength(2));
   expect(bodies).toEqual([
-    { taskId: 't1', assignee: 3, reason: '' },
-    { taskId: 't1', assignee: 3, reason: '备'.repeat(200) },
+    '{"taskId":"t1","assignee":3,"reason":""}',
+    `{"taskId":"t1","assignee":3,"reason":"${'备'.repeat(200)}"}`,
   ]);
 });
 
