@@ -21,8 +21,6 @@ function nextTodoPage(page: Page, pageNum?: number): Promise<Response> {
 
 const rowsOf = async (r: Response) => ((await r.json()) as { data: { rows: Row[] } }).data.rows;
 
-/** Waits until the app shows `route`, whatever arguments travel in its address. */
-
 /** The body text of every POST to `path`, in the order sent. */
 function recordBodies(page: Page, path: string): string[] {
   const bodies: string[] = [];
