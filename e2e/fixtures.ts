@@ -18,5 +18,15 @@ export async function signIn(page: Page, account = DEMO.username, password = DEM
   await page.waitForURL('**/home/index');
 }
 
+/** Waits until the address is this route, with exactly these plain arguments in its query. */
+export async function atRoute(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+  await page.waitForURL(
+    (url) =>
+      url.pathname === path &&
+      [...url.searchParams.keys()].length === Object.keys(query).length &&
+      Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v),
+  );
+}
+
 export const test = base;
 export { expect };
