@@ -1,6 +1,7 @@
 // Prints the app's size and start-up figures, one per line, beside those of the blank
 // Expo TypeScript template of the same SDK built and loaded the same way.
 import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import {
   existsSync,
   mkdirSync,
@@ -18,7 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
-const PORT = process.env.BENCH_PORT ?? '8790';
+const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WEB = 'dist-bench';
 const ANDROID = 'dist-android';
@@ -66,50 +67,74 @@ function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-/** Runs fn while the development back-end serves a web export on the bench port. */
-async function withServer(staticDir, env, fn) {
-  const server = spawn(
+/** A port nobody listens on now, for a second server beside the bench port. */
+function freePort() {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => ok(port));
+    });
+  });
+}
+
+function startServer(staticDir, port, env = {}) {
+  return spawn(
     process.execPath,
-    ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts', '--port', PORT, '--static', staticDir],
-    {
-      stdio: 'ignore',
-      env: { ...process.env, ...env },
-    },
+    ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts', '--port', String(port), '--static', staticDir],
+    { stdio: 'ignore', env: { ...process.env, ...env } },
   );
-  try {
-    for (let i = 0; i < 100; i++) {
-      if (
-        await fetch(`${ORIGIN}/`).then(
-          (r) => r.ok,
-          () => false,
-        )
+}
+
+async function serverUp(origin) {
+  for (let i = 0; i < 100; i++) {
+    if (
+      await fetch(`${origin}/`).then(
+        (r) => r.ok,
+        () => false,
       )
-        break;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    return await fn();
-  } finally {
-    server.kill();
-    await new Promise((r) => server.once('exit', r));
+    )
+      return;
+    await new Promise((r) => setTimeout(r, 200));
   }
 }
 
-/** Median time from navigation start until `ready(page)` resolves, each load in a fresh context. */
-async function coldLoads(staticDir, ready) {
-  return withServer(staticDir, {}, async () => {
+/** Runs fn while the development back-end serves each web export on its own port. */
+async function withServers(sites, env, fn) {
+  const servers = sites.map((s) => startServer(s.dir, s.port, env));
+  try {
+    for (const s of sites) await serverUp(`http://127.0.0.1:${s.port}`);
+    return await fn();
+  } finally {
+    for (const server of servers) {
+      server.kill();
+      await new Promise((r) => server.once('exit', r));
+    }
+  }
+}
+
+/**
+ * Median time from navigation start until each site's `ready(page)` resolves, each load in a
+ * fresh context. The sites take turns, so a busy machine slows them alike.
+ */
+async function coldLoads(sites) {
+  return withServers(sites, {}, async () => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    const times = [];
+    const times = sites.map(() => []);
     for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      await context.addInitScript(() => window.localStorage.setItem('notFirst', 'true'));
-      const page = await context.newPage();
-      await page.goto(`${ORIGIN}/`);
-      await ready(page);
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+      for (const [n, site] of sites.entries()) {
+        const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+        await context.addInitScript(() => window.localStorage.setItem('notFirst', 'true'));
+        const page = await context.newPage();
+        await page.goto(`http://127.0.0.1:${site.port}/`);
+        await site.ready(page);
+        times[n].push(await page.evaluate(() => performance.now()));
+        await context.close();
+      }
     }
     await browser.close();
-    return median(times);
+    return times.map(median);
   });
 }
 
@@ -155,7 +180,6 @@ function blankExport() {
   blank.dependencies = { ...blank.dependencies, ...pinned };
   delete blank.devDependencies;
   writeFileSync(join(dir, 'package.json'), JSON.stringify(blank, null, 2));
-  if (existsSync(join(dir, 'gitignore'))) renameSync(join(dir, 'gitignore'), join(dir, '.gitignore'));
   run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: dir });
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist.tmp', '--clear'], { cwd: dir });
   renameSync(join(dir, 'dist.tmp'), dist);
@@ -174,16 +198,17 @@ run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID])
 const hbc = files(ANDROID).filter((f) => f.endsWith('.hbc'));
 console.log(`android bundle (Hermes bytecode): ${kb(hbc.reduce((n, f) => n + statSync(f).size, 0))}`);
 
-const loginMs = await coldLoads(WEB, (page) =>
-  page.getByTestId('login-submit').waitFor({ state: 'visible' }),
-);
-console.log(`cold load to login form (median of ${LOADS}): ${loginMs.toFixed(0)} ms`);
-
 const BLANK = blankExport();
 const blankStart = sizes(startScripts(BLANK));
-const blankMs = await coldLoads(BLANK, (page) =>
-  page.getByText('Open up App.tsx', { exact: false }).waitFor({ state: 'visible' }),
-);
+const [loginMs, blankMs] = await coldLoads([
+  { dir: WEB, port: PORT, ready: (page) => page.getByTestId('login-submit').waitFor({ state: 'visible' }) },
+  {
+    dir: BLANK,
+    port: await freePort(),
+    ready: (page) => page.getByText('Open up App.tsx', { exact: false }).waitFor({ state: 'visible' }),
+  },
+]);
+console.log(`cold load to login form (median of ${LOADS}): ${loginMs.toFixed(0)} ms`);
 console.log(
   `blank SDK ${sdk} template: web JS at start ${blankStart.text}; cold load to first text ${blankMs.toFixed(0)} ms`,
 );
@@ -191,7 +216,7 @@ console.log(`start JS gzip over the blank's: ${(start.gz / blankStart.gz).toFixe
 console.log(`login form time over the blank's first text: ${(loginMs / blankMs).toFixed(2)}`);
 
 if (existsSync('scripts/bench-inbox.mjs')) {
-  await withServer(WEB, { DEVSERVER_BENCH_TASKS: '1000' }, async () => {
+  await withServers([{ dir: WEB, port: PORT }], { DEVSERVER_BENCH_TASKS: '1000' }, async () => {
     spawnSync(process.execPath, ['scripts/bench-inbox.mjs'], {
       stdio: 'inherit',
       env: { ...process.env, BENCH_ORIGIN: ORIGIN },
