@@ -18,9 +18,18 @@ export async function signIn(page: Page, account = DEMO.username, password = DEM
   await waitForRoute(page, '/home/index');
 }
 
-/** Waits until the app shows the route (its address's path; arguments may follow in the query). */
-export async function waitForRoute(page: Page, route: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === route);
+/**
+ * Waits until the app shows the route. Given a query, the address must carry exactly these
+ * plain arguments; without one, any arguments may follow the path.
+ */
+export async function waitForRoute(page: Page, path: string, query?: Record<string, string>): Promise<void> {
+  await page.waitForURL(
+    (url) =>
+      url.pathname === path &&
+      (query == null ||
+        ([...url.searchParams.keys()].length === Object.keys(query).length &&
+          Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v))),
+  );
 }
 
 export const test = base;

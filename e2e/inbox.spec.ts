@@ -100,12 +100,12 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   // A row opens its detail with its task id; coming back reloads page 1 only.
   await page.getByTestId('list-reload').scrollIntoViewIfNeeded();
   await page.getByText(rows[1].title).click();
-  await waitForRoute(page, '/home/todo-kpsq-detail');
+  await waitForRoute(page, '/home/todo-kpsq-detail', { taskId: rows[1].taskId });
   await expect(page.getByTestId('placeholder-route').last()).toHaveText('/home/todo-kpsq-detail');
   await expect(page.getByTestId('placeholder-args').last()).toContainText(`"taskId": "${rows[1].taskId}"`);
   const reloaded = nextTodoPage(page);
   await page.getByRole('button', { name: '返回' }).last().click();
-  await waitForRoute(page, '/home/todo-list');
+  await waitForRoute(page, '/home/todo-list', { type: 'kpsq' });
   await reloaded;
   await expect(page.getByTestId('list-footer')).toHaveText('上拉加载更多');
   // Three pages, each asked for once, then page 1 again after the detail closed. Should the
@@ -121,7 +121,7 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   await page.getByTestId('counter-oa_new_mainproject').click();
   const taskRows = await rowsOf(await tasks);
   await page.getByText(taskRows[0].title).click();
-  await waitForRoute(page, '/home/todo-task-detail');
+  await waitForRoute(page, '/home/todo-task-detail', { taskId: taskRows[0].taskId });
   await openHandOverFromTaskScreen(page, taskRows[0].taskId);
   await waitForRoute(page, '/home/todo-task-turn');
   await expect(page.getByRole('heading', { name: '转办人员' })).toBeVisible();
@@ -131,7 +131,7 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   await expect(page.getByText('不能转发给自己！')).toBeVisible();
 
   await page.getByText('添加转办人员').click();
-  await waitForRoute(page, '/common/stuff-select');
+  await waitForRoute(page, '/common/stuff-select', { isSingle: 'true' });
   await page.getByTestId('stuff-search').fill('王芳');
   await page.getByTestId('stuff-search').press('Enter');
   await page.getByTestId('search-hits').getByText('王芳').click();
@@ -146,7 +146,7 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   await handedOver;
   expect(handOverBodies).toEqual([`{"taskId":"${taskRows[0].taskId}","assignee":2,"reason":"请协助处理"}`]);
   await expect(page.getByText('转办成功')).toBeVisible();
-  await waitForRoute(page, '/home/todo-list');
+  await waitForRoute(page, '/home/todo-list', { type: 'oa_new_mainproject' });
   const after = await rowsOf(await listReloaded);
   expect(after.map((r) => r.taskId)).not.toContain(taskRows[0].taskId);
 

@@ -47,8 +47,8 @@ test('a rejected token leaves the login screen alone', async ({ page }) => {
   await page.evaluate(() => window.localStorage.setItem('token', 'expired-token'));
   await page.goto('/');
   await waitForRoute(page, '/login/index');
-  // Every call the home screen made was rejected: each shows its toast.
-  await expect(page.getByText('token失效').first()).toBeVisible();
+  // Every call the home screen made was rejected, under one toast.
+  await expect(page.getByText('token失效')).toHaveCount(1);
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
 });

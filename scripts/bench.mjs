@@ -1,20 +1,33 @@
-// Prints the app's size and start-up figures, one per line.
+// Prints the app's size and start-up figures, one per line, beside those of the blank
+// Expo TypeScript template of the same SDK built and loaded the same way.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { createServer } from 'node:net';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
-const PORT = process.env.BENCH_PORT ?? '8790';
+const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WEB = 'dist-bench';
 const ANDROID = 'dist-android';
+const LOADS = 10;
 
-function run(cmd, args, env = {}) {
+function run(cmd, args, { env = {}, cwd } = {}) {
   const r = spawnSync(cmd, args, {
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', ...env },
   });
@@ -37,7 +50,15 @@ function sizes(list) {
     raw += b.length;
     gz += gzipSync(b, { level: 9 }).length;
   }
-  return `${kb(raw)} raw, ${kb(gz)} gzip`;
+  return { raw, gz, text: `${kb(raw)} raw, ${kb(gz)} gzip` };
+}
+
+/** The scripts that index.html loads before anything is drawn. */
+function startScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)]
+    .map((m) => join(dir, m[1]))
+    .filter((f) => existsSync(f));
 }
 
 function median(values) {
@@ -46,69 +67,156 @@ function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-/** Runs fn while the development back-end serves the web export on the bench port. */
-async function withServer(env, fn) {
-  const server = spawn(
-    process.execPath,
-    ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts', '--port', PORT, '--static', WEB],
-    {
-      stdio: 'ignore',
-      env: { ...process.env, ...env },
-    },
-  );
-  try {
-    for (let i = 0; i < 100; i++) {
-      if (
-        await fetch(`${ORIGIN}/`).then(
-          (r) => r.ok,
-          () => false,
-        )
-      )
-        break;
-      await new Promise((r) => setTimeout(r, 200));
-    }
-    return await fn();
-  } finally {
-    server.kill();
-    await new Promise((r) => server.once('exit', r));
-  }
-}
-
-async function coldLoads(n) {
-  return withServer({}, async () => {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    const times = [];
-    for (let i = 0; i < n; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      await context.addInitScript(() => window.localStorage.setItem('notFirst', 'true'));
-      const page = await context.newPage();
-      await page.goto(`${ORIGIN}/`);
-      await page.getByTestId('login-submit').waitFor({ state: 'visible' });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
-    await browser.close();
-    return median(times);
+/** A port nobody listens on now, for a second server beside the bench port. */
+function freePort() {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => ok(port));
+    });
   });
 }
 
+function startServer(staticDir, port, env = {}) {
+  return spawn(
+    process.execPath,
+    ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts', '--port', String(port), '--static', staticDir],
+    { stdio: 'ignore', env: { ...process.env, ...env } },
+  );
+}
+
+async function serverUp(origin) {
+  for (let i = 0; i < 100; i++) {
+    if (
+      await fetch(`${origin}/`).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** Runs fn while the development back-end serves each web export on its own port. */
+async function withServers(sites, env, fn) {
+  const servers = sites.map((s) => startServer(s.dir, s.port, env));
+  try {
+    for (const s of sites) await serverUp(`http://127.0.0.1:${s.port}`);
+    return await fn();
+  } finally {
+    for (const server of servers) {
+      server.kill();
+      await new Promise((r) => server.once('exit', r));
+    }
+  }
+}
+
+/**
+ * Median time from navigation start until each site's `ready(page)` resolves, each load in a
+ * fresh context. The sites take turns, so a busy machine slows them alike.
+ */
+async function coldLoads(sites) {
+  return withServers(sites, {}, async () => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const times = sites.map(() => []);
+    for (let i = 0; i < LOADS; i++) {
+      for (const [n, site] of sites.entries()) {
+        const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+        await context.addInitScript(() => window.localStorage.setItem('notFirst', 'true'));
+        const page = await context.newPage();
+        await page.goto(`http://127.0.0.1:${site.port}/`);
+        await site.ready(page);
+        times[n].push(await page.evaluate(() => performance.now()));
+        await context.close();
+      }
+    }
+    await browser.close();
+    return times.map(median);
+  });
+}
+
+const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
+const sdk = pkg.dependencies.expo.replace(/^[~^]/, '').split('.')[0];
+
+/**
+ * The blank TypeScript template of this SDK with this app's expo, react, react-native and
+ * web packages, exported for the web once and kept in node_modules/.cache.
+ */
+function blankExport() {
+  const pinned = Object.fromEntries(
+    [
+      'expo',
+      'expo-status-bar',
+      'react',
+      'react-native',
+      'react-dom',
+      'react-native-web',
+      '@expo/metro-runtime',
+    ].map((name) => [name, pkg.dependencies[name]]),
+  );
+  const key = Object.values(pinned)
+    .join('-')
+    .replace(/[^\w.-]/g, '');
+  const dir = resolve('node_modules/.cache/bench-blank', key);
+  const dist = join(dir, 'dist');
+  if (existsSync(join(dist, 'index.html'))) return dist;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const packed = spawnSync('npm', ['pack', `expo-template-blank-typescript@~${sdk}.0.0`, '--silent'], {
+    cwd: dir,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (packed.status !== 0) throw new Error('npm pack of the blank template failed');
+  const tarball = packed.stdout.trim().split('\n').pop();
+  run('tar', ['xzf', tarball, '--strip-components=1'], { cwd: dir });
+  rmSync(join(dir, tarball));
+  const blank = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+  blank.name = 'bench-blank';
+  blank.private = true;
+  blank.dependencies = { ...blank.dependencies, ...pinned };
+  delete blank.devDependencies;
+  writeFileSync(join(dir, 'package.json'), JSON.stringify(blank, null, 2));
+  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: dir });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist.tmp', '--clear'], { cwd: dir });
+  renameSync(join(dir, 'dist.tmp'), dist);
+  return dist;
+}
+
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB, '--clear'], {
-  EXPO_PUBLIC_API_ORIGIN: ORIGIN,
+  env: { EXPO_PUBLIC_API_ORIGIN: ORIGIN },
 });
 const js = files(WEB).filter((f) => f.endsWith('.js'));
-const html = readFileSync(join(WEB, 'index.html'), 'utf8');
-const startJs = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(WEB, m[1]));
-console.log(`web JS total: ${sizes(js)} (${js.length} files)`);
-console.log(`web JS at start: ${sizes(startJs.filter((f) => existsSync(f)))}`);
+const start = sizes(startScripts(WEB));
+console.log(`web JS total: ${sizes(js).text} (${js.length} files)`);
+console.log(`web JS at start: ${start.text}`);
 
 run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID]);
 const hbc = files(ANDROID).filter((f) => f.endsWith('.hbc'));
 console.log(`android bundle (Hermes bytecode): ${kb(hbc.reduce((n, f) => n + statSync(f).size, 0))}`);
 
-console.log(`cold load to login form (median of 10): ${(await coldLoads(10)).toFixed(0)} ms`);
+const BLANK = blankExport();
+const blankStart = sizes(startScripts(BLANK));
+const [loginMs, blankMs] = await coldLoads([
+  { dir: WEB, port: PORT, ready: (page) => page.getByTestId('login-submit').waitFor({ state: 'visible' }) },
+  {
+    dir: BLANK,
+    port: await freePort(),
+    ready: (page) => page.getByText('Open up App.tsx', { exact: false }).waitFor({ state: 'visible' }),
+  },
+]);
+console.log(`cold load to login form (median of ${LOADS}): ${loginMs.toFixed(0)} ms`);
+console.log(
+  `blank SDK ${sdk} template: web JS at start ${blankStart.text}; cold load to first text ${blankMs.toFixed(0)} ms`,
+);
+console.log(`start JS gzip over the blank's: ${(start.gz / blankStart.gz).toFixed(2)}`);
+console.log(`login form time over the blank's first text: ${(loginMs / blankMs).toFixed(2)}`);
 
 if (existsSync('scripts/bench-inbox.mjs')) {
-  await withServer({ DEVSERVER_BENCH_TASKS: '1000' }, async () => {
+  await withServers([{ dir: WEB, port: PORT }], { DEVSERVER_BENCH_TASKS: '1000' }, async () => {
     spawnSync(process.execPath, ['scripts/bench-inbox.mjs'], {
       stdio: 'inherit',
       env: { ...process.env, BENCH_ORIGIN: ORIGIN },

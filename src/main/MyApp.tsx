@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -14,8 +13,9 @@ import { themeConfig } from '../utils/theme_config';
 import { GestureRoot } from './gesture_root';
 import { linking } from './linking';
 import { navigatorKey } from './navigator_key';
+import { createStack } from './stack';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createStack<RootParamList>();
 
 function Loading() {
   return (

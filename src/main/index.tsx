@@ -1,3 +1,5 @@
+import 'dayjs/locale/zh-cn';
+
 import dayjs from 'dayjs';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
@@ -11,8 +13,9 @@ import { MyApp } from './MyApp';
 export { navigatorKey } from './navigator_key';
 export { MyApp } from './MyApp';
 
+// The locale ships in the start bundle: a second request would come before the first screen.
 function loadDateLocale(): void {
-  void import('dayjs/locale/zh-cn').then(() => dayjs.locale('zh-cn')).catch(() => undefined);
+  dayjs.locale('zh-cn');
 }
 
 /** Start-up: everything after the preference store runs once it is open. */

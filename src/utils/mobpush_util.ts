@@ -1,10 +1,21 @@
 import { Platform } from 'react-native';
 
 import { LoggerUtil } from './logger_util';
-import { MyAudioPlayer } from './my_audio_palyer';
 import { LocalPushService, type PushService } from './push_service';
 
 const SOUND_TYPES = new Set(['0', '1', '2', '3', '4', '5']);
+
+type AudioModule = typeof import('./my_audio_palyer');
+let audio: Promise<AudioModule> | null = null;
+
+// The player and its sounds load with the first notice, not with the app.
+function loadAudio(): Promise<AudioModule> {
+  audio ??= import('./my_audio_palyer').catch((e: unknown) => {
+    audio = null; // the next notice tries again
+    throw e;
+  });
+  return audio;
+}
 
 function noticeType(event: string): string | null {
   let decoded: unknown;
@@ -39,7 +50,11 @@ export class MobPushUtil {
     LoggerUtil.d(`push notice ${event}`);
     const type = noticeType(event);
     if (type != null && SOUND_TYPES.has(type)) {
-      void MyAudioPlayer.playerLocalSource(`audio/hengli_0${type}.mp3`);
+      const path = `audio/hengli_0${type}.mp3`;
+      void loadAudio().then(
+        ({ MyAudioPlayer }) => MyAudioPlayer.playerLocalSource(path),
+        (e: unknown) => LoggerUtil.error('sound', e),
+      );
     }
   }
 

@@ -12,6 +12,8 @@ let items: ToastItem[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
+/** When each shown toast is due to close (ms since the epoch). */
+const ends = new Map<number, number>();
 
 function emit(next: ToastItem[]) {
   items = next;
@@ -22,20 +24,39 @@ function dismiss(id: number) {
   const t = timers.get(id);
   if (t) clearTimeout(t);
   timers.delete(id);
+  ends.delete(id);
   if (items.some((i) => i.id === id)) emit(items.filter((i) => i.id !== id));
 }
 
-function add(kind: ToastItem['kind'], text: string, durationMs: number): () => void {
-  const id = nextId++;
-  emit([...items, { id, kind, text }]);
+function schedule(id: number, durationMs: number, until: number) {
+  const t = timers.get(id);
+  if (t) clearTimeout(t);
   timers.set(
     id,
     setTimeout(() => dismiss(id), durationMs),
   );
+  ends.set(id, until);
+}
+
+function add(kind: ToastItem['kind'], text: string, durationMs: number): () => void {
+  const now = Date.now();
+  // The same message already on screen is not stacked again: it stays for the longer time.
+  const same = kind === 'text' ? items.find((i) => i.kind === 'text' && i.text === text) : undefined;
+  if (same) {
+    const until = now + durationMs;
+    if (until > (ends.get(same.id) ?? 0)) schedule(same.id, durationMs, until);
+    return () => dismiss(same.id);
+  }
+  const id = nextId++;
+  emit([...items, { id, kind, text }]);
+  schedule(id, durationMs, now + durationMs);
   return () => dismiss(id);
 }
 
-/** The app's toast overlay: plain messages, a time-limited loading indicator and clear-all. */
+/**
+ * The app's toast overlay: plain messages (one of each text at a time), a time-limited
+ * loading indicator and clear-all.
+ */
 export const Toast = {
   show(text: string, durationMs = 2000): () => void {
     return add('text', text, durationMs);
@@ -47,6 +68,7 @@ export const Toast = {
   clearAll(): void {
     timers.forEach((t) => clearTimeout(t));
     timers.clear();
+    ends.clear();
     emit([]);
   },
   current(): readonly ToastItem[] {

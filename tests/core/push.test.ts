@@ -10,6 +10,11 @@ const players = (
 
 const notice = (extras: unknown) => JSON.stringify({ result: { extrasMap: extras, content: 'x' } });
 
+// The player module loads with the first notice: let its import settle.
+async function settled(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
 describe('push notices', () => {
   let service: LocalPushService;
 
@@ -32,23 +37,27 @@ describe('push notices', () => {
     ['no extrasMap', JSON.stringify({ result: {} }), 0],
     ['no result', JSON.stringify({ type: '1' }), 0],
     ['not JSON', 'hello', 0],
-  ])('%s', (_name, event, played) => {
+  ])('%s', async (_name, event, played) => {
     service.deliver(event);
+    await settled();
     expect(players).toHaveLength(played);
   });
 
-  it('plays the sound of each type from its own asset', () => {
+  it('plays the sound of each type from its own asset', async () => {
     const play = jest.spyOn(MyAudioPlayer, 'playerLocalSource');
     for (const t of [0, 1, 2, 3, 4, 5]) service.deliver(notice({ type: t }));
+    await settled();
     expect(play.mock.calls.map((c) => c[0])).toEqual([0, 1, 2, 3, 4, 5].map((t) => `audio/hengli_0${t}.mp3`));
     expect(players.every((p) => p.play.mock.calls.length === 1)).toBe(true);
     play.mockRestore();
   });
 
-  it('releases each player 10 s after its own start', () => {
+  it('releases each player 10 s after its own start', async () => {
     service.deliver(notice({ type: 1 }));
+    await settled();
     jest.advanceTimersByTime(1000);
     service.deliver(notice({ type: 2 }));
+    await settled();
     jest.advanceTimersByTime(8999);
     expect(players.map((p) => p.remove.mock.calls.length)).toEqual([0, 0]);
     jest.advanceTimersByTime(1);
@@ -57,8 +66,33 @@ describe('push notices', () => {
     expect(players.map((p) => p.remove.mock.calls.length)).toEqual([1, 1]);
   });
 
-  it('only logs push errors', () => {
+  it('only logs push errors', async () => {
     expect(() => service.fail(new Error('boom'))).not.toThrow();
+    await settled();
     expect(players).toHaveLength(0);
+  });
+
+  it('loads the player module with the first notice, not at start', async () => {
+    let loaded = 0;
+    const playerLocalSource = jest.fn(async () => undefined);
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../../src/utils/my_audio_palyer', () => {
+        loaded += 1;
+        return { MyAudioPlayer: { playerLocalSource } };
+      });
+      const { MobPushUtil: Fresh } = await import('../../src/utils/mobpush_util');
+      const fresh = new LocalPushService();
+      Fresh.service = fresh;
+      Fresh.init();
+      expect(loaded).toBe(0);
+      fresh.deliver(notice({ type: '6' }));
+      await settled();
+      expect(loaded).toBe(0);
+      fresh.deliver(notice({ type: '2' }));
+      fresh.deliver(notice({ type: '4' }));
+      await settled();
+      expect(loaded).toBe(1);
+      expect(playerLocalSource.mock.calls).toEqual([['audio/hengli_02.mp3'], ['audio/hengli_04.mp3']]);
+    });
   });
 });

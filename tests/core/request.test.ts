@@ -180,12 +180,13 @@ describe('reply and error handling', () => {
     expect(Overlay.current()).toHaveLength(0);
   });
 
-  it('two rejected calls each sign out', async () => {
+  it('rejected calls at once each sign out, under one toast', async () => {
     server.use(http.get(`${API}/api/x`, () => HttpResponse.json({ code: 401 })));
-    const results = await Promise.allSettled([Request().get('/api/x'), Request().get('/api/x')]);
-    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect(toasts()).toEqual(['token失效', 'token失效']);
-    expect(reset).toHaveBeenCalledTimes(2);
+    const calls = [1, 2, 3, 4].map(() => Request().get('/api/x'));
+    const results = await Promise.allSettled(calls);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected', 'rejected']);
+    expect(toasts()).toEqual(['token失效']);
+    expect(reset).toHaveBeenCalledTimes(4);
   });
 
   it('a download client passes any reply unchecked', async () => {

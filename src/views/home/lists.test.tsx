@@ -111,30 +111,26 @@ test.each([
   ['/home/todo-list', { type: 7 }],
   ['/home/done-list', { type: 'kpsq' }],
   ['/home/done-list', { listType: 'done' }],
-] as const)('%s %j without usable arguments asks for nothing and keeps "加载中..."', async (route, args) => {
-  const sent = LIST_PATHS.map((path) => servePages(path, 3));
-  const error = jest.spyOn(LoggerUtil, 'error');
-  const debug = jest.spyOn(LoggerUtil, 'd');
-  await openList(route, args);
-  await waitFor(() => expect(error).toHaveBeenCalledWith('list arguments', expect.any(Error)));
-  reachEnd();
-  await waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining('page 1 failed')));
-  expect(footerText()).toBe('加载中...');
-  expect(sent.flat()).toEqual([]);
-  error.mockRestore();
-  debug.mockRestore();
-});
-
-test('a done list of an unknown list type sends nothing and keeps "加载中..."', async () => {
-  const sent = LIST_PATHS.map((path) => servePages(path, 3));
-  const debug = jest.spyOn(LoggerUtil, 'd');
-  await openList('/home/done-list', { type: 'kpsq', listType: 'mine' });
-  await waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining('page 1 failed')));
-  expect(title()).toBe('发票管理');
-  expect(footerText()).toBe('加载中...');
-  expect(sent.flat()).toEqual([]);
-  debug.mockRestore();
-});
+  ['/home/done-list', { type: 'kpsq', listType: 'mine' }],
+] as const)(
+  '%s %j without usable arguments asks for nothing and shows the empty state with a back',
+  async (route, args) => {
+    const sent = LIST_PATHS.map((path) => servePages(path, 3));
+    const error = jest.spyOn(LoggerUtil, 'error');
+    await openList(route, args);
+    await waitFor(() => expect(error).toHaveBeenCalledWith('list arguments', expect.any(Error)));
+    await waitFor(() => expect(screen.getByTestId('load-empty')).toBeTruthy());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    // No title of another list, no list that never loads.
+    expect(title()).toBe('');
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(sent.flat()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/home/index']));
+    error.mockRestore();
+  },
+);
 
 test('25 rows come in three pages, then the list stops asking', async () => {
   const bodies = servePages('/api/app/myTask/toDoTask', 25);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MissingArguments } from '../../components/load_view';
 import { PagedList, type PagedListController, usePagedList } from '../../components/paged_list';
 import { LoggerUtil } from '../../utils/logger_util';
 import { useScreenArguments } from '../../utils/navigation';
@@ -10,8 +11,9 @@ import { theme } from '../../utils/theme_config';
 /**
  * The paged list of an inbox screen and its filters. The filters are `initial` until the
  * route arguments are read after a zero delay; then `read` makes them of the arguments and
- * page 1 is asked for. When `read` throws (a missing or non-text argument) the list keeps
- * its initial filters and asks for nothing. `ready` holds the filters in force, null before.
+ * page 1 is asked for. When `read` throws (a missing or unusable argument, as after a web
+ * reload of an address without them) the list asks for nothing and `missing` turns true.
+ * `ready` holds the filters in force, null before.
  */
 export function useTaskList<F, T>(
   initial: F,
@@ -21,6 +23,7 @@ export function useTaskList<F, T>(
 ) {
   const args = useScreenArguments();
   const [ready, setReady] = useState<F | null>(null);
+  const [missing, setMissing] = useState(false);
   const fetchPage = useCallback(
     (page: number) =>
       ready == null ? Promise.reject(new Error('list filters not read')) : fetch(ready, page),
@@ -33,8 +36,10 @@ export function useTaskList<F, T>(
     const timer = setTimeout(() => {
       try {
         setReady(read(args.map));
+        setMissing(false);
       } catch (e) {
         LoggerUtil.error('list arguments', e);
+        setMissing(true);
       }
     }, 0);
     return () => clearTimeout(timer);
@@ -44,7 +49,7 @@ export function useTaskList<F, T>(
     if (ready != null) loadMore();
   }, [ready, loadMore]);
 
-  return { filters: ready ?? initial, ready, list };
+  return { filters: ready ?? initial, ready, missing, list };
 }
 
 /** A route argument that must be text. */
@@ -64,6 +69,8 @@ export interface TaskRowColumns {
 interface Props<T extends TaskRowColumns> {
   list: PagedListController<T>;
   onPress: (row: T) => void;
+  /** The list's arguments are missing: the empty state instead of a list that never loads. */
+  missing?: boolean;
 }
 
 function Header() {
@@ -77,7 +84,7 @@ function Header() {
 }
 
 /** An inbox list: a fixed column header over the paged rows. */
-export function TaskListView<T extends TaskRowColumns>({ list, onPress }: Props<T>) {
+export function TaskListView<T extends TaskRowColumns>({ list, onPress, missing = false }: Props<T>) {
   const renderItem = useCallback(
     (item: T, index: number) => (
       <Pressable
@@ -100,6 +107,13 @@ export function TaskListView<T extends TaskRowColumns>({ list, onPress }: Props<
     [onPress],
   );
 
+  if (missing) {
+    return (
+      <View style={styles.page}>
+        <MissingArguments />
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       <Header />

@@ -28,18 +28,18 @@ const toItem = (raw: unknown): ProjectItem => ({
 interface Filters {
   taskKey: string;
   /** "done": requests the user decided; "request": requests the user started. */
-  listType: string;
+  listType: 'done' | 'request';
 }
 
-const readFilters = (args: Readonly<Record<string, unknown>>): Filters => ({
-  taskKey: textArg(args, 'type'),
-  listType: textArg(args, 'listType'),
-});
+function readFilters(args: Readonly<Record<string, unknown>>): Filters {
+  const listType = textArg(args, 'listType');
+  // Any other list type has nothing to ask for.
+  if (listType !== 'done' && listType !== 'request') throw new Error(`unknown list type "${listType}"`);
+  return { taskKey: textArg(args, 'type'), listType };
+}
 
 function fetchPage({ taskKey, listType }: Filters, page: number) {
-  const load = listType === 'done' ? doneListGet : listType === 'request' ? requestListGet : null;
-  // An unknown list type has nothing to ask for.
-  if (!load) return Promise.reject(new Error(`done list: unknown list type "${listType}"`));
+  const load = listType === 'done' ? doneListGet : requestListGet;
   return load({ page, size: 10, taskKey });
 }
 
@@ -47,7 +47,7 @@ const INITIAL: Filters = { taskKey: 'project', listType: 'done' };
 
 /** Decided requests (list type "done") or the user's own requests ("request") of one kind. */
 export function HomeDoneList() {
-  const { filters, ready, list } = useTaskList(INITIAL, readFilters, fetchPage, toItem);
+  const { filters, ready, missing, list } = useTaskList(INITIAL, readFilters, fetchPage, toItem);
   const { reload } = list;
 
   const handleClick = useCallback(
@@ -62,8 +62,8 @@ export function HomeDoneList() {
 
   return (
     <View style={{ flex: 1 }}>
-      <AppBar title={listTitleOf(filters.taskKey)} />
-      <TaskListView list={list} onPress={handleClick} />
+      <AppBar title={missing ? '' : listTitleOf(filters.taskKey)} />
+      <TaskListView list={list} onPress={handleClick} missing={missing} />
     </View>
   );
 }

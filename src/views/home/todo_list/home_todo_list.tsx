@@ -26,7 +26,7 @@ const fetchPage = (taskKey: string, page: number) => todoListGet(page, taskKey);
 
 /** Pending requests of one process kind, ten at a time. */
 export function HomeTodoList() {
-  const { filters: taskKey, ready, list } = useTaskList('project', readKey, fetchPage, toItem);
+  const { filters: taskKey, ready, missing, list } = useTaskList('project', readKey, fetchPage, toItem);
   const { reload } = list;
 
   const handleClick = useCallback(
@@ -41,8 +41,8 @@ export function HomeTodoList() {
 
   return (
     <View style={{ flex: 1 }}>
-      <AppBar title={listTitleOf(taskKey)} />
-      <TaskListView list={list} onPress={handleClick} />
+      <AppBar title={missing ? '' : listTitleOf(taskKey)} />
+      <TaskListView list={list} onPress={handleClick} missing={missing} />
     </View>
   );
 }

@@ -1,0 +1,1 @@
+export { createNativeStackNavigator as createStack } from '@react-navigation/native-stack';
