@@ -6,6 +6,7 @@ import { type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../a
 import { Constants } from '../../config/constants';
 import { LoggerUtil } from '../../utils/logger_util';
 import { TLSizeFit } from '../../utils/size_fit_util';
+import { useLoad } from '../../utils/use_load';
 
 /** One person of a leaf department. */
 export interface StaffEntry {
@@ -93,24 +94,23 @@ interface Props {
   onSelect?: (person: StaffEntry) => void;
 }
 
+const loadTree = () => departmentTreeInfoGet().then((reply) => toDepartments(replyData(reply)));
+
 /**
  * The organisation chart: the tree is fetched once, each department's people the
  * first time it is opened, and both are kept for the life of the control.
  */
 export function CommonPersonnelTree({ onSelect }: Props) {
-  const [departmentList, setDepartmentList] = useState<DepartmentEntry[]>([]);
+  const tree = useLoad(loadTree, [], { label: 'department tree' });
+  // The tree as the user has opened and closed it; the loaded one until the first tap.
+  const [flipped, setFlipped] = useState<DepartmentEntry[] | null>(null);
+  const departmentList = flipped ?? tree.data ?? [];
   const [stuffCache, setStuffCache] = useState<Readonly<Record<string, StaffEntry[]>>>({});
   const cache = useRef(stuffCache);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    departmentTreeInfoGet().then(
-      (reply) => {
-        if (alive.current) setDepartmentList(toDepartments(replyData(reply)));
-      },
-      (e: unknown) => LoggerUtil.error('department tree', e),
-    );
     return () => {
       alive.current = false;
     };
@@ -129,17 +129,18 @@ export function CommonPersonnelTree({ onSelect }: Props) {
     }
   }, []);
 
+  const loaded = tree.data;
   const onToggle = useCallback(
     async (node: DepartmentEntry, path: number[]) => {
       const key = String(node.id);
       if (node.isLeaf && !(key in cache.current)) await loadStuff(key);
-      if (alive.current) setDepartmentList((list) => flipAt(list, path));
+      if (alive.current) setFlipped((list) => flipAt(list ?? loaded ?? [], path));
     },
-    [loadStuff],
+    [loadStuff, loaded],
   );
 
   return (
-    <View style={styles.panel} testID="personnel-tree">
+    <View style={styles.panel} testID="personnel-tree" accessibilityState={{ busy: tree.loading }}>
       <View style={styles.companyRow}>
         <Image source={IMG.company} style={styles.companyImg} />
         <Text style={[styles.company, { fontSize: TLSizeFit.setPx(16) || 16 }]}>{COMPANY_NAME}</Text>

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { countOf, recordsOf, replyData } from '../../../apis/reply';
 import { messageAllListInfoPost } from '../../../apis/settings';
-import { LoggerUtil } from '../../../utils/logger_util';
 import { push } from '../../../utils/navigation';
+import { useLoad } from '../../../utils/use_load';
 import { TabTitle } from './tab_title';
 
 interface MessageType {
@@ -60,34 +60,22 @@ function Row({ row, count, onPress }: { row: MessageType; count: number; onPress
   );
 }
 
+/** The unread counts by row; a reply without a list says nothing about them and is refused. */
+async function loadUnreadCounts(): Promise<readonly number[]> {
+  const data = replyData<unknown>(await messageAllListInfoPost());
+  if (!Array.isArray(data)) throw new Error('reply without a list');
+  return unreadCounts(data);
+}
+
 /** The message tab: one row per category with its unread count. */
 export function HomeMessage() {
-  const [counts, setCounts] = useState<readonly number[]>(NO_COUNTS);
-  const live = useRef(true);
-
-  const loadDataInfo = useCallback(() => {
-    messageAllListInfoPost().then(
-      (res) => {
-        const data = replyData<unknown>(res);
-        // A reply without a list says nothing about the counts: keep them.
-        if (live.current && Array.isArray(data)) setCounts(unreadCounts(data));
-      },
-      (e: unknown) => LoggerUtil.error('unread counts', e),
-    );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    loadDataInfo();
-    return () => {
-      live.current = false;
-    };
-  }, [loadDataInfo]);
+  const { data, reload } = useLoad(loadUnreadCounts, [], { label: 'unread counts' });
+  const counts = data ?? NO_COUNTS;
 
   const open = useCallback(
     (row: MessageType) =>
-      void push('/settings/message-list', { type: row.type, title: row.label }).then(loadDataInfo),
-    [loadDataInfo],
+      void push('/settings/message-list', { type: row.type, title: row.label }).then(reload),
+    [reload],
   );
 
   return (

@@ -1,18 +1,18 @@
 import ExpoConstants from 'expo-constants';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTaskNumber } from '../../../apis/common';
-import { countOf, isRecord, replyData, textOf } from '../../../apis/reply';
+import { isRecord, replyData, textOf } from '../../../apis/reply';
 import { appLatestVersionGet } from '../../../apis/settings';
 import type { Destination } from '../../../routers/route_args';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { open } from '../../../utils/navigation';
+import { useLoad } from '../../../utils/use_load';
+import { type CountKind, loadTaskCounts } from '../task_types';
 import { TabTitle } from './tab_title';
 import { showUpdate } from './update_overlay';
 
-type CountKey = 'toDoNum' | 'doneNum' | 'myUrgeNum';
-type Counts = Record<CountKey, number>;
+type Counts = Readonly<Record<CountKind, number>>;
 
 type WorkTile = Destination & {
   label: string;
@@ -20,7 +20,7 @@ type WorkTile = Destination & {
   /** The tile whose count is drawn as a badge. */
   badge?: boolean;
   /** Which counter the tile carries. */
-  count?: CountKey;
+  count?: CountKind;
 };
 
 const MY_PROCESS: readonly WorkTile[] = [
@@ -133,50 +133,29 @@ function Grid({
 
 /** The work tab: process and module tiles, the todo badge and the update check. */
 export function HomeWork() {
-  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
-  const live = useRef(true);
-
-  const initData = useCallback(() => {
-    getTaskNumber().then(
-      (res) => {
-        if (!live.current) return;
-        const data = replyData<unknown>(res);
-        // A reply without its counter map says nothing about the counts: keep them.
-        if (!isRecord(data)) {
-          LoggerUtil.error('task counters', new Error('reply without counters'));
-          return;
-        }
-        setCounts({
-          toDoNum: countOf(data.toDoNum),
-          doneNum: countOf(data.doneNum),
-          myUrgeNum: countOf(data.myUrgeNum),
-        });
-      },
-      (e: unknown) => LoggerUtil.error('task counters', e),
-    );
-  }, []);
+  const { data, reload } = useLoad(loadTaskCounts, [], { label: 'task counters' });
+  const counts = data?.totals ?? NO_COUNTS;
 
   useEffect(() => {
-    live.current = true;
+    let live = true;
     let closeUpdate: (() => void) | null = null;
-    initData();
     appLatestVersionGet(appVersionName()).then(
       (res) => {
         const data = replyData<unknown>(res);
-        if (!live.current || data == null) return;
+        if (!live || data == null) return;
         closeUpdate = showUpdate(isRecord(data) ? textOf(data.fileUrl) : '');
       },
       (e: unknown) => LoggerUtil.error('version check', e),
     );
     return () => {
-      live.current = false;
+      live = false;
       // The notice belongs to the home screen; it goes when the user leaves it (logout).
       closeUpdate?.();
     };
-  }, [initData]);
+  }, []);
 
   // Every process tile may change the counters; the module tiles never do.
-  const openProcess = useCallback((tile: WorkTile) => void open(tile).then(initData), [initData]);
+  const openProcess = useCallback((tile: WorkTile) => void open(tile).then(reload), [reload]);
   const openDaily = useCallback((tile: WorkTile) => void open(tile), []);
 
   return (
