@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreen } from '../../../utils/navigation';
-import { Toast } from '../../../utils/toast';
+import { check, useSubmit } from '../../../utils/use_submit';
 import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
 
@@ -11,13 +11,13 @@ export function CommonCustomerNameCreate() {
   const { close: pop } = useScreen('/common/customer-name-create');
   const [name, setName] = useState('');
 
-  const submit = () => {
-    if (name === '') {
-      Toast.show('请输入新名称');
-      return;
-    }
-    pop(name);
-  };
+  const { run: submit } = useSubmit(
+    () => {
+      check([[name !== '', '请输入新名称']]);
+      pop(name);
+    },
+    { label: 'customer name' },
+  );
 
   return (
     <SelectorPage title="创建新名称">
@@ -38,7 +38,7 @@ export function CommonCustomerNameCreate() {
         />
       </View>
       <View style={styles.flex} />
-      <SubmitButton title="保存" onPress={submit} />
+      <SubmitButton title="保存" onPress={() => void submit()} />
     </SelectorPage>
   );
 }

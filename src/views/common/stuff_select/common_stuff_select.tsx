@@ -8,7 +8,7 @@ import { CommonPersonnelTree } from '../../../components/department_tree';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
-import { Toast } from '../../../utils/toast';
+import { check, useSubmit } from '../../../utils/use_submit';
 import { SearchBand } from '../search_field';
 import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
@@ -76,13 +76,13 @@ export function CommonStuffSelect() {
     );
   };
 
-  const submit = () => {
-    if (selectedList.length === 0) {
-      Toast.show('必须选择至少一项');
-      return;
-    }
-    pop(selectedList);
-  };
+  const { run: submit } = useSubmit(
+    () => {
+      check([[selectedList.length > 0, '必须选择至少一项']]);
+      pop(selectedList);
+    },
+    { label: 'staff choice' },
+  );
 
   return (
     <SelectorPage title="人员选择">
@@ -130,7 +130,7 @@ export function CommonStuffSelect() {
             </Pressable>
           ))}
         </View>
-        <SubmitButton onPress={submit} />
+        <SubmitButton onPress={() => void submit()} />
       </View>
     </SelectorPage>
   );
