@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackControl } from '../utils/navigation';
 import { theme } from '../utils/theme_config';
 
 interface Props {
@@ -15,10 +15,9 @@ interface Props {
 
 /** The white app bar that every screen uses. */
 export function AppBar({ title, back, onBack, right }: Props) {
-  // Pages shown above the navigator (sheets, agreement pages) have no navigation of their own.
-  const navigation = useContext(NavigationContext);
+  const navigation = useBackControl();
   const insets = useSafeAreaInsets();
-  const showBack = back ?? navigation?.canGoBack() ?? false;
+  const showBack = back ?? navigation?.canGoBack ?? false;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>

@@ -1,8 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
-import { useScreenArguments } from '../utils/navigation';
+import { useRouteName, useScreenArguments } from '../utils/navigation';
 
 function describe(value: unknown): string {
   try {
@@ -14,14 +13,14 @@ function describe(value: unknown): string {
 
 /** Stands in for a screen that is not built yet: names the route and its arguments. */
 function PlaceholderScreen() {
-  const route = useRoute();
+  const name = useRouteName();
   const args = useScreenArguments();
   return (
     <>
-      <AppBar title={route.name} />
+      <AppBar title={name} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.name} testID="placeholder-route">
-          {route.name}
+          {name}
         </Text>
         <Text style={styles.args} testID="placeholder-args">
           {describe(args.map)}
