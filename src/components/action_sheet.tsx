@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import { TLSizeFit } from '../utils/size_fit_util';
 import { OptionSheet } from './option_sheet';
@@ -21,8 +22,6 @@ export interface ActionSheetProps {
   testID?: string;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
-
 /** The label shown for a value: the first option holding it, else the raw value. */
 export function selectedItemLabel(
   options: readonly ActionSheetOption[],
@@ -30,7 +29,7 @@ export function selectedItemLabel(
   labelKey = 'label',
 ): string {
   const hit = options.find((o) => o?.value === value);
-  return hit ? text(hit[labelKey]) : text(value);
+  return hit ? textOf(hit[labelKey]) : textOf(value);
 }
 
 /** A form row showing the chosen option (or a placeholder) that opens a sheet of the options when tapped. */
@@ -49,7 +48,7 @@ export function ActionSheet({
       <OptionSheet
         onCancel={close}
         options={options.map((option) => ({
-          label: text(option?.[labelKey]),
+          label: textOf(option?.[labelKey]),
           onPress: () => {
             close();
             if (!onChange) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import { Toast } from '../utils/toast';
 import { PickerBar } from './picker_bar';
@@ -23,8 +24,8 @@ export class DoublePickersEntry {
       .map(
         (n) =>
           new DoublePickersEntry(
-            n.label == null ? '' : String(n.label),
-            n.value == null ? '' : String(n.value),
+            textOf(n.label),
+            textOf(n.value),
             DoublePickersEntry.listFrom(n.children, depth - 1),
           ),
       );

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../apis/reply';
 import { Toast } from '../utils/toast';
 import { showBottomSheet } from './sheet';
 import { Wheel } from './wheel';
@@ -9,7 +10,6 @@ import { Wheel } from './wheel';
 export type OptionMap = Record<string, unknown>;
 export type PickerCallback = (value: unknown, option: OptionMap) => void;
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 // A key that a map lacks reads as null, so a null value matches it.
 const entry = (option: OptionMap, key: string) => option?.[key] ?? null;
 
@@ -21,8 +21,8 @@ export function initialRow(
   valueKey: string,
 ): number {
   const current = list.find((o) => entry(o, valueKey) === (value ?? null)) ?? { [labelKey]: '无' };
-  const label = text(current[labelKey]);
-  const row = list.findIndex((o) => text(entry(o, labelKey)) === label);
+  const label = textOf(current[labelKey]);
+  const row = list.findIndex((o) => textOf(entry(o, labelKey)) === label);
   return row < 0 ? 0 : row;
 }
 
@@ -64,7 +64,7 @@ function PickerSheet(props: {
       </View>
       <View style={styles.wheels}>
         <Wheel
-          items={list.map((o) => text(entry(o, labelKey)))}
+          items={list.map((o) => textOf(entry(o, labelKey)))}
           selected={props.initial}
           onCentre={onCentre}
           testID="single-picker"

@@ -1,25 +1,26 @@
 import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { isRecord, listOf } from '../../apis/reply';
-import { PagedList, type PagedListController, usePagedList } from '../../components/paged_list';
+import { listOf, pageOf } from '../../apis/reply';
+import {
+  type PageReader,
+  PagedList,
+  type PagedListController,
+  usePagedList,
+} from '../../components/paged_list';
 import { useScreen } from '../../utils/navigation';
 import type { ApiResponse } from '../../utils/request_util';
 import { Toast } from '../../utils/toast';
 
 /** For the selector lists a null `content` is an empty page, not a failed one. */
-function nullRowsAsEmpty<T>(reply: ApiResponse<T>): ApiResponse<T> {
-  const data: unknown = reply?.data?.data;
-  if (isRecord(data) && data.content === null) data.content = [];
-  return reply;
-}
+const readSelectorPage: PageReader = (reply) => pageOf(reply, { strict: true, nullRows: 'empty' });
 
 /** The paged list of a selection screen, over a page query of the server. */
 export function useSelectorPages<T>(
   fetchPage: (page: number) => Promise<ApiResponse<unknown>>,
   mapRow: (raw: unknown) => T,
 ): PagedListController<T> {
-  return usePagedList<T>((page) => fetchPage(page).then(nullRowsAsEmpty), { mapRow });
+  return usePagedList<T>(fetchPage, { mapRow, readPage: readSelectorPage });
 }
 
 /**

@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { getCustomerName } from '../../../apis/common';
-import { isRecord } from '../../../apis/reply';
-import { rowText } from '../../../components/paged_list';
+import { isRecord, textOf } from '../../../apis/reply';
 import { SearchBand, useSearchText } from '../search_field';
 import {
   BLUE,
@@ -53,8 +52,8 @@ export function formatCreateTime(value: string): string {
 function toRow(raw: unknown): ProjectItem {
   const o = isRecord(raw) ? raw : {};
   return {
-    customerName: rowText(o, 'customerName'),
-    createTime: formatCreateTime(rowText(o, 'createTime')),
+    customerName: textOf(o.customerName),
+    createTime: formatCreateTime(textOf(o.createTime)),
     id: o.id,
   };
 }

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { contractConsumerListGet } from '../../../apis/contract';
 import { isRecord, textOf } from '../../../apis/reply';
-import { rowText } from '../../../components/paged_list';
 import { useScreen } from '../../../utils/navigation';
 import { useDictContent } from '../dict_content';
 import { SearchBand, useSearchText } from '../search_field';
@@ -22,10 +21,10 @@ interface ProjectItem {
 function toRow(raw: unknown): ProjectItem {
   const o = isRecord(raw) ? raw : {};
   return {
-    customerName: rowText(o, 'customerName'),
+    customerName: textOf(o.customerName),
     customerStatus: o.customerStatus ?? '',
-    contacts: rowText(o, 'contacts'),
-    contactInformation: rowText(o, 'contactInformation'),
+    contacts: textOf(o.contacts),
+    contactInformation: textOf(o.contactInformation),
     id: o.id ?? null,
   };
 }

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { todoListGet } from '../../../apis/home';
+import { isRecord, textOf } from '../../../apis/reply';
 import { AppBar } from '../../../components/AppBar';
-import { rowText } from '../../../components/paged_list';
 import { listTitleOf, openTaskRow, taskTypeOf } from '../task_types';
 import { TaskListView, textArg, useTaskList } from '../task_list_view';
 
@@ -14,12 +14,15 @@ interface ProjectItem {
   creatorName: string;
 }
 
-const toItem = (raw: unknown): ProjectItem => ({
-  taskId: rowText(raw, 'taskId'),
-  title: rowText(raw, 'title'),
-  priorityLabel: rowText(raw, 'priorityLabel'),
-  creatorName: rowText(raw, 'creatorName'),
-});
+function toItem(raw: unknown): ProjectItem {
+  const o = isRecord(raw) ? raw : {};
+  return {
+    taskId: textOf(o.taskId),
+    title: textOf(o.title),
+    priorityLabel: textOf(o.priorityLabel),
+    creatorName: textOf(o.creatorName),
+  };
+}
 
 const readKey = (args: Readonly<Record<string, unknown>>) => textArg(args, 'type');
 const fetchPage = (taskKey: string, page: number) => todoListGet(page, taskKey);
