@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackControl } from '../utils/navigation';
-import { theme } from '../utils/theme_config';
+import { colors, theme } from '../utils/theme_config';
 
 interface Props {
   title: string;
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: theme.appBar.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.line,
   },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 72, flexDirection: 'row', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import { TLSizeFit } from '../utils/size_fit_util';
+import { colors } from '../utils/theme_config';
 import { OptionSheet } from './option_sheet';
 import { showBottomSheet } from './sheet';
 
@@ -83,9 +84,9 @@ export function ActionSheet({
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   text: { flex: 1, fontSize: 15 },
-  placeholder: { color: '#BBBBBB' },
-  value: { color: '#000000' },
-  arrow: { fontSize: 16, color: '#999999', width: 16, textAlign: 'center' },
+  placeholder: { color: colors.placeholder },
+  value: { color: colors.black },
+  arrow: { fontSize: 16, color: colors.textSecondary, width: 16, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoggerUtil } from '../utils/logger_util';
 import { TLSizeFit } from '../utils/size_fit_util';
+import { colors } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
 import { PickerBar } from './picker_bar';
 import { showBottomSheet } from './sheet';
@@ -123,6 +124,6 @@ CityPickers.show = (data: readonly AreaEntry[] | null | undefined, onConfirm: Ci
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', paddingHorizontal: 8, paddingTop: 6, overflow: 'hidden' },
+  panel: { backgroundColor: colors.white, paddingHorizontal: 8, paddingTop: 6, overflow: 'hidden' },
   wheels: { flexDirection: 'row' },
 });

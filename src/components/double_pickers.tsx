@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
+import { colors } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
 import { PickerBar } from './picker_bar';
 import { showBottomSheet } from './sheet';
@@ -106,6 +107,6 @@ DoublePickers.show = (
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingTop: 6 },
+  panel: { backgroundColor: colors.white, paddingHorizontal: 12, paddingTop: 6 },
   wheels: { flexDirection: 'row' },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { StyleSheet } from 'react-native';
 
 import { gate, recordGets } from '../../tests/selectors/harness';
+import { colors } from '../utils/theme_config';
 import { type AreaStatus, FourLevelPicker, formatRegionLabel } from './four_level_picker';
 import { OverlayHost } from './OverlayHost';
 
@@ -135,8 +136,8 @@ describe('FourLevelPicker', () => {
     for (const name of ['北京市', '北京城区', '朝阳区', '建外街道']) await choose(name);
     openSheet();
     fireEvent.press(sheet().getByTestId('region-level-0'));
-    expect(colorOf('北京市')).toBe('#397AFF'); // the chosen province in blue
-    expect(colorOf('广东省')).toBe('#000000');
+    expect(colorOf('北京市')).toBe(colors.primary); // the chosen province in blue
+    expect(colorOf('广东省')).toBe(colors.black);
     fireEvent.press(list().getByText('广东省'));
     // Before the cities arrive: the old ones are gone and the lower rows are placeholders.
     expect(list().queryByText('北京城区')).toBeNull();

@@ -5,6 +5,7 @@ import { getAreaData, getCityData, getProvinceData, getStreetData } from '../api
 import { recordsOf, replyData, textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
+import { colors } from '../utils/theme_config';
 import { showBottomSheet } from './sheet';
 import { SheetHeader } from './sheet_header';
 
@@ -249,7 +250,7 @@ function RegionSheet({ model, onClose }: { model: RegionModel; onClose: () => vo
       <View style={styles.levels}>
         {visibleLevels(records, model.depth).map((l) => {
           const r = records[l];
-          const color = l === level ? ORANGE : r.selected ? '#333333' : '#999999';
+          const color = l === level ? colors.warning : r.selected ? colors.text : colors.textSecondary;
           return (
             <Pressable
               key={l}
@@ -286,42 +287,39 @@ function RegionSheet({ model, onClose }: { model: RegionModel; onClose: () => vo
   );
 }
 
-const BLUE = '#397AFF';
-const ORANGE = '#FF8A00';
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },
-  stacked: { height: 71, backgroundColor: '#FFFFFF', paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
+  stacked: { height: 71, backgroundColor: colors.white, paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
   valueRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
   inline: {
     height: 44,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   inlineValue: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginLeft: 12 },
-  title: { fontSize: 15, color: '#333333' },
-  hint: { fontSize: 16, color: '#BBBBBB' },
-  value: { fontSize: 16, color: '#000000' },
-  arrow: { fontSize: 16, color: '#999999', marginLeft: 4, width: 16, textAlign: 'center' },
-  sheet: { height: 550, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  title: { fontSize: 15, color: colors.text },
+  hint: { fontSize: 16, color: colors.placeholder },
+  value: { fontSize: 16, color: colors.black },
+  arrow: { fontSize: 16, color: colors.textSecondary, marginLeft: 4, width: 16, textAlign: 'center' },
+  sheet: { height: 550, backgroundColor: colors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   levels: { height: 215, paddingHorizontal: 12 },
   levelRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BLUE, marginRight: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary, marginRight: 8 },
   levelText: { flex: 1, fontSize: 14 },
   smallArrow: { fontSize: 14 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   item: {
     height: 50,
     justifyContent: 'center',
     paddingLeft: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: colors.hairline,
   },
-  itemText: { fontSize: 14, color: '#000000' },
-  itemOn: { color: BLUE },
+  itemText: { fontSize: 14, color: colors.black },
+  itemOn: { color: colors.primary },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TLSizeFit } from '../utils/size_fit_util';
+import { colors } from '../utils/theme_config';
 
 export interface SheetOption {
   label: string;
@@ -43,14 +44,14 @@ export function OptionSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  panel: { backgroundColor: colors.panel, overflow: 'hidden' },
   row: {
-    backgroundColor: '#FFFFFF',
-    borderBottomColor: '#F0F0F0',
+    backgroundColor: colors.white,
+    borderBottomColor: colors.hairline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#333333' },
-  cancelArea: { backgroundColor: '#FFFFFF' },
+  text: { color: colors.text },
+  cancelArea: { backgroundColor: colors.white },
   cancel: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,6 +25,7 @@ import {
 import { type Page, pageOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
+import { colors } from '../utils/theme_config';
 import { ReloadControl } from './reload_control';
 
 export enum ListStatus {
@@ -309,5 +310,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   onlyFooter: { flexGrow: 1, justifyContent: 'center' },
   footer: { paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: '#999999' },
+  footerText: { fontSize: 13, color: colors.textSecondary },
 });

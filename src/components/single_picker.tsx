@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../apis/reply';
+import { colors } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
 import { showBottomSheet } from './sheet';
 import { Wheel } from './wheel';
@@ -108,7 +109,7 @@ export class SinglePicker {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', paddingBottom: 8 },
+  panel: { backgroundColor: colors.white, paddingBottom: 8 },
   wheels: { flexDirection: 'row' },
   bar: {
     height: 44,
@@ -116,9 +117,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.border,
   },
   barButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#999999' },
-  confirm: { fontSize: 16, color: '#000000' },
+  cancel: { fontSize: 16, color: colors.textSecondary },
+  confirm: { fontSize: 16, color: colors.black },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
 import { useRouteName, useScreenArguments } from '../utils/navigation';
+import { colors } from '../utils/theme_config';
 
 function describe(value: unknown): string {
   try {
@@ -33,7 +34,7 @@ function PlaceholderScreen() {
 const styles = StyleSheet.create({
   body: { padding: 16 },
   name: { fontSize: 16, fontWeight: '600', marginBottom: 12 },
-  args: { fontFamily: 'monospace', fontSize: 13, color: '#555555' },
+  args: { fontFamily: 'monospace', fontSize: 13, color: colors.textDim },
 });
 
 export const placeholder = PlaceholderScreen;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/AppBar';
+import { colors } from '../../utils/theme_config';
 
 /** The frame of a selection screen: its app bar over the light grey page. */
 export function SelectorPage({ title, children }: { title: string; children: ReactNode }) {
@@ -14,5 +15,5 @@ export function SelectorPage({ title, children }: { title: string; children: Rea
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F1F6' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../utils/theme_config';
+import { colors } from '../../utils/theme_config';
 import { useLoad } from '../../utils/use_load';
 import { type CountKind, loadTaskCounts, TASK_TYPES, type TaskType } from './task_types';
 
@@ -42,7 +42,7 @@ export function TaskCounterList({ counts, labelOf, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.background },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   bar: {
     flexDirection: 'row',
@@ -50,11 +50,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 50,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border,
+    borderBottomColor: colors.border,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
-  label: { fontSize: 15, color: theme.text },
-  arrow: { fontSize: 22, color: theme.textSecondary },
+  pressed: { backgroundColor: colors.band },
+  label: { fontSize: 15, color: colors.black },
+  arrow: { fontSize: 22, color: colors.textSecondary },
 });

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../../apis/reply';
 import { showBottomSheet } from '../../../components/sheet';
 import { SheetHeader } from '../../../components/sheet_header';
+import { colors } from '../../../utils/theme_config';
 import { useDictContent } from '../dict_content';
 import { SearchBand, useSearchText } from '../search_field';
-import { BLUE, useHeldIds } from '../selector_list';
+import { useHeldIds } from '../selector_list';
 import { SelectorPage } from '../selector_page';
 import { CertificateList, type ProjectItem, useCertificateList } from './list';
 
@@ -139,30 +140,30 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hidden: { display: 'none' },
   filter: { paddingLeft: 12, paddingRight: 4, height: 44, justifyContent: 'center' },
-  filterText: { color: BLUE, fontSize: 14 },
+  filterText: { color: colors.primary, fontSize: 14 },
   tabs: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
   },
   tab: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#000000' },
-  tabOn: { color: BLUE },
+  tabText: { fontSize: 15, color: colors.black },
+  tabOn: { color: colors.primary },
   underline: { position: 'absolute', bottom: 0, width: 48, height: 2 },
-  underlineOn: { backgroundColor: BLUE },
-  sheet: { height: 550, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  underlineOn: { backgroundColor: colors.primary },
+  sheet: { height: 550, backgroundColor: colors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   sheetBody: { paddingHorizontal: 12, paddingBottom: 12 },
-  group: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginTop: 12, marginBottom: 12 },
+  group: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 12, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
     paddingHorizontal: 14,
     height: 32,
     borderRadius: 4,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.band,
     justifyContent: 'center',
   },
-  chipOn: { backgroundColor: BLUE },
-  chipText: { fontSize: 13, color: '#666666' },
-  chipTextOn: { color: '#FFFFFF' },
+  chipOn: { backgroundColor: colors.primary },
+  chipText: { fontSize: 13, color: colors.textMuted },
+  chipTextOn: { color: colors.white },
 });

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type CertListType, getCertificate } from '../../../apis/common';
 import { isRecord, textOf } from '../../../apis/reply';
 import type { PagedListController } from '../../../components/paged_list';
-import { BLUE, type Column, RowMarker, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
+import { colors } from '../../../utils/theme_config';
+import { type Column, RowMarker, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
 
 /** One certificate, as the lists show it and as the selector returns it. */
 export class ProjectItem {
@@ -91,8 +92,8 @@ export function CertificateList({ list, isHeld, onPick, testID }: Props) {
 
 const styles = StyleSheet.create({
   info: { flex: 1 },
-  name: { fontSize: 14, color: BLUE },
-  keeper: { fontSize: 12, color: '#999999', marginTop: 2 },
-  time: { width: 60, textAlign: 'right', fontSize: 12, color: '#666666' },
-  status: { width: 90, textAlign: 'right', fontSize: 12, color: '#666666' },
+  name: { fontSize: 14, color: colors.primary },
+  keeper: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
+  time: { width: 60, textAlign: 'right', fontSize: 12, color: colors.textMuted },
+  status: { width: 90, textAlign: 'right', fontSize: 12, color: colors.textMuted },
 });

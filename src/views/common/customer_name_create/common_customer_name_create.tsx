@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreen } from '../../../utils/navigation';
+import { colors } from '../../../utils/theme_config';
 import { check, useSubmit } from '../../../utils/use_submit';
 import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
@@ -30,7 +31,7 @@ export function CommonCustomerNameCreate() {
           value={name}
           onChangeText={setName}
           placeholder="请输入新名称"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.placeholder}
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
           underlineColorAndroid="transparent"
@@ -46,13 +47,13 @@ export function CommonCustomerNameCreate() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   block: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginTop: 8,
     paddingHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 4,
   },
-  label: { fontSize: 15, color: '#333333' },
-  star: { color: '#FF0000' },
-  input: { height: 44, fontSize: 15, color: '#000000', paddingVertical: 0 },
+  label: { fontSize: 15, color: colors.text },
+  star: { color: colors.red },
+  input: { height: 44, fontSize: 15, color: colors.black, paddingVertical: 0 },
 });

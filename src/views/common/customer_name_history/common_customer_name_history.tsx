@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getCustomerName } from '../../../apis/common';
 import { isRecord, textOf } from '../../../apis/reply';
+import { colors } from '../../../utils/theme_config';
 import { SearchBand, useSearchText } from '../search_field';
 import {
-  BLUE,
   type Column,
   RowMarker,
   SelectorList,
@@ -94,6 +94,6 @@ export function CommonCustomerNameHistory() {
 }
 
 const styles = StyleSheet.create({
-  name: { flex: 1, fontSize: 14, color: BLUE },
-  time: { fontSize: 12, color: BLUE, marginLeft: 8 },
+  name: { flex: 1, fontSize: 14, color: colors.primary },
+  time: { fontSize: 12, color: colors.primary, marginLeft: 8 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { contractConsumerListGet } from '../../../apis/contract';
 import { isRecord, textOf } from '../../../apis/reply';
 import { useScreen } from '../../../utils/navigation';
+import { colors } from '../../../utils/theme_config';
 import { useDictContent } from '../dict_content';
 import { SearchBand, useSearchText } from '../search_field';
 import { type Column, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
@@ -78,9 +79,9 @@ export function CommonDictList() {
 }
 
 const styles = StyleSheet.create({
-  name: { flex: 1, fontSize: 14, color: '#333333' },
+  name: { flex: 1, fontSize: 14, color: colors.text },
   contact: { width: 90, marginHorizontal: 15 },
-  cell: { fontSize: 13, color: '#333333' },
-  phone: { fontSize: 12, color: '#999999', marginTop: 2 },
+  cell: { fontSize: 13, color: colors.text },
+  phone: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
   status: { width: 80, textAlign: 'center' },
 });

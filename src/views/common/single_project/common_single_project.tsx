@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { projectAssociateListPost } from '../../../apis/project';
 import { recordsOf, replyData, textOf } from '../../../apis/reply';
 import { useScreen } from '../../../utils/navigation';
-import { theme } from '../../../utils/theme_config';
+import { colors } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
 import { SearchBand } from '../search_field';
@@ -111,14 +111,14 @@ export function CommonSingleProject() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colors.white },
   row: {
     minHeight: 42,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#D5D5D5',
+    borderBottomColor: colors.faint,
   },
   boxSpace: { width: 32, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
   box: {
@@ -126,12 +126,12 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: '#397AFF',
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxOn: { backgroundColor: theme.primary, borderColor: theme.primary },
-  boxPressed: { borderColor: '#FF0000' },
-  tick: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
-  name: { flex: 1, fontSize: 13, color: '#333333', paddingVertical: 8 },
+  boxOn: { backgroundColor: colors.swatch, borderColor: colors.swatch },
+  boxPressed: { borderColor: colors.red },
+  tick: { color: colors.white, fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
+  name: { flex: 1, fontSize: 13, color: colors.text, paddingVertical: 8 },
 });

@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 import { countOf, recordsOf, replyData } from '../../../apis/reply';
 import { messageAllListInfoPost } from '../../../apis/settings';
 import { push } from '../../../utils/navigation';
+import { colors } from '../../../utils/theme_config';
 import { useLoad } from '../../../utils/use_load';
 import { TabTitle } from './tab_title';
 
@@ -91,29 +92,29 @@ export function HomeMessage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   icon: { width: 34.3, height: 34.3 },
-  label: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
+  label: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
   badge: {
     height: 15,
     minWidth: 4,
     paddingHorizontal: 4,
     borderRadius: 7.5,
     borderWidth: 1,
-    borderColor: '#FFCDD2',
-    backgroundColor: '#F5222D',
+    borderColor: colors.badgeRing,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 12 },
-  arrow: { fontSize: 22, color: '#C7C7C7' },
+  badgeText: { color: colors.white, fontSize: 10, lineHeight: 12 },
+  arrow: { fontSize: 22, color: colors.chevron },
 });

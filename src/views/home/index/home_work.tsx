@@ -7,6 +7,7 @@ import { appLatestVersionGet } from '../../../apis/settings';
 import type { Destination } from '../../../routers/route_args';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { open } from '../../../utils/navigation';
+import { colors } from '../../../utils/theme_config';
 import { useLoad } from '../../../utils/use_load';
 import { type CountKind, loadTaskCounts } from '../task_types';
 import { TabTitle } from './tab_title';
@@ -171,16 +172,16 @@ const COLUMN_GAP = 10;
 const TILE_WIDTH = 64;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.ground },
   card: {
     marginHorizontal: 12,
     marginTop: 12,
     paddingHorizontal: 12,
     paddingTop: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 10 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
   grid: {
     height: 204,
     flexDirection: 'row',
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
   // Wider than the icon so that four-character labels fit on one line.
   tile: { width: TILE_WIDTH, height: 77, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 47, height: 47 },
-  label: { marginTop: 6, alignSelf: 'stretch', textAlign: 'center', fontSize: 13, color: '#333333' },
+  label: { marginTop: 6, alignSelf: 'stretch', textAlign: 'center', fontSize: 13, color: colors.text },
   badge: {
     position: 'absolute',
     // Over the icon's top-right corner: 36 from the icon box's left edge.
@@ -203,9 +204,9 @@ const styles = StyleSheet.create({
     minWidth: 18,
     paddingHorizontal: 5,
     borderRadius: 9,
-    backgroundColor: '#F5222D',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
+  badgeText: { color: colors.white, fontSize: 11, lineHeight: 14 },
 });
