@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { height: theme.appBar.height, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 72, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   back: { fontSize: 30, lineHeight: 32, color: theme.appBar.iconColor },

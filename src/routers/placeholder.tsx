@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { AppBar } from '../components/AppBar';
+import { PageFrame } from '../components/page_frame';
 import { useRouteName, useScreenArguments } from '../utils/navigation';
 import { colors } from '../utils/theme_config';
 
@@ -17,8 +17,7 @@ function PlaceholderScreen() {
   const name = useRouteName();
   const args = useScreenArguments();
   return (
-    <>
-      <AppBar title={name} />
+    <PageFrame title={name} ground="white">
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.name} testID="placeholder-route">
           {name}
@@ -27,7 +26,7 @@ function PlaceholderScreen() {
           {describe(args.map)}
         </Text>
       </ScrollView>
-    </>
+    </PageFrame>
   );
 }
 

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../apis/reply';
+import { PageFrame } from '../../../components/page_frame';
 import { showBottomSheet } from '../../../components/sheet';
 import { SheetHeader } from '../../../components/sheet_header';
 import { colors } from '../../../utils/theme_config';
 import { useDictContent } from '../dict_content';
 import { SearchBand, useSearchText } from '../search_field';
 import { useHeldIds } from '../selector_list';
-import { SelectorPage } from '../selector_page';
 import { CertificateList, type ProjectItem, useCertificateList } from './list';
 
 interface FilterType {
@@ -54,7 +54,7 @@ export function CommonCertificate() {
   const onPick = useCallback((row: ProjectItem) => pick(row.id, row), [pick]);
 
   return (
-    <SelectorPage title="选择证书">
+    <PageFrame title="选择证书">
       <SearchBand
         label="证书名称"
         spaced={false}
@@ -87,7 +87,7 @@ export function CommonCertificate() {
           <CertificateList list={list} isHeld={isHeld} onPick={onPick} testID={`certificate-list-${i}`} />
         </View>
       ))}
-    </SelectorPage>
+    </PageFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
 import { check, useSubmit } from '../../../utils/use_submit';
-import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
 
 /** Entry of a new customer name; "保存" returns the text exactly as typed. */
@@ -21,7 +21,7 @@ export function CommonCustomerNameCreate() {
   );
 
   return (
-    <SelectorPage title="创建新名称">
+    <PageFrame title="创建新名称">
       <View style={styles.block}>
         <Text style={styles.label}>
           <Text style={styles.star}>*</Text>新名称
@@ -40,7 +40,7 @@ export function CommonCustomerNameCreate() {
       </View>
       <View style={styles.flex} />
       <SubmitButton title="保存" onPress={() => void submit()} />
-    </SelectorPage>
+    </PageFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getCustomerName } from '../../../apis/common';
 import { isRecord, textOf } from '../../../apis/reply';
+import { PageFrame } from '../../../components/page_frame';
 import { colors } from '../../../utils/theme_config';
 import { SearchBand, useSearchText } from '../search_field';
 import {
@@ -13,7 +14,6 @@ import {
   useHeldIds,
   useSelectorPages,
 } from '../selector_list';
-import { SelectorPage } from '../selector_page';
 
 interface ProjectItem {
   customerName: string;
@@ -79,7 +79,7 @@ export function CommonCustomerNameHistory() {
   );
 
   return (
-    <SelectorPage title="选择客户名称">
+    <PageFrame title="选择客户名称">
       <SearchBand
         label="客户名称"
         value={text}
@@ -89,7 +89,7 @@ export function CommonCustomerNameHistory() {
         testID="customer-search"
       />
       <SelectorList list={list} columns={COLUMNS} renderItem={renderItem} testID="customer-list" />
-    </SelectorPage>
+    </PageFrame>
   );
 }
 

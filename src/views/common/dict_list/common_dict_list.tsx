@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { contractConsumerListGet } from '../../../apis/contract';
 import { isRecord, textOf } from '../../../apis/reply';
+import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
 import { useDictContent } from '../dict_content';
 import { SearchBand, useSearchText } from '../search_field';
 import { type Column, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
-import { SelectorPage } from '../selector_page';
 
 interface ProjectItem {
   customerName: string;
@@ -64,7 +64,7 @@ export function CommonDictList() {
   );
 
   return (
-    <SelectorPage title="委托方选择">
+    <PageFrame title="委托方选择">
       <SearchBand
         label="委托方名称"
         value={text}
@@ -74,7 +74,7 @@ export function CommonDictList() {
         testID="dict-search"
       />
       <SelectorList list={list} columns={COLUMNS} renderItem={renderItem} testID="dict-list" />
-    </SelectorPage>
+    </PageFrame>
   );
 }
 

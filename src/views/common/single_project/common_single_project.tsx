@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { projectAssociateListPost } from '../../../apis/project';
 import { recordsOf, replyData, textOf } from '../../../apis/reply';
+import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
 import { SearchBand } from '../search_field';
-import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
 
 /** A project row of the selector, and its result. */
@@ -75,7 +75,7 @@ export function CommonSingleProject() {
   };
 
   return (
-    <SelectorPage title="关联项目">
+    <PageFrame title="关联项目">
       <SearchBand
         label="项目名称"
         labelGap={26}
@@ -106,7 +106,7 @@ export function CommonSingleProject() {
         ))}
       </ScrollView>
       <SubmitButton onPress={() => pop(selectedItem)} />
-    </SelectorPage>
+    </PageFrame>
   );
 }
 

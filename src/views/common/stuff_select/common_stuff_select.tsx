@@ -5,13 +5,13 @@ import { commonlyPersonListGet } from '../../../apis/common';
 import { stuffInfoGet } from '../../../apis/home';
 import { type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../../apis/reply';
 import { CommonPersonnelTree } from '../../../components/department_tree';
+import { PageFrame } from '../../../components/page_frame';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { colors } from '../../../utils/theme_config';
 import { check, useSubmit } from '../../../utils/use_submit';
 import { SearchBand } from '../search_field';
-import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
 
 /** A person offered for picking: only the id and the name shown. */
@@ -86,7 +86,7 @@ export function CommonStuffSelect() {
   );
 
   return (
-    <SelectorPage title="人员选择">
+    <PageFrame title="人员选择">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="stuff-scroll">
         <SearchBand
           value={text}
@@ -133,7 +133,7 @@ export function CommonStuffSelect() {
         </View>
         <SubmitButton onPress={() => void submit()} />
       </View>
-    </SelectorPage>
+    </PageFrame>
   );
 }
 

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
 import { doneListGet, requestListGet } from '../../../apis/home';
 import { isRecord, textOf } from '../../../apis/reply';
-import { AppBar } from '../../../components/AppBar';
+import { PageFrame } from '../../../components/page_frame';
 import { listTitleOf, openTaskRow, taskTypeOf } from '../task_types';
 import { TaskListView, textArg, useTaskList } from '../task_list_view';
 
@@ -64,9 +63,8 @@ export function HomeDoneList() {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title={listTitleOf(filters.taskKey)} />
+    <PageFrame title={listTitleOf(filters.taskKey)} ground="white">
       <TaskListView list={list} onPress={handleClick} />
-    </View>
+    </PageFrame>
   );
 }

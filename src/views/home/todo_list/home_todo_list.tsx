@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
 import { todoListGet } from '../../../apis/home';
 import { isRecord, textOf } from '../../../apis/reply';
-import { AppBar } from '../../../components/AppBar';
+import { PageFrame } from '../../../components/page_frame';
 import { listTitleOf, openTaskRow, taskTypeOf } from '../task_types';
 import { TaskListView, textArg, useTaskList } from '../task_list_view';
 
@@ -43,9 +42,8 @@ export function HomeTodoList() {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title={listTitleOf(taskKey)} />
+    <PageFrame title={listTitleOf(taskKey)} ground="white">
       <TaskListView list={list} onPress={handleClick} />
-    </View>
+    </PageFrame>
   );
 }

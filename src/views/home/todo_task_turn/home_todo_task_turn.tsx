@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { turnToPersonPost } from '../../../apis/mission';
 import type { Id } from '../../../apis/reply';
-import { AppBar } from '../../../components/AppBar';
+import { PageFrame } from '../../../components/page_frame';
 import { popScreens, push, stackState, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { colors } from '../../../utils/theme_config';
@@ -70,8 +70,7 @@ export function HomeTodoTaskTurn() {
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title="转办人员" />
+    <PageFrame title="转办人员" ground="white">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
@@ -115,12 +114,11 @@ export function HomeTodoTaskTurn() {
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: 24 },
   pickRow: {
     flexDirection: 'row',
