@@ -77,12 +77,12 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   // A row opens its detail with its task id; coming back reloads page 1 only.
   await page.getByTestId('list-reload').scrollIntoViewIfNeeded();
   await page.getByText(rows[1].title).click();
-  await page.waitForURL('**/home/todo-kpsq-detail');
+  await page.waitForURL('**/home/todo-kpsq-detail?**');
   await expect(page.getByTestId('placeholder-route').last()).toHaveText('/home/todo-kpsq-detail');
   await expect(page.getByTestId('placeholder-args').last()).toContainText(`"taskId": "${rows[1].taskId}"`);
   const reloaded = nextTodoPage(page);
   await page.getByRole('button', { name: '返回' }).last().click();
-  await page.waitForURL('**/home/todo-list');
+  await page.waitForURL('**/home/todo-list?**');
   expect(JSON.parse((await reloaded).request().postData() ?? '{}')).toEqual({
     pageSize: 10,
     pageNum: 1,
@@ -98,7 +98,7 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   await page.getByTestId('counter-oa_new_mainproject').click();
   const taskRows = await rowsOf(await tasks);
   await page.getByText(taskRows[0].title).click();
-  await page.waitForURL('**/home/todo-task-detail');
+  await page.waitForURL('**/home/todo-task-detail?**');
   await openHandOverFromTaskScreen(page, taskRows[0].taskId);
   await page.waitForURL('**/home/todo-task-turn**');
   await expect(page.getByRole('heading', { name: '转办人员' })).toBeVisible();
@@ -108,7 +108,7 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   await expect(page.getByText('不能转发给自己！')).toBeVisible();
 
   await page.getByText('添加转办人员').click();
-  await page.waitForURL('**/common/stuff-select');
+  await page.waitForURL('**/common/stuff-select?**');
   await page.getByTestId('stuff-search').fill('王芳');
   await page.getByTestId('stuff-search').press('Enter');
   await page.getByTestId('search-hits').getByText('王芳').click();
@@ -126,7 +126,7 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
     reason: '请协助处理',
   });
   await expect(page.getByText('转办成功')).toBeVisible();
-  await page.waitForURL('**/home/todo-list');
+  await page.waitForURL('**/home/todo-list?**');
   const after = await rowsOf(await listReloaded);
   expect(after.map((r) => r.taskId)).not.toContain(taskRows[0].taskId);
 
