@@ -1,3 +1,4 @@
+import type { Option } from '../components/option';
 import type { Fields, Id } from './reply';
 
 /** Copy recipients: their user ids joined by ",". */
@@ -70,10 +71,7 @@ export interface DictOption {
 }
 
 /** A filter entry; the first one of a filter list is "全部". */
-export interface FilterEntry {
-  label: string;
-  value: unknown;
-}
+export type FilterEntry = Option;
 
 /** A department node of the tree reply (`lable` is the server's spelling). */
 export interface DeptNode {

@@ -1,17 +1,15 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { textOf } from '../apis/reply';
+import { type Fields, textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import { TLSizeFit } from '../utils/size_fit_util';
 import { colors } from '../utils/theme_config';
+import type { Option } from './option';
 import { OptionSheet } from './option_sheet';
 import { showBottomSheet } from './sheet';
 
-export interface ActionSheetOption {
-  label: string;
-  value: unknown;
-  [key: string]: unknown;
-}
+/** An option map as callers pass it: a label, a value and whatever else the caller keeps. */
+export type ActionSheetOption = Option & Fields;
 
 export interface ActionSheetProps {
   onChange?: (value: unknown, option: ActionSheetOption) => void;
@@ -48,21 +46,19 @@ export function ActionSheet({
     showBottomSheet((close) => (
       <OptionSheet
         onCancel={close}
-        options={options.map((option) => ({
-          label: textOf(option?.[labelKey]),
-          onPress: () => {
-            close();
-            if (!onChange) {
-              LoggerUtil.d('未命名回调事件');
-              return;
-            }
-            try {
-              onChange(option.value, option);
-            } catch (e) {
-              LoggerUtil.d(`action sheet callback failed: ${String(e)}`);
-            }
-          },
-        }))}
+        options={options.map((option) => ({ label: textOf(option?.[labelKey]), value: option }))}
+        onPick={({ value: option }) => {
+          close();
+          if (!onChange) {
+            LoggerUtil.d('未命名回调事件');
+            return;
+          }
+          try {
+            onChange(option.value, option);
+          } catch (e) {
+            LoggerUtil.d(`action sheet callback failed: ${String(e)}`);
+          }
+        }}
       />
     ));
 

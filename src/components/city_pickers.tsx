@@ -5,15 +5,16 @@ import { LoggerUtil } from '../utils/logger_util';
 import { TLSizeFit } from '../utils/size_fit_util';
 import { colors } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
+import type { Option } from './option';
 import { PickerBar } from './picker_bar';
 import { showBottomSheet } from './sheet';
 import { Wheel } from './wheel';
 
-/** One node of the area tree (province, city, district). */
-export class AreaEntry {
+/** One node of the area tree (province, city, district); its value is the area code. */
+export class AreaEntry implements Option<string> {
   constructor(
     public label: string,
-    public code: string,
+    public value: string,
     public children: AreaEntry[] = [],
   ) {}
 }
@@ -74,7 +75,7 @@ export function CityPickers({
     const path = [province, city, district];
     onConfirm(
       at,
-      path.map((e) => e.code),
+      path.map((e) => e.value),
       path.map((e) => e.label),
     );
   };

@@ -5,12 +5,13 @@ import { textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import { colors } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
+import type { Option } from './option';
 import { PickerBar } from './picker_bar';
 import { showBottomSheet } from './sheet';
 import { Wheel } from './wheel';
 
 /** One option of a two-level tree. */
-export class DoublePickersEntry {
+export class DoublePickersEntry implements Option<string> {
   constructor(
     public label: string,
     public value: string,

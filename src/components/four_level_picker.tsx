@@ -6,6 +6,7 @@ import { recordsOf, replyData, textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
 import { colors } from '../utils/theme_config';
+import type { Option } from './option';
 import { showBottomSheet } from './sheet';
 import { SheetHeader } from './sheet_header';
 
@@ -20,10 +21,8 @@ export interface AreaStatus {
   code: string | number | null;
 }
 
-interface AreaType {
-  code: string | number | null;
-  label: string;
-}
+/** A region of a level's list; its value is the region's code. */
+type AreaType = Option<string | number | null>;
 
 const PLACEHOLDERS = ['请选择省份', '请选择城市', '请选择区/县', '请选择街道/镇'] as const;
 const CODE_KEYS = ['provinceCode', 'cityCode', 'areaCode', 'streetCode'] as const;
@@ -44,8 +43,8 @@ function readAreas(reply: ApiResponse<unknown>, codeKey: string): AreaType[] {
   return recordsOf(replyData(reply)).map((o) => {
     const code = o[codeKey];
     return {
-      code: typeof code === 'string' || typeof code === 'number' ? code : null,
       label: textOf(o.name),
+      value: typeof code === 'string' || typeof code === 'number' ? code : null,
     };
   });
 }
@@ -132,7 +131,7 @@ class RegionModel {
   choose(item: AreaType) {
     const at = this.state.level;
     const records = [...this.state.records];
-    records[at] = { selected: 1, placeholder: null, label: item.label, code: item.code };
+    records[at] = { selected: 1, placeholder: null, label: item.label, code: item.value };
     if (at >= this.depth) {
       const picked = records
         .slice(0, at + 1)
@@ -150,7 +149,7 @@ class RegionModel {
       this.seq[l] += 1;
     }
     this.set({ records, lists, level: at + 1 });
-    this.load(at + 1, String(item.code ?? ''));
+    this.load(at + 1, String(item.value ?? ''));
   }
 
   start() {
@@ -270,13 +269,13 @@ function RegionSheet({ model, onClose }: { model: RegionModel; onClose: () => vo
       <ScrollView style={styles.flex} testID="region-list">
         {lists[level].map((item, i) => (
           <Pressable
-            key={`${String(item.code)}-${i}`}
+            key={`${String(item.value)}-${i}`}
             style={styles.item}
             onPress={() => model.choose(item)}
             accessibilityRole="button"
           >
             <Text
-              style={[styles.itemText, current.code != null && item.code === current.code && styles.itemOn]}
+              style={[styles.itemText, current.code != null && item.value === current.code && styles.itemOn]}
             >
               {item.label}
             </Text>

@@ -2,18 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TLSizeFit } from '../utils/size_fit_util';
 import { colors } from '../utils/theme_config';
-
-export interface SheetOption {
-  label: string;
-  onPress: () => void;
-}
+import type { Option } from './option';
 
 /** The pale panel of tappable rows with "取消" below them, used by the action and photo sheets. */
-export function OptionSheet({
+export function OptionSheet<V>({
   options,
+  onPick,
   onCancel,
 }: {
-  options: readonly SheetOption[];
+  options: readonly Option<V>[];
+  onPick: (option: Option<V>, index: number) => void;
   onCancel: () => void;
 }) {
   const rpx = TLSizeFit.setRpx;
@@ -22,7 +20,7 @@ export function OptionSheet({
       {options.map((o, i) => (
         <Pressable
           key={`${i}-${o.label}`}
-          onPress={o.onPress}
+          onPress={() => onPick(o, i)}
           accessibilityRole="button"
           style={[styles.row, { height: rpx(100), borderBottomWidth: rpx(1) }]}
         >

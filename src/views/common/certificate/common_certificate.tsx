@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../apis/reply';
+import type { Option } from '../../../components/option';
 import { PageFrame } from '../../../components/page_frame';
 import { showBottomSheet } from '../../../components/sheet';
 import { SheetHeader } from '../../../components/sheet_header';
@@ -11,10 +12,7 @@ import { SearchBand, useSearchText } from '../search_field';
 import { useHeldIds } from '../selector_list';
 import { CertificateList, type ProjectItem, useCertificateList } from './list';
 
-interface FilterType {
-  label: string;
-  value: string;
-}
+type FilterType = Option<string>;
 
 const TABS = [
   { label: '个人证书', index: 0 },
