@@ -112,14 +112,17 @@ describe('DoublePickers', () => {
 
   it('the first wheel changes the second column only when its scroll ends', () => {
     jest.useFakeTimers();
-    show();
-    const scroll = screen.getByTestId('double-0').children[0] as never;
-    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 68 } } });
-    expect(screen.getByTestId('double-1')).toHaveTextContent('A1');
-    fireEvent(scroll, 'momentumScrollEnd');
-    expect(screen.getByTestId('double-1')).toHaveTextContent('C1C2C3');
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
+    try {
+      show();
+      const scroll = screen.getByTestId('double-0').children[0] as never;
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 68 } } });
+      expect(screen.getByTestId('double-1')).toHaveTextContent('A1');
+      fireEvent(scroll, 'momentumScrollEnd');
+      expect(screen.getByTestId('double-1')).toHaveTextContent('C1C2C3');
+    } finally {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
   });
 
   it('"取消" closes without a call', () => {

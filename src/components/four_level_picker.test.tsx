@@ -69,7 +69,7 @@ describe('formatRegionLabel', () => {
 });
 
 describe('FourLevelPicker', () => {
-  it('shows the hint, then an initial label that arrives late, and keeps it on later rebuilds', () => {
+  it('shows the hint, then an initial label that arrives late, and keeps it on later rebuilds', async () => {
     serve();
     const { rerender } = mount({ initLabel: '' });
     expect(screen.getByText('请选择省市区')).toBeTruthy();
@@ -77,6 +77,10 @@ describe('FourLevelPicker', () => {
     expect(screen.getByText('北京市北京城区朝...事处一号院')).toBeTruthy();
     rerender({ initLabel: '广东省' });
     expect(screen.queryByText('广东省')).toBeNull();
+    // The province list the field asked for on start arrives before the test ends.
+    openSheet();
+    await list().findByText('广东省');
+    expect(screen.getByText('北京市北京城区朝...事处一号院')).toBeTruthy();
   });
 
   it('walks four levels, sends each code in path and query, and reports four records', async () => {

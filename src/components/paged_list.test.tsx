@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { API, server } from '../../tests/msw';
 import { isRecord, textOf } from '../apis/reply';
+import { LoggerUtil } from '../utils/logger_util';
 import { Request } from '../utils/request_util';
 import { StorageUtil } from '../utils/storage_util';
 import { ListStatus, PagedList, usePagedList } from './paged_list';
@@ -83,6 +84,13 @@ async function settled(text: string) {
 
 beforeAll(() => StorageUtil.getInstance());
 
+// The list writes what it did with each reply to the development log.
+let debug: jest.SpyInstance;
+beforeEach(() => {
+  debug = jest.spyOn(LoggerUtil, 'd');
+});
+afterEach(() => debug.mockRestore());
+
 describe('paged list', () => {
   it.each<[number, Shape, number, string, string]>([
     [0, 'rows', 0, '暂无记录', ListStatus.EMPTY],
@@ -113,7 +121,8 @@ describe('paged list', () => {
     expect(screen.getByTestId('last')).toHaveTextContent('row 25');
     reachEnd();
     reachEnd();
-    await act(async () => {});
+    // A request would have shown "加载中..." at once.
+    expect(footer()).toHaveTextContent('没有更多了');
     expect(asked).toEqual([1, 2, 3]);
   });
 
@@ -152,8 +161,8 @@ describe('paged list', () => {
       }),
     );
     render(<Harness />);
-    await waitFor(() => expect(asked).toEqual([1]));
-    await act(async () => {});
+    await waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining('page 1 failed')));
+    expect(asked).toEqual([1]);
     expect(footer()).toHaveTextContent('加载中...');
     expect(rowCount()).toBe(0);
     fail = false;
@@ -176,8 +185,8 @@ describe('paged list', () => {
       }),
     );
     render(<Harness />);
-    await waitFor(() => expect(answered).toBe(1));
-    await act(async () => {});
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('page 1: reply without rows or total'));
+    expect(answered).toBe(1);
     expect(footer()).toHaveTextContent('加载中...');
     expect(rowCount()).toBe(0);
   });
@@ -194,8 +203,8 @@ describe('paged list', () => {
     fireEvent.press(screen.getByTestId('reload'));
     await settled('上拉加载更多');
     expect(rowCount()).toBe(10);
-    await act(async () => release());
-    await act(async () => {});
+    release();
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('page 2: reply of an earlier load dropped'));
     expect(rowCount()).toBe(10);
     expect(screen.getByTestId('last')).toHaveTextContent('row 10');
     // The list goes on from page 2 of the new generation.
@@ -229,8 +238,7 @@ it('a row mapper that throws on odd data fails only that page', async () => {
     return <PagedList list={list} renderItem={(r) => <Text>{r}</Text>} keyExtractor={(r) => r} />;
   }
   render(<Strict />);
-  await act(async () => {});
-  await act(async () => {});
+  await waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringContaining('page 1 not applied')));
   expect(footer()).toHaveTextContent('加载中...');
 });
 

@@ -135,7 +135,10 @@ export function usePagedList<T>(
           .then(
             (reply) => {
               settle();
-              if (gen !== generation.current) return;
+              if (gen !== generation.current) {
+                LoggerUtil.d(`page ${pageNum}: reply of an earlier load dropped`);
+                return;
+              }
               const got = readRef.current(reply);
               if (!got) {
                 LoggerUtil.d(`page ${pageNum}: reply without rows or total`);

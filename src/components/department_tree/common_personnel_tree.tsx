@@ -130,18 +130,30 @@ export function CommonPersonnelTree({ onSelect }: Props) {
     }
   }, []);
 
+  // Taps whose people are still loading (the department opens when they end).
+  const [opening, setOpening] = useState(0);
   const loaded = tree.data;
   const onToggle = useCallback(
     async (node: DepartmentEntry, path: number[]) => {
       const key = String(node.id);
-      if (node.isLeaf && !(key in cache.current)) await loadStuff(key);
-      if (alive.current) setFlipped((list) => flipAt(list ?? loaded ?? [], path));
+      const load = node.isLeaf && !(key in cache.current);
+      if (load) {
+        setOpening((n) => n + 1);
+        await loadStuff(key);
+      }
+      if (!alive.current) return;
+      setFlipped((list) => flipAt(list ?? loaded ?? [], path));
+      if (load) setOpening((n) => n - 1);
     },
     [loadStuff, loaded],
   );
 
   return (
-    <View style={styles.panel} testID="personnel-tree" accessibilityState={{ busy: tree.loading }}>
+    <View
+      style={styles.panel}
+      testID="personnel-tree"
+      accessibilityState={{ busy: tree.loading || opening > 0 }}
+    >
       <View style={styles.companyRow}>
         <Image source={IMG.company} style={styles.companyImg} />
         <Text style={[styles.company, { fontSize: TLSizeFit.setPx(16) || 16 }]}>{COMPANY_NAME}</Text>
