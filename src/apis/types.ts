@@ -21,11 +21,6 @@ export interface WorkloadDto {
   [key: string]: unknown;
 }
 
-/** A single-key reference to a person or company. */
-export interface IdRef {
-  id: Id | null;
-}
-
 /** One certificate of a borrow-and-return request. */
 export interface CertDetail {
   certShape: unknown;

@@ -36,7 +36,6 @@ export enum ListStatus {
   NOT_MORE = 'NOT_MORE',
 }
 
-export const PAGE_SIZE = 10;
 /** Rows drawn in the first batch. */
 const INITIAL_ROWS = 20;
 

@@ -73,13 +73,9 @@ const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 export const themeConfig = () =>
   ({
     primary: palette.swatch,
-    accent: palette.primary,
     primaryColor: palette.white,
     background: palette.background,
     screenBackground: palette.white,
-    text: palette.black,
-    textSecondary: palette.textSecondary,
-    border: palette.border,
     appBar: {
       background: palette.white,
       elevation: 0.5,
