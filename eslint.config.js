@@ -17,4 +17,23 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // Screens and controls navigate through src/utils/navigation.ts only.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/utils/navigation.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['useNavigation', 'useRoute', 'StackActions', 'NavigationContext'],
+              message: 'Use src/utils/navigation.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -75,19 +75,41 @@ export function countOf(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+type PageReply<T extends object = Fields> =
+  ApiResponse<RowsPage<T> | ContentPage<T>> | ApiResponse<unknown> | AnyReply;
+
+/** How the paged lists read a page: a reply that is not a whole page is a failed request. */
+export interface StrictPage {
+  strict: true;
+  /** A null row list as no rows (the selector lists) rather than as a failed request. */
+  nullRows?: 'empty' | 'fail';
+}
+
 /**
  * One page of either paged shape ({rows,total} or {content,totalElements}).
- * A null `data` or missing members give an empty page; a missing total counts the rows.
- * Only object rows are kept, so a row's members can always be read.
+ *
+ * Plainly: a null `data` or missing members give an empty page, a missing total counts
+ * the rows, and only object rows are kept, so a row's members can always be read.
+ *
+ * Strictly (`{ strict: true }`): null unless the reply holds its row list and an integer
+ * total; the rows are kept as sent, one per element.
  */
-export function pageOf<T extends object = Fields>(
-  res: ApiResponse<RowsPage<T> | ContentPage<T>> | ApiResponse<unknown> | AnyReply,
-): Page<T & Fields> {
+export function pageOf<T extends object = Fields>(res: PageReply<T>): Page<T & Fields>;
+export function pageOf(res: PageReply, rules: StrictPage): Page | null;
+export function pageOf(res: PageReply, rules?: StrictPage): Page | null {
   const data = replyData<unknown>(res);
-  if (!isRecord(data)) return { rows: [], total: 0 };
-  const rowsShape = Array.isArray(data.rows) || 'total' in data;
-  const rows = recordsOf<T>(rowsShape ? data.rows : data.content);
-  return { rows, total: countOf(rowsShape ? data.total : data.totalElements, rows.length) };
+  if (!isRecord(data)) return rules ? null : { rows: [], total: 0 };
+  // A list under `rows`, or a `total` without `content`, makes the {rows,total} shape.
+  const rowsShape = Array.isArray(data.rows) || ('total' in data && !('content' in data));
+  const rows = rowsShape ? data.rows : data.content;
+  const total = rowsShape ? data.total : data.totalElements;
+  if (!rules) {
+    const kept = recordsOf(rows);
+    return { rows: kept, total: countOf(total, kept.length) };
+  }
+  const list = rows === null && rules.nullRows === 'empty' ? [] : rows;
+  if (!Array.isArray(list) || typeof total !== 'number' || !Number.isInteger(total)) return null;
+  return { rows: list, total };
 }
 
 /** The object entries of a field-survey reply's top-level `rows`; empty when absent. */
@@ -96,7 +118,7 @@ export function topRowsOf<T extends object = Fields>(res: TopRowsResponse<T> | A
   return isRecord(body) ? recordsOf<T>(body.rows) : [];
 }
 
-/** A value as display text: numbers and booleans stringified, null and objects as "". */
+/** A value as display text: numbers and booleans stringified; missing, null and objects as "". */
 export function textOf(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')

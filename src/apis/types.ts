@@ -1,3 +1,4 @@
+import type { Option } from '../components/option';
 import type { Fields, Id } from './reply';
 
 /** Copy recipients: their user ids joined by ",". */
@@ -18,11 +19,6 @@ export interface WorkloadDto {
   workload: number | string | null;
   workloadUnitId: Id | null;
   [key: string]: unknown;
-}
-
-/** A single-key reference to a person or company. */
-export interface IdRef {
-  id: Id | null;
 }
 
 /** One certificate of a borrow-and-return request. */
@@ -70,10 +66,7 @@ export interface DictOption {
 }
 
 /** A filter entry; the first one of a filter list is "全部". */
-export interface FilterEntry {
-  label: string;
-  value: unknown;
-}
+export type FilterEntry = Option;
 
 /** A department node of the tree reply (`lable` is the server's spelling). */
 export interface DeptNode {

@@ -1,9 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../utils/theme_config';
+import { useBackControl } from '../utils/navigation';
+import { colors, theme } from '../utils/theme_config';
 
 interface Props {
   title: string;
@@ -15,10 +15,9 @@ interface Props {
 
 /** The white app bar that every screen uses. */
 export function AppBar({ title, back, onBack, right }: Props) {
-  // Pages shown above the navigator (sheets, agreement pages) have no navigation of their own.
-  const navigation = useContext(NavigationContext);
+  const navigation = useBackControl();
   const insets = useSafeAreaInsets();
-  const showBack = back ?? navigation?.canGoBack() ?? false;
+  const showBack = back ?? navigation?.canGoBack ?? false;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -47,9 +46,9 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: theme.appBar.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.line,
   },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { height: theme.appBar.height, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 72, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   back: { fontSize: 30, lineHeight: 32, color: theme.appBar.iconColor },

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../utils/theme_config';
 import { useToasts } from '../utils/toast';
 
 /** Shows the toasts above every screen. */
@@ -13,7 +14,7 @@ export function ToastHost() {
       {loading ? (
         <View style={styles.center}>
           <View style={styles.loading} accessibilityRole="progressbar" accessibilityLabel={loading.text}>
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.white} />
             <Text style={styles.text}>{loading.text}</Text>
           </View>
         </View>
@@ -32,7 +33,7 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: {
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.toast,
     borderRadius: 8,
     padding: 16,
     alignItems: 'center',
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: '20%', alignItems: 'center', gap: 8 },
   toast: {
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.toast,
     borderRadius: 6,
     paddingHorizontal: 14,
     paddingVertical: 8,
     maxWidth: '80%',
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

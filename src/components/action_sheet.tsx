@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { type Fields, textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import { TLSizeFit } from '../utils/size_fit_util';
+import { colors } from '../utils/theme_config';
+import type { Option } from './option';
 import { OptionSheet } from './option_sheet';
 import { showBottomSheet } from './sheet';
 
-export interface ActionSheetOption {
-  label: string;
-  value: unknown;
-  [key: string]: unknown;
-}
+/** An option map as callers pass it: a label, a value and whatever else the caller keeps. */
+export type ActionSheetOption = Option & Fields;
 
 export interface ActionSheetProps {
   onChange?: (value: unknown, option: ActionSheetOption) => void;
@@ -21,8 +21,6 @@ export interface ActionSheetProps {
   testID?: string;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
-
 /** The label shown for a value: the first option holding it, else the raw value. */
 export function selectedItemLabel(
   options: readonly ActionSheetOption[],
@@ -30,7 +28,7 @@ export function selectedItemLabel(
   labelKey = 'label',
 ): string {
   const hit = options.find((o) => o?.value === value);
-  return hit ? text(hit[labelKey]) : text(value);
+  return hit ? textOf(hit[labelKey]) : textOf(value);
 }
 
 /** A form row showing the chosen option (or a placeholder) that opens a sheet of the options when tapped. */
@@ -48,21 +46,19 @@ export function ActionSheet({
     showBottomSheet((close) => (
       <OptionSheet
         onCancel={close}
-        options={options.map((option) => ({
-          label: text(option?.[labelKey]),
-          onPress: () => {
-            close();
-            if (!onChange) {
-              LoggerUtil.d('未命名回调事件');
-              return;
-            }
-            try {
-              onChange(option.value, option);
-            } catch (e) {
-              LoggerUtil.d(`action sheet callback failed: ${String(e)}`);
-            }
-          },
-        }))}
+        options={options.map((option) => ({ label: textOf(option?.[labelKey]), value: option }))}
+        onPick={({ value: option }) => {
+          close();
+          if (!onChange) {
+            LoggerUtil.d('未命名回调事件');
+            return;
+          }
+          try {
+            onChange(option.value, option);
+          } catch (e) {
+            LoggerUtil.d(`action sheet callback failed: ${String(e)}`);
+          }
+        }}
       />
     ));
 
@@ -84,9 +80,9 @@ export function ActionSheet({
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   text: { flex: 1, fontSize: 15 },
-  placeholder: { color: '#BBBBBB' },
-  value: { color: '#000000' },
-  arrow: { fontSize: 16, color: '#999999', width: 16, textAlign: 'center' },
+  placeholder: { color: colors.placeholder },
+  value: { color: colors.black },
+  arrow: { fontSize: 16, color: colors.textSecondary, width: 16, textAlign: 'center' },
 });

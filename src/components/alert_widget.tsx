@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../utils/theme_config';
 import { showDialog } from './sheet';
 
 export interface AlertWidgetProps {
@@ -45,20 +46,20 @@ AlertWidget.show = (props: AlertWidgetProps): (() => void) =>
   showDialog((close) => <AlertWidget {...props} close={close} />, { testID: 'alert-widget' });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, marginHorizontal: 40, overflow: 'hidden' },
-  title: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginVertical: 24, color: '#000000' },
+  card: { backgroundColor: colors.white, borderRadius: 20, marginHorizontal: 40, overflow: 'hidden' },
+  title: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginVertical: 24, color: colors.black },
   message: {
     fontSize: 16,
     minHeight: 40,
     textAlign: 'center',
-    color: '#333333',
+    color: colors.text,
     paddingHorizontal: 16,
     marginBottom: 16,
   },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: colors.border },
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderRightWidth: 1, borderRightColor: '#EEEEEE' },
-  cancelText: { fontSize: 16, color: '#666666' },
-  confirmText: { fontSize: 16, color: '#000000' },
+  cancel: { borderRightWidth: 1, borderRightColor: colors.border },
+  cancelText: { fontSize: 16, color: colors.textMuted },
+  confirmText: { fontSize: 16, color: colors.black },
 });

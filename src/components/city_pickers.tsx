@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoggerUtil } from '../utils/logger_util';
 import { TLSizeFit } from '../utils/size_fit_util';
+import { colors } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
+import type { Option } from './option';
 import { PickerBar } from './picker_bar';
 import { showBottomSheet } from './sheet';
 import { Wheel } from './wheel';
 
-/** One node of the area tree (province, city, district). */
-export class AreaEntry {
+/** One node of the area tree (province, city, district); its value is the area code. */
+export class AreaEntry implements Option<string> {
   constructor(
     public label: string,
-    public code: string,
+    public value: string,
     public children: AreaEntry[] = [],
   ) {}
 }
@@ -73,7 +75,7 @@ export function CityPickers({
     const path = [province, city, district];
     onConfirm(
       at,
-      path.map((e) => e.code),
+      path.map((e) => e.value),
       path.map((e) => e.label),
     );
   };
@@ -123,6 +125,6 @@ CityPickers.show = (data: readonly AreaEntry[] | null | undefined, onConfirm: Ci
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', paddingHorizontal: 8, paddingTop: 6, overflow: 'hidden' },
+  panel: { backgroundColor: colors.white, paddingHorizontal: 8, paddingTop: 6, overflow: 'hidden' },
   wheels: { flexDirection: 'row' },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
+import { colors } from '../utils/theme_config';
 
 /** The dashes of a line `width` long: dash and gap both `dashWidth`, a dash that starts inside drawn whole. */
 export function dashSegments(width: number, dashWidth: number): [number, number][] {
@@ -13,7 +14,7 @@ export function dashSegments(width: number, dashWidth: number): [number, number]
 /** A 1-wide dashed line along the top edge of its area. */
 export function DashedLine({
   dashWidth = 3,
-  color = '#E5E5E5',
+  color = colors.divider,
   style,
 }: {
   dashWidth?: number;

@@ -1,14 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
+import { colors } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
+import type { Option } from './option';
 import { PickerBar } from './picker_bar';
 import { showBottomSheet } from './sheet';
 import { Wheel } from './wheel';
 
 /** One option of a two-level tree. */
-export class DoublePickersEntry {
+export class DoublePickersEntry implements Option<string> {
   constructor(
     public label: string,
     public value: string,
@@ -23,8 +26,8 @@ export class DoublePickersEntry {
       .map(
         (n) =>
           new DoublePickersEntry(
-            n.label == null ? '' : String(n.label),
-            n.value == null ? '' : String(n.value),
+            textOf(n.label),
+            textOf(n.value),
             DoublePickersEntry.listFrom(n.children, depth - 1),
           ),
       );
@@ -105,6 +108,6 @@ DoublePickers.show = (
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingTop: 6 },
+  panel: { backgroundColor: colors.white, paddingHorizontal: 12, paddingTop: 6 },
   wheels: { flexDirection: 'row' },
 });

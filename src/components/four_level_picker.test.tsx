@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { StyleSheet } from 'react-native';
 
 import { gate, recordGets } from '../../tests/selectors/harness';
+import { colors } from '../utils/theme_config';
 import { type AreaStatus, FourLevelPicker, formatRegionLabel } from './four_level_picker';
 import { OverlayHost } from './OverlayHost';
 
@@ -68,7 +69,7 @@ describe('formatRegionLabel', () => {
 });
 
 describe('FourLevelPicker', () => {
-  it('shows the hint, then an initial label that arrives late, and keeps it on later rebuilds', () => {
+  it('shows the hint, then an initial label that arrives late, and keeps it on later rebuilds', async () => {
     serve();
     const { rerender } = mount({ initLabel: '' });
     expect(screen.getByText('请选择省市区')).toBeTruthy();
@@ -76,6 +77,10 @@ describe('FourLevelPicker', () => {
     expect(screen.getByText('北京市北京城区朝...事处一号院')).toBeTruthy();
     rerender({ initLabel: '广东省' });
     expect(screen.queryByText('广东省')).toBeNull();
+    // The province list the field asked for on start arrives before the test ends.
+    openSheet();
+    await list().findByText('广东省');
+    expect(screen.getByText('北京市北京城区朝...事处一号院')).toBeTruthy();
   });
 
   it('walks four levels, sends each code in path and query, and reports four records', async () => {
@@ -135,8 +140,8 @@ describe('FourLevelPicker', () => {
     for (const name of ['北京市', '北京城区', '朝阳区', '建外街道']) await choose(name);
     openSheet();
     fireEvent.press(sheet().getByTestId('region-level-0'));
-    expect(colorOf('北京市')).toBe('#397AFF'); // the chosen province in blue
-    expect(colorOf('广东省')).toBe('#000000');
+    expect(colorOf('北京市')).toBe(colors.primary); // the chosen province in blue
+    expect(colorOf('广东省')).toBe(colors.black);
     fireEvent.press(list().getByText('广东省'));
     // Before the cities arrive: the old ones are gone and the lower rows are placeholders.
     expect(list().queryByText('北京城区')).toBeNull();

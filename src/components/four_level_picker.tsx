@@ -5,6 +5,8 @@ import { getAreaData, getCityData, getProvinceData, getStreetData } from '../api
 import { recordsOf, replyData, textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
+import { colors } from '../utils/theme_config';
+import type { Option } from './option';
 import { showBottomSheet } from './sheet';
 import { SheetHeader } from './sheet_header';
 
@@ -19,10 +21,8 @@ export interface AreaStatus {
   code: string | number | null;
 }
 
-interface AreaType {
-  code: string | number | null;
-  label: string;
-}
+/** A region of a level's list; its value is the region's code. */
+type AreaType = Option<string | number | null>;
 
 const PLACEHOLDERS = ['请选择省份', '请选择城市', '请选择区/县', '请选择街道/镇'] as const;
 const CODE_KEYS = ['provinceCode', 'cityCode', 'areaCode', 'streetCode'] as const;
@@ -43,8 +43,8 @@ function readAreas(reply: ApiResponse<unknown>, codeKey: string): AreaType[] {
   return recordsOf(replyData(reply)).map((o) => {
     const code = o[codeKey];
     return {
-      code: typeof code === 'string' || typeof code === 'number' ? code : null,
       label: textOf(o.name),
+      value: typeof code === 'string' || typeof code === 'number' ? code : null,
     };
   });
 }
@@ -131,7 +131,7 @@ class RegionModel {
   choose(item: AreaType) {
     const at = this.state.level;
     const records = [...this.state.records];
-    records[at] = { selected: 1, placeholder: null, label: item.label, code: item.code };
+    records[at] = { selected: 1, placeholder: null, label: item.label, code: item.value };
     if (at >= this.depth) {
       const picked = records
         .slice(0, at + 1)
@@ -149,7 +149,7 @@ class RegionModel {
       this.seq[l] += 1;
     }
     this.set({ records, lists, level: at + 1 });
-    this.load(at + 1, String(item.code ?? ''));
+    this.load(at + 1, String(item.value ?? ''));
   }
 
   start() {
@@ -249,7 +249,7 @@ function RegionSheet({ model, onClose }: { model: RegionModel; onClose: () => vo
       <View style={styles.levels}>
         {visibleLevels(records, model.depth).map((l) => {
           const r = records[l];
-          const color = l === level ? ORANGE : r.selected ? '#333333' : '#999999';
+          const color = l === level ? colors.warning : r.selected ? colors.text : colors.textSecondary;
           return (
             <Pressable
               key={l}
@@ -269,13 +269,13 @@ function RegionSheet({ model, onClose }: { model: RegionModel; onClose: () => vo
       <ScrollView style={styles.flex} testID="region-list">
         {lists[level].map((item, i) => (
           <Pressable
-            key={`${String(item.code)}-${i}`}
+            key={`${String(item.value)}-${i}`}
             style={styles.item}
             onPress={() => model.choose(item)}
             accessibilityRole="button"
           >
             <Text
-              style={[styles.itemText, current.code != null && item.code === current.code && styles.itemOn]}
+              style={[styles.itemText, current.code != null && item.value === current.code && styles.itemOn]}
             >
               {item.label}
             </Text>
@@ -286,42 +286,39 @@ function RegionSheet({ model, onClose }: { model: RegionModel; onClose: () => vo
   );
 }
 
-const BLUE = '#397AFF';
-const ORANGE = '#FF8A00';
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },
-  stacked: { height: 71, backgroundColor: '#FFFFFF', paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
+  stacked: { height: 71, backgroundColor: colors.white, paddingLeft: 12, paddingTop: 12, paddingRight: 12 },
   valueRow: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
   inline: {
     height: 44,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   inlineValue: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginLeft: 12 },
-  title: { fontSize: 15, color: '#333333' },
-  hint: { fontSize: 16, color: '#BBBBBB' },
-  value: { fontSize: 16, color: '#000000' },
-  arrow: { fontSize: 16, color: '#999999', marginLeft: 4, width: 16, textAlign: 'center' },
-  sheet: { height: 550, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  title: { fontSize: 15, color: colors.text },
+  hint: { fontSize: 16, color: colors.placeholder },
+  value: { fontSize: 16, color: colors.black },
+  arrow: { fontSize: 16, color: colors.textSecondary, marginLeft: 4, width: 16, textAlign: 'center' },
+  sheet: { height: 550, backgroundColor: colors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   levels: { height: 215, paddingHorizontal: 12 },
   levelRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: BLUE, marginRight: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary, marginRight: 8 },
   levelText: { flex: 1, fontSize: 14 },
   smallArrow: { fontSize: 14 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   item: {
     height: 50,
     justifyContent: 'center',
     paddingLeft: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: colors.hairline,
   },
-  itemText: { fontSize: 14, color: '#000000' },
-  itemOn: { color: BLUE },
+  itemText: { fontSize: 14, color: colors.black },
+  itemOn: { color: colors.primary },
 });

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TLSizeFit } from '../utils/size_fit_util';
+import { colors } from '../utils/theme_config';
 import { Overlay } from './overlay';
 import { safeImageUrl } from './network_image_ssl';
 import { loadPhotoZoom } from './photo_zoom_loader';
@@ -12,7 +13,7 @@ const PhotoZoomPage = lazy(() => loadPhotoZoom().then((m) => ({ default: m.Photo
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color={colors.white} />
     </View>
   );
 }
@@ -44,10 +45,10 @@ export function ImagePreview({ url, testID }: { url: string; testID?: string }) 
 }
 
 const styles = StyleSheet.create({
-  thumb: { borderRadius: 4, backgroundColor: '#F2F2F2' },
+  thumb: { borderRadius: 4, backgroundColor: colors.band },
   loading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

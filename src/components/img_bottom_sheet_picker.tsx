@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { createImagePicker, type ImagePickerLike, type ImageSource, type PickedImage } from './image_picker';
+import type { Option } from './option';
 import { OptionSheet } from './option_sheet';
 import { showBottomSheet } from './sheet';
 
@@ -12,6 +13,11 @@ export interface ImgBottomSheetPickerProps {
   imagePicker?: ImagePickerLike;
   testID?: string;
 }
+
+const SOURCES: readonly Option<ImageSource>[] = [
+  { label: '打开相机', value: 'camera' },
+  { label: '打开相册', value: 'gallery' },
+];
 
 /** Wraps a view; a tap offers "打开相机" and "打开相册" and hands over the one picture taken or chosen. */
 export function ImgBottomSheetPicker({ children, onPicked, imagePicker, testID }: ImgBottomSheetPickerProps) {
@@ -33,15 +39,7 @@ export function ImgBottomSheetPicker({ children, onPicked, imagePicker, testID }
           busy.current = false;
         }
       };
-      return (
-        <OptionSheet
-          onCancel={close}
-          options={[
-            { label: '打开相机', onPress: () => void pick('camera') },
-            { label: '打开相册', onPress: () => void pick('gallery') },
-          ]}
-        />
-      );
+      return <OptionSheet onCancel={close} options={SOURCES} onPick={(o) => void pick(o.value)} />;
     });
 
   return (

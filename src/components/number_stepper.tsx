@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TLSizeFit } from '../utils/size_fit_util';
+import { colors } from '../utils/theme_config';
 
 export interface NumberStepperProps {
   count: number;
@@ -45,7 +46,7 @@ export function NumberStepper({ count, onChange, testID }: NumberStepperProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', padding: 0 },
-  sign: { color: '#222222' },
-  count: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
-  countText: { color: '#333333', paddingHorizontal: 2 },
+  sign: { color: colors.textStrong },
+  count: { backgroundColor: colors.band, alignItems: 'center', justifyContent: 'center' },
+  countText: { color: colors.text, paddingHorizontal: 2 },
 });

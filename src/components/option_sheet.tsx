@@ -1,18 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TLSizeFit } from '../utils/size_fit_util';
-
-export interface SheetOption {
-  label: string;
-  onPress: () => void;
-}
+import { colors } from '../utils/theme_config';
+import type { Option } from './option';
 
 /** The pale panel of tappable rows with "取消" below them, used by the action and photo sheets. */
-export function OptionSheet({
+export function OptionSheet<V>({
   options,
+  onPick,
   onCancel,
 }: {
-  options: readonly SheetOption[];
+  options: readonly Option<V>[];
+  onPick: (option: Option<V>, index: number) => void;
   onCancel: () => void;
 }) {
   const rpx = TLSizeFit.setRpx;
@@ -21,7 +20,7 @@ export function OptionSheet({
       {options.map((o, i) => (
         <Pressable
           key={`${i}-${o.label}`}
-          onPress={o.onPress}
+          onPress={() => onPick(o, i)}
           accessibilityRole="button"
           style={[styles.row, { height: rpx(100), borderBottomWidth: rpx(1) }]}
         >
@@ -43,14 +42,14 @@ export function OptionSheet({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  panel: { backgroundColor: colors.panel, overflow: 'hidden' },
   row: {
-    backgroundColor: '#FFFFFF',
-    borderBottomColor: '#F0F0F0',
+    backgroundColor: colors.white,
+    borderBottomColor: colors.hairline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#333333' },
-  cancelArea: { backgroundColor: '#FFFFFF' },
+  text: { color: colors.text },
+  cancelArea: { backgroundColor: colors.white },
   cancel: { alignItems: 'center', justifyContent: 'center' },
 });

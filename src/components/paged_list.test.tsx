@@ -4,10 +4,11 @@ import { StrictMode, useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { API, server } from '../../tests/msw';
+import { isRecord, textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import { Request } from '../utils/request_util';
 import { StorageUtil } from '../utils/storage_util';
-import { ListStatus, PagedList, readPage, rowText, usePagedList } from './paged_list';
+import { ListStatus, PagedList, usePagedList } from './paged_list';
 
 interface Item {
   id: string;
@@ -42,7 +43,12 @@ function Harness() {
   const [filter] = useState('x');
   const list = usePagedList<Item>(
     (pageNum) => Request().post('/api/test/page', { pageNum, pageSize: 10, filter }),
-    { mapRow: (raw) => ({ id: rowText(raw, 'id'), title: rowText(raw, 'title') }) },
+    {
+      mapRow: (raw) => {
+        const o = isRecord(raw) ? raw : {};
+        return { id: textOf(o.id), title: textOf(o.title) };
+      },
+    },
   );
   const renderItem = useCallback(
     (item: Item) => (
@@ -349,25 +355,7 @@ it('loads under StrictMode, whose effects run twice', async () => {
   expect(rowCount()).toBe(3);
 });
 
-describe('readPage', () => {
-  it.each([
-    [
-      { rows: [1], total: 1 },
-      { rows: [1], total: 1 },
-    ],
-    [
-      { content: [1, 2], totalElements: 9 },
-      { rows: [1, 2], total: 9 },
-    ],
-    [
-      { rows: [], total: 0 },
-      { rows: [], total: 0 },
-    ],
-    [{ content: [], totalElements: 1.5 }, null],
-    [undefined, null],
-    ['rows', null],
-  ])('%j -> %j', (data, expected) => expect(readPage(data)).toEqual(expected));
-
+describe('filling the view', () => {
   it('keeps loading while the pages do not fill the view, and stops when they do', async () => {
     const asked = serve(25);
     render(<Harness />);

@@ -22,8 +22,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { type Page, pageOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
+import { colors } from '../utils/theme_config';
 import { ReloadControl } from './reload_control';
 
 export enum ListStatus {
@@ -34,7 +36,6 @@ export enum ListStatus {
   NOT_MORE = 'NOT_MORE',
 }
 
-export const PAGE_SIZE = 10;
 /** Rows drawn in the first batch. */
 const INITIAL_ROWS = 20;
 
@@ -60,32 +61,18 @@ export interface PagedListController<T> {
   setRows(update: (rows: T[]) => T[]): void;
 }
 
+/** Reads a page reply; null when it is no page (no row list, or no integer total). */
+export type PageReader = (reply: ApiResponse<unknown>) => Page | null;
+
+/** The paged lists' reading: a reply that is not a whole page counts as a failed request. */
+const readListPage: PageReader = (reply) => pageOf(reply, { strict: true });
+
 export interface PagedListOptions<T> {
   mapRow?: (raw: unknown, index: number) => T;
+  /** How a reply becomes a page; `readListPage` unless given. */
+  readPage?: PageReader;
   /** Loads page 1 on mount; true unless given. */
   autoLoad?: boolean;
-}
-
-interface Page {
-  rows: unknown[];
-  total: number;
-}
-
-/** Reads a page reply of either shape; null when it lacks its rows or an integer total. */
-export function readPage(data: unknown): Page | null {
-  if (!data || typeof data !== 'object') return null;
-  const d = data as Record<string, unknown>;
-  const [rows, total] = Array.isArray(d.rows) ? [d.rows, d.total] : [d.content, d.totalElements];
-  if (!Array.isArray(rows) || typeof total !== 'number' || !Number.isInteger(total)) return null;
-  return { rows, total };
-}
-
-/** A row value as text: missing or null values read "". */
-export function rowText(raw: unknown, key: string): string {
-  if (!raw || typeof raw !== 'object') return '';
-  const v = (raw as Record<string, unknown>)[key];
-  if (v == null) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
 function statusFor(held: number, total: number): ListStatus {
@@ -111,9 +98,11 @@ export function usePagedList<T>(
   // Callers pass inline closures: requests always use the latest ones.
   const fetchRef = useRef(fetchPage);
   const mapRef = useRef(options?.mapRow);
+  const readRef = useRef(options?.readPage ?? readListPage);
   useLayoutEffect(() => {
     fetchRef.current = fetchPage;
     mapRef.current = options?.mapRow;
+    readRef.current = options?.readPage ?? readListPage;
   });
   const autoLoad = options?.autoLoad ?? true;
 
@@ -145,8 +134,11 @@ export function usePagedList<T>(
           .then(
             (reply) => {
               settle();
-              if (gen !== generation.current) return;
-              const got = readPage(reply?.data?.data);
+              if (gen !== generation.current) {
+                LoggerUtil.d(`page ${pageNum}: reply of an earlier load dropped`);
+                return;
+              }
+              const got = readRef.current(reply);
               if (!got) {
                 LoggerUtil.d(`page ${pageNum}: reply without rows or total`);
                 return;
@@ -320,5 +312,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   onlyFooter: { flexGrow: 1, justifyContent: 'center' },
   footer: { paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: '#999999' },
+  footerText: { fontSize: 13, color: colors.textSecondary },
 });

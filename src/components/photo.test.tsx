@@ -227,35 +227,38 @@ describe('photo zoom', () => {
 
   it('opens lazily; double tap zooms to 2 and back, a pinch past 5 settles at 5, "关闭" closes', async () => {
     jest.useFakeTimers();
-    render(<OverlayHost />);
-    act(() => void openPhotoPreview('http://127.0.0.1:8787/oa/a.png'));
-    await waitFor(() => expect(screen.getByTestId('photo-zoom')).toBeTruthy());
-    const scale = () =>
-      (getAnimatedStyle(screen.getByTestId('photo-zoom')).transform as { scale?: number }[]).find(
-        (t) => 'scale' in t,
-      )?.scale;
-    const doubleTap = () => {
-      fireGestureHandler(getByGestureTestId('photo-double-tap'), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE },
-        { state: State.END },
+    try {
+      render(<OverlayHost />);
+      act(() => void openPhotoPreview('http://127.0.0.1:8787/oa/a.png'));
+      await waitFor(() => expect(screen.getByTestId('photo-zoom')).toBeTruthy());
+      const scale = () =>
+        (getAnimatedStyle(screen.getByTestId('photo-zoom')).transform as { scale?: number }[]).find(
+          (t) => 'scale' in t,
+        )?.scale;
+      const doubleTap = () => {
+        fireGestureHandler(getByGestureTestId('photo-double-tap'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]);
+        act(() => jest.advanceTimersByTime(250));
+      };
+      doubleTap();
+      expect(scale()).toBeCloseTo(2);
+      doubleTap();
+      expect(scale()).toBeCloseTo(1);
+      fireGestureHandler(getByGestureTestId('photo-pinch'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 4 },
+        { state: State.ACTIVE, scale: 7 },
+        { state: State.END, scale: 7 },
       ]);
       act(() => jest.advanceTimersByTime(250));
-    };
-    doubleTap();
-    expect(scale()).toBeCloseTo(2);
-    doubleTap();
-    expect(scale()).toBeCloseTo(1);
-    fireGestureHandler(getByGestureTestId('photo-pinch'), [
-      { state: State.BEGAN, scale: 1 },
-      { state: State.ACTIVE, scale: 4 },
-      { state: State.ACTIVE, scale: 7 },
-      { state: State.END, scale: 7 },
-    ]);
-    act(() => jest.advanceTimersByTime(250));
-    expect(scale()).toBeCloseTo(5);
-    fireEvent.press(screen.getByText('关闭'));
-    expect(open()).toBe(0);
-    jest.useRealTimers();
+      expect(scale()).toBeCloseTo(5);
+      fireEvent.press(screen.getByText('关闭'));
+      expect(open()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

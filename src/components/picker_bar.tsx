@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../utils/theme_config';
 
 /** The header of the tree pickers: "取消" on the left, "确定" on the right. */
 export function PickerBar({
@@ -31,9 +32,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 40,
     borderBottomWidth: 1,
-    borderBottomColor: '#F5F5F5',
+    borderBottomColor: colors.panel,
   },
   button: { height: 40, justifyContent: 'center', paddingHorizontal: 4 },
-  greyCancel: { fontSize: 14, color: '#999999' },
-  dark: { fontSize: 16, color: '#222222' },
+  greyCancel: { fontSize: 14, color: colors.textSecondary },
+  dark: { fontSize: 16, color: colors.textStrong },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../utils/theme_config';
 
 /** One step of an approval's course. */
 export interface ProcessStepNode {
@@ -55,16 +56,16 @@ export function ProcessStep({ list }: { list: readonly ProcessStepNode[] }) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 32, backgroundColor: '#DFE5F7', justifyContent: 'center', paddingLeft: 6 },
-  headerText: { color: '#397AFF', fontSize: 13 },
-  gap: { height: 12, backgroundColor: '#FFFFFF' },
-  body: { backgroundColor: '#FFFFFF', paddingLeft: 8 },
+  header: { height: 32, backgroundColor: colors.highlightBand, justifyContent: 'center', paddingLeft: 6 },
+  headerText: { color: colors.highlight, fontSize: 13 },
+  gap: { height: 12, backgroundColor: colors.white },
+  body: { backgroundColor: colors.white, paddingLeft: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  rail: { position: 'absolute', left: 3.5, width: 1, backgroundColor: '#999999' },
-  dot: { width: 8, height: 8, borderRadius: 8, backgroundColor: '#999999', marginTop: 6 },
+  rail: { position: 'absolute', left: 3.5, width: 1, backgroundColor: colors.textSecondary },
+  dot: { width: 8, height: 8, borderRadius: 8, backgroundColor: colors.textSecondary, marginTop: 6 },
   names: { marginLeft: 12, width: 120 },
-  dark: { color: '#333333' },
-  grey: { color: '#999999' },
+  dark: { color: colors.text },
+  grey: { color: colors.textSecondary },
   spacer: { flex: 1 },
   date: { marginRight: 12 },
 });

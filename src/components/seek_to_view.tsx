@@ -3,7 +3,7 @@ import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { TLSizeFit } from '../utils/size_fit_util';
-import { theme } from '../utils/theme_config';
+import { colors } from '../utils/theme_config';
 
 export interface SeekToViewProps {
   /** The position shown, 0 to 1. */
@@ -30,10 +30,10 @@ function Bar({ value, width }: { value: number; width: number }) {
   const x = Math.min(Math.max(value, 0), 1) * width;
   return (
     <Svg width={width + INSET * 2} height={h}>
-      <Rect x={INSET} y={h / 2} width={width} height={4} rx={4} fill={theme.accent} fillOpacity={0.2} />
-      <Rect x={INSET} y={h / 2} width={x} height={4} rx={2} fill={theme.accent} />
-      <Circle cx={INSET + x} cy={h / 2 + 3} r={13} fill="#000000" fillOpacity={0.12} />
-      <Circle cx={INSET + x} cy={h / 2 + 2} r={12} fill={theme.primary} testID="seek-thumb" />
+      <Rect x={INSET} y={h / 2} width={width} height={4} rx={4} fill={colors.primary} fillOpacity={0.2} />
+      <Rect x={INSET} y={h / 2} width={x} height={4} rx={2} fill={colors.primary} />
+      <Circle cx={INSET + x} cy={h / 2 + 3} r={13} fill={colors.black} fillOpacity={0.12} />
+      <Circle cx={INSET + x} cy={h / 2 + 2} r={12} fill={colors.swatch} testID="seek-thumb" />
     </Svg>
   );
 }

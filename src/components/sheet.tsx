@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../utils/theme_config';
 import { Overlay } from './overlay';
 
 const nativeDriver = Platform.OS !== 'web';
 
-const SHEET_BARRIER = 'rgba(0,0,0,0.4)';
+const SHEET_BARRIER = colors.barrier;
 // Dialogs dim the screen with grey at 40 %.
-const DIALOG_BARRIER = 'rgba(158,158,158,0.4)';
+const DIALOG_BARRIER = colors.greyBarrier;
 
 function useEntrance(durationMs: number): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));

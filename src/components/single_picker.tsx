@@ -1,17 +1,24 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../apis/reply';
+import { colors } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
+import type { Option } from './option';
 import { showBottomSheet } from './sheet';
 import { Wheel } from './wheel';
 
-/** One option of the picker: a map of which only the label and value keys are read. */
+/** One option as a caller passes it: a map of which only the label and value keys are read. */
 export type OptionMap = Record<string, unknown>;
 export type PickerCallback = (value: unknown, option: OptionMap) => void;
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 // A key that a map lacks reads as null, so a null value matches it.
 const entry = (option: OptionMap, key: string) => option?.[key] ?? null;
+
+/** The caller's maps as options, by their label and value keys. */
+function optionsOf(list: readonly OptionMap[], labelKey: string, valueKey: string): Option[] {
+  return list.map((o) => ({ label: textOf(entry(o, labelKey)), value: entry(o, valueKey) }));
+}
 
 /** Where the wheel opens: the first row whose text is the label of the first option holding the value. */
 export function initialRow(
@@ -20,33 +27,30 @@ export function initialRow(
   labelKey: string,
   valueKey: string,
 ): number {
-  const current = list.find((o) => entry(o, valueKey) === (value ?? null)) ?? { [labelKey]: '无' };
-  const label = text(current[labelKey]);
-  const row = list.findIndex((o) => text(entry(o, labelKey)) === label);
+  const options = optionsOf(list, labelKey, valueKey);
+  const label = options.find((o) => o.value === (value ?? null))?.label ?? '无';
+  const row = options.findIndex((o) => o.label === label);
   return row < 0 ? 0 : row;
 }
 
 function PickerSheet(props: {
-  list: readonly OptionMap[];
-  labelKey: string;
-  valueKey: string;
+  options: readonly Option[];
   initial: number;
-  onChanged: PickerCallback;
-  onConfirm: PickerCallback;
+  onChanged: (row: number) => void;
+  onConfirm: (row: number) => void;
   close: () => void;
 }) {
-  const { list, labelKey, valueKey, onChanged, onConfirm, close } = props;
+  const { options, onChanged, onConfirm, close } = props;
   const row = useRef(props.initial);
-  const report = (cb: PickerCallback, i: number) => cb(entry(list[i], valueKey), list[i]);
 
   const onCentre = (i: number) => {
     row.current = i;
-    report(onChanged, i);
+    onChanged(i);
   };
 
   const confirm = () => {
     try {
-      report(onConfirm, row.current);
+      onConfirm(row.current);
     } finally {
       close();
     }
@@ -64,7 +68,7 @@ function PickerSheet(props: {
       </View>
       <View style={styles.wheels}>
         <Wheel
-          items={list.map((o) => text(entry(o, labelKey)))}
+          items={options.map((o) => o.label)}
           selected={props.initial}
           onCentre={onCentre}
           testID="single-picker"
@@ -92,15 +96,16 @@ export class SinglePicker {
       Toast.show('暂无可供选择的数据');
       return;
     }
+    const shown = optionsOf(options, labelKey, valueKey);
     const initial = initialRow(value, options, labelKey, valueKey);
+    // Both callbacks get the option's value and the caller's own map.
+    const report = (cb: PickerCallback) => (row: number) => cb(shown[row].value, options[row]);
     showBottomSheet((close) => (
       <PickerSheet
-        list={options}
-        labelKey={labelKey}
-        valueKey={valueKey}
+        options={shown}
         initial={initial}
-        onChanged={onChanged}
-        onConfirm={onConfirm}
+        onChanged={report(onChanged)}
+        onConfirm={report(onConfirm)}
         close={close}
       />
     ));
@@ -108,7 +113,7 @@ export class SinglePicker {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', paddingBottom: 8 },
+  panel: { backgroundColor: colors.white, paddingBottom: 8 },
   wheels: { flexDirection: 'row' },
   bar: {
     height: 44,
@@ -116,9 +121,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.border,
   },
   barButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: '#999999' },
-  confirm: { fontSize: 16, color: '#000000' },
+  cancel: { fontSize: 16, color: colors.textSecondary },
+  confirm: { fontSize: 16, color: colors.black },
 });

@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { colors } from '../utils/theme_config';
 
 export const WHEEL_HEIGHT = 200;
 export const WHEEL_ROW = 34;
@@ -193,8 +194,8 @@ const WheelRow = memo(function WheelRow(props: {
 const styles = StyleSheet.create({
   wheel: { height: WHEEL_HEIGHT, flex: 1, overflow: 'hidden' },
   row: { height: WHEEL_ROW, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  text: { fontSize: 14, color: '#333333' },
-  centred: { fontSize: 14 * 1.2, color: '#000000' },
+  text: { fontSize: 14, color: colors.text },
+  centred: { fontSize: 14 * 1.2, color: colors.black },
   lines: {
     position: 'absolute',
     left: 0,
@@ -202,6 +203,6 @@ const styles = StyleSheet.create({
     height: WHEEL_ROW,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#F0F0F0',
+    borderColor: colors.hairline,
   },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../utils/theme_config';
 
 /** The label-value row of detail screens. */
 export function XmListItem({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -15,11 +16,11 @@ const styles = StyleSheet.create({
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 8,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.line,
   },
-  text: { fontSize: 15, color: '#333333' },
+  text: { fontSize: 15, color: colors.text },
   value: { flex: 1, textAlign: 'right', marginLeft: 8 },
 });

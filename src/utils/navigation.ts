@@ -1,11 +1,12 @@
 import {
+  NavigationContext,
   type NavigationState,
   type PartialState,
   StackActions,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 
 import { Overlay } from '../components/overlay';
 import { navigatorKey } from '../main/navigator_key';
@@ -234,4 +235,38 @@ export function useScreen<N extends RouteName>(_name: N): Screen<N> {
     [navigation, params, route.key],
   );
   return useMemo(() => ({ args, close }), [args, close]);
+}
+
+/** The route name of the screen this is drawn in. */
+export function useRouteName(): string {
+  return useRoute().name;
+}
+
+export interface FrontScreen {
+  /** Whether the screen is the one in front now. */
+  isFront: () => boolean;
+  /** Calls `listener` each time the screen comes to the front; returns the way to stop. */
+  onFront: (listener: () => void) => () => void;
+}
+
+/** Tells a screen whether it is in front, e.g. when an address opened another one above it. */
+export function useFrontScreen(): FrontScreen {
+  const navigation = useNavigation();
+  return useMemo(
+    () => ({
+      isFront: () => navigation.isFocused(),
+      onFront: (listener: () => void) => navigation.addListener('focus', listener),
+    }),
+    [navigation],
+  );
+}
+
+/**
+ * The back control of the screen it is drawn in; null for pages shown above the
+ * navigator (sheets, agreement pages), which have no navigation of their own.
+ */
+export function useBackControl(): { canGoBack: boolean; goBack: () => void } | null {
+  const navigation = useContext(NavigationContext);
+  if (!navigation) return null;
+  return { canGoBack: navigation.canGoBack(), goBack: () => navigation.goBack() };
 }

@@ -1,33 +1,71 @@
 /** The app's colours, text sizes and spacings: screens take these rather than literals. */
 const palette = {
-  /** The one primary blue of buttons, links, ticks and selections. */
+  /** The one primary blue of buttons, links, ticks, tabs and selections. */
   primary: '#3F8CFF',
-  /** The standard blue swatch of the theme. */
+  /** The toolkit's standard blue: the theme's own active colour (e.g. a ticked box, the slider thumb). */
   swatch: '#2196F3',
-  primaryPressed: '#B6C7EA',
+  /** The blue of chosen-people pills, selected tabs and chips, and process headers. */
+  highlight: '#397AFF',
+  /** The light blue band behind a process header or a form's section title. */
+  highlightBand: '#DFE5F7',
+  /** The confirm bar at the foot of the selection screens, and its pressed shade. */
+  confirm: '#3F7DF7',
+  confirmPressed: '#B6C7EA',
   white: '#FFFFFF',
   black: '#000000',
   /** Body text on white. */
   text: '#333333',
   textStrong: '#222222',
   textMuted: '#666666',
+  /** Monospaced developer text. */
+  textDim: '#555555',
   textSecondary: '#999999',
+  /** The grey of job names under a person. */
+  caption: '#B2B2B2',
   placeholder: '#BBBBBB',
+  /** Search hints and icons, tree arrows and list rules of the selection screens. */
+  faint: '#D5D5D5',
+  /** Forward arrows at the end of a row. */
+  chevron: '#C7C7C7',
+  /** The grey border of an empty marker square. */
+  outline: '#CCCCCC',
   border: '#EEEEEE',
   divider: '#E5E5E5',
   line: '#DDDDDD',
+  /** The faint rules between the rows of sheets and wheels. */
+  hairline: '#F0F0F0',
   /** The light grey page under lists and forms. */
   page: '#F2F1F6',
   band: '#F2F2F2',
-  /** The light blue of the section bands over form rows and timelines. */
-  bandBlue: '#DFE5F7',
+  /** The pale panel of option sheets. */
+  panel: '#F5F5F5',
+  /** The work tab's ground. */
+  ground: '#F5F6F8',
   background: '#F8F8F8',
   danger: '#F5222D',
+  /** The ring around an unread badge. */
+  badgeRing: '#FFCDD2',
+  /** Plain red: required-field stars and a pressed tick box. */
+  red: '#FF0000',
   warning: '#FF8A00',
   success: '#19BE6B',
   /** The revoke action of handled requests. */
   purple: '#5B2A86',
   barrier: 'rgba(0,0,0,0.4)',
+  /** Dialogs dim the screen with grey at 40 %. */
+  greyBarrier: 'rgba(158,158,158,0.4)',
+  /** The update notice dims the whole app (black at alpha 50 of 255). */
+  dim: 'rgba(0,0,0,0.196)',
+  toast: 'rgba(0,0,0,0.75)',
+  shadow: 'rgba(0,0,0,0.14)',
+} as const;
+
+/** Two-colour gradients, start first. */
+const gradient = {
+  /** The wide action buttons (sign out, download the update). */
+  button: ['#5AB0FF', '#2F7CF6'],
+  /** The start screen. */
+  splash: ['#3FC4FE', '#6C98EE'],
 } as const;
 
 const fontSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16, title: 18 } as const;
@@ -37,13 +75,9 @@ const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 export const themeConfig = () =>
   ({
     primary: palette.swatch,
-    accent: palette.primary,
     primaryColor: palette.white,
     background: palette.background,
     screenBackground: palette.white,
-    text: palette.black,
-    textSecondary: palette.textSecondary,
-    border: palette.border,
     appBar: {
       background: palette.white,
       elevation: 0.5,
@@ -54,6 +88,7 @@ export const themeConfig = () =>
       iconColor: palette.black,
     },
     colors: palette,
+    gradient,
     fontSize,
     space,
   }) as const;
@@ -62,5 +97,6 @@ export type Theme = ReturnType<typeof themeConfig>;
 export const theme: Theme = themeConfig();
 /** Shorthands for styles. */
 export const colors = theme.colors;
+export const gradients = theme.gradient;
 export const fontSizes = theme.fontSize;
 export const spacing = theme.space;

@@ -56,6 +56,7 @@ export function useLoad<T>(
     pending.then(
       (data) => {
         if (current) setSettled({ data, error: undefined, of: inputs });
+        else LoggerUtil.d(`${label}: reply for earlier inputs dropped`);
       },
       (error: unknown) => {
         LoggerUtil.error(label, error);

@@ -62,6 +62,34 @@ describe('reply readers survive odd replies', () => {
     expect(() => pageOf(res).rows.map((r) => r.id)).not.toThrow();
   });
 
+  test.each<[string, unknown, unknown, unknown]>([
+    ['the rows shape', { rows: [1], total: 1 }, { rows: [1], total: 1 }, { rows: [1], total: 1 }],
+    [
+      'the content shape',
+      { content: [1, 2], totalElements: 9 },
+      { rows: [1, 2], total: 9 },
+      { rows: [1, 2], total: 9 },
+    ],
+    ['an empty page', { rows: [], total: 0 }, { rows: [], total: 0 }, { rows: [], total: 0 }],
+    ['a total that is no integer', { content: [], totalElements: 1.5 }, null, null],
+    ['a total sent as text', { rows: [], total: '3' }, null, null],
+    ['no rows beside a total', { total: 3 }, null, null],
+    ['rows that are no list', { rows: {}, total: 1 }, null, null],
+    ['null content', { content: null, totalElements: 0 }, null, { rows: [], total: 0 }],
+    ['null content beside a total that is no integer', { content: null, totalElements: '0' }, null, null],
+    ['no data', undefined, null, null],
+    ['data that is text', 'rows', null, null],
+  ])('strictly, %s reads %j (null rows as empty: %j)', (_label, data, strict, nullRowsEmpty) => {
+    const res = reply({ success: true, data });
+    expect(pageOf(res, { strict: true })).toEqual(strict);
+    expect(pageOf(res, { strict: true, nullRows: 'empty' })).toEqual(nullRowsEmpty);
+  });
+
+  test('strictly, rows are kept as sent, one per element', () => {
+    const rows = [null, 7, { id: 1 }];
+    expect(pageOf(reply({ data: { rows, total: 3 } }), { strict: true })).toEqual({ rows, total: 3 });
+  });
+
   test('top-level rows keep their object entries only', () => {
     const res = reply({ success: true, rows: [null, 'x', { file_url: '/a.png' }] });
     expect(topRowsOf(res)).toEqual([{ file_url: '/a.png' }]);

@@ -2,8 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StorageUtil } from '../../src/utils/storage_util';
 import { currentRoute, launchApp, stackNames } from '../app_harness';
+import { serveHome } from '../home/harness';
 
 describe('splash', () => {
+  // The home screen a stored token leads to asks for its counters, version and tree.
+  beforeEach(() => void serveHome());
+
   it.each([
     ['first launch', {}, {}, '/login/guide'],
     ['guide seen, token stored', { notFirst: 'true' }, { token: 'abc' }, '/home/index'],

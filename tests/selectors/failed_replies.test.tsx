@@ -121,8 +121,14 @@ const CASES: Case[] = [
         '/api/app/dept/tree': () => [{ value: 11, lable: '外业一组' }],
         '/api/users': () => (failing() ? new Fail(REFUSAL) : page([{ id: 3, nickName: '李军' }])),
       }),
-    reach: async () => fireEvent.press(await screen.findByText('外业一组')),
-    handled: (_debug, error) => expect(error).toHaveBeenCalledWith('department staff', expect.any(Error)),
+    reach: async () => {
+      fireEvent.press(await screen.findByText('外业一组'));
+      await waitFor(() => expect(screen.getByTestId('personnel-tree')).not.toBeBusy());
+    },
+    handled: (_debug, error) => {
+      expect(error).toHaveBeenCalledWith('department staff', expect.any(Error));
+      expect(screen.getByTestId('personnel-tree')).not.toBeBusy();
+    },
     failedState: () => {
       expect(screen.getByText('该部门暂无员工')).toBeOnTheScreen();
       expect(screen.queryByTestId('staff-3')).not.toBeOnTheScreen();
@@ -132,6 +138,7 @@ const CASES: Case[] = [
       fireEvent.press(screen.getByText('外业一组'));
       await waitFor(() => expect(screen.queryByText('该部门暂无员工')).not.toBeOnTheScreen());
       fireEvent.press(screen.getByText('外业一组'));
+      await waitFor(() => expect(screen.getByTestId('personnel-tree')).not.toBeBusy());
     },
     shown: '李军',
   },

@@ -40,15 +40,24 @@ function serve(
   });
 }
 
-const tap = (text: string) => fireEvent.press(screen.getByText(text));
-const tapShown = async (text: string) => fireEvent.press(await screen.findByText(text));
+/** Waits until the tree and every department opening have loaded. */
+const idle = () => waitFor(() => expect(screen.getByTestId('personnel-tree')).not.toBeBusy());
+const tap = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await idle();
+};
+const tapShown = async (text: string) => {
+  fireEvent.press(await screen.findByText(text));
+  await idle();
+};
 const photoOf = (id: number) => screen.getByTestId(`staff-${id}`).findByType(Image).props.source;
 
 describe('CommonPersonnelTree', () => {
   it('shows only the company row for an empty tree', async () => {
     const seen = serve([]);
     render(<CommonPersonnelTree />);
-    await waitFor(() => expect(seen).toEqual(['/api/app/dept/tree']));
+    await idle();
+    expect(seen).toEqual(['/api/app/dept/tree']);
     expect(screen.getByText('恒栎集团')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -59,9 +68,9 @@ describe('CommonPersonnelTree', () => {
     await tapShown('测绘事业部');
     await tapShown('外业一组');
     await screen.findByText('李军');
-    tap('外业一组');
+    await tap('外业一组');
     await waitFor(() => expect(screen.queryByText('李军')).not.toBeOnTheScreen());
-    tap('外业一组');
+    await tap('外业一组');
     await screen.findByText('李军');
     expect(seen).toEqual(['/api/app/dept/tree', '/api/users?deptId=11']);
 
@@ -77,15 +86,15 @@ describe('CommonPersonnelTree', () => {
     const seen = serve();
     render(<CommonPersonnelTree />);
     await tapShown('空部门');
-    tap('空部门');
-    tap('空部门');
+    await tap('空部门');
+    await tap('空部门');
     expect(screen.queryByText('该部门暂无员工')).not.toBeOnTheScreen();
 
-    tap('测绘事业部');
+    await tap('测绘事业部');
     await tapShown('调查二组');
     await screen.findByText('该部门暂无员工');
-    tap('调查二组');
-    tap('调查二组');
+    await tap('调查二组');
+    await tap('调查二组');
     await screen.findByText('该部门暂无员工');
     expect(seen).toEqual(['/api/app/dept/tree', '/api/users?deptId=14']);
   });
@@ -97,7 +106,7 @@ describe('CommonPersonnelTree', () => {
     await tapShown('测绘事业部');
     await tapShown('外业一组');
     await tapShown('何宇');
-    tap('何宇');
+    await tap('何宇');
     expect(picked).toEqual([
       {
         id: 11,
@@ -109,7 +118,7 @@ describe('CommonPersonnelTree', () => {
       expect.objectContaining({ id: 11 }),
     ]);
     rerender(<CommonPersonnelTree />);
-    tap('何宇');
+    await tap('何宇');
     expect(picked).toHaveLength(2);
   });
 
@@ -121,11 +130,11 @@ describe('CommonPersonnelTree', () => {
     await tapShown('外业一组');
     await screen.findByText('该部门暂无员工');
     fail = false;
-    tap('外业一组');
+    await tap('外业一组');
     await waitFor(() => expect(screen.queryByText('该部门暂无员工')).not.toBeOnTheScreen());
     await waitFor(() => expect(screen.queryByText('该部门暂无员工')).not.toBeOnTheScreen());
     expect(screen.queryByText('李军')).not.toBeOnTheScreen(); // loaded, but the leaf is now closed
-    tap('外业一组');
+    await tap('外业一组');
     await screen.findByText('李军');
     expect(seen.filter((u) => u.startsWith('/api/users'))).toEqual([
       '/api/users?deptId=11',

@@ -6,6 +6,8 @@ import { type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../a
 import { Constants } from '../../config/constants';
 import { LoggerUtil } from '../../utils/logger_util';
 import { TLSizeFit } from '../../utils/size_fit_util';
+import { colors } from '../../utils/theme_config';
+import { useLoad } from '../../utils/use_load';
 
 /** One person of a leaf department. */
 export interface StaffEntry {
@@ -93,24 +95,23 @@ interface Props {
   onSelect?: (person: StaffEntry) => void;
 }
 
+const loadTree = () => departmentTreeInfoGet().then((reply) => toDepartments(replyData(reply)));
+
 /**
  * The organisation chart: the tree is fetched once, each department's people the
  * first time it is opened, and both are kept for the life of the control.
  */
 export function CommonPersonnelTree({ onSelect }: Props) {
-  const [departmentList, setDepartmentList] = useState<DepartmentEntry[]>([]);
+  const tree = useLoad(loadTree, [], { label: 'department tree' });
+  // The tree as the user has opened and closed it; the loaded one until the first tap.
+  const [flipped, setFlipped] = useState<DepartmentEntry[] | null>(null);
+  const departmentList = flipped ?? tree.data ?? [];
   const [stuffCache, setStuffCache] = useState<Readonly<Record<string, StaffEntry[]>>>({});
   const cache = useRef(stuffCache);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    departmentTreeInfoGet().then(
-      (reply) => {
-        if (alive.current) setDepartmentList(toDepartments(replyData(reply)));
-      },
-      (e: unknown) => LoggerUtil.error('department tree', e),
-    );
     return () => {
       alive.current = false;
     };
@@ -129,17 +130,30 @@ export function CommonPersonnelTree({ onSelect }: Props) {
     }
   }, []);
 
+  // Taps whose people are still loading (the department opens when they end).
+  const [opening, setOpening] = useState(0);
+  const loaded = tree.data;
   const onToggle = useCallback(
     async (node: DepartmentEntry, path: number[]) => {
       const key = String(node.id);
-      if (node.isLeaf && !(key in cache.current)) await loadStuff(key);
-      if (alive.current) setDepartmentList((list) => flipAt(list, path));
+      const load = node.isLeaf && !(key in cache.current);
+      if (load) {
+        setOpening((n) => n + 1);
+        await loadStuff(key);
+      }
+      if (!alive.current) return;
+      setFlipped((list) => flipAt(list ?? loaded ?? [], path));
+      if (load) setOpening((n) => n - 1);
     },
-    [loadStuff],
+    [loadStuff, loaded],
   );
 
   return (
-    <View style={styles.panel} testID="personnel-tree">
+    <View
+      style={styles.panel}
+      testID="personnel-tree"
+      accessibilityState={{ busy: tree.loading || opening > 0 }}
+    >
       <View style={styles.companyRow}>
         <Image source={IMG.company} style={styles.companyImg} />
         <Text style={[styles.company, { fontSize: TLSizeFit.setPx(16) || 16 }]}>{COMPANY_NAME}</Text>
@@ -243,23 +257,23 @@ const PersonTile = memo(function PersonTile({
 });
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 8, backgroundColor: '#FFFFFF', paddingLeft: 10, paddingTop: 12, paddingRight: 4 },
+  panel: { marginTop: 8, backgroundColor: colors.white, paddingLeft: 10, paddingTop: 12, paddingRight: 4 },
   companyRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   companyImg: { width: 20, height: 16, marginRight: 6 },
-  company: { fontWeight: 'bold', color: '#333333' },
+  company: { fontWeight: 'bold', color: colors.text },
   block: { paddingLeft: 8 },
   deptRow: { flexDirection: 'row', alignItems: 'center', height: 32 },
   triangle: { width: 12, height: 12, marginRight: 4 },
-  deptName: { flex: 1, fontSize: 15, color: '#333333' },
-  deptArrow: { fontSize: 16, color: '#D5D5D5', width: 16, textAlign: 'center', marginRight: 8 },
+  deptName: { flex: 1, fontSize: 15, color: colors.text },
+  deptArrow: { fontSize: 16, color: colors.faint, width: 16, textAlign: 'center', marginRight: 8 },
   deptArrowOpen: { transform: [{ rotate: '90deg' }] },
   children: { paddingLeft: 8 },
   leafGap: { marginTop: 16 },
-  empty: { marginLeft: 12, marginBottom: 12, color: '#FF8A00', fontSize: 14, lineHeight: 14 * 1.2 },
+  empty: { marginLeft: 12, marginBottom: 12, color: colors.warning, fontSize: 14, lineHeight: 14 * 1.2 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4, paddingLeft: 12 },
   tile: { width: 135, height: 37, marginBottom: 18, flexDirection: 'row', alignItems: 'center' },
   photo: { width: 37, height: 37, borderRadius: 4, marginRight: 4 },
   tileText: { flex: 1, marginLeft: 6, justifyContent: 'center' },
-  name: { fontSize: 15, color: '#333333' },
-  job: { marginTop: 8, fontSize: 13, color: '#B2B2B2' },
+  name: { fontSize: 15, color: colors.text },
+  job: { marginTop: 8, fontSize: 13, color: colors.caption },
 });

@@ -82,16 +82,18 @@ describe('the date sheet', () => {
     expect(Overlay.current()).toHaveLength(0);
   });
 
-  test('the wheels choose the day; cancelling hands back nothing', () => {
-    const first = open(new Date(2024, 0, 31));
-    fireEvent.press(first.sheet().getByTestId('date-month-row-1'));
-    fireEvent.press(first.sheet().getByText('确定'));
-    expect(first.confirmed).toEqual(['2024-02-29']);
+  test('the wheels choose the day', () => {
+    const { confirmed, sheet } = open(new Date(2024, 0, 31));
+    fireEvent.press(sheet().getByTestId('date-month-row-1'));
+    fireEvent.press(sheet().getByText('确定'));
+    expect(confirmed).toEqual(['2024-02-29']);
+  });
 
-    const second = open(new Date(2030, 5, 1));
-    fireEvent.press(second.sheet().getByTestId('date-day-row-9'));
-    fireEvent.press(second.sheet().getByText('取消'));
-    expect(second.confirmed).toEqual([]);
+  test('cancelling hands back nothing', () => {
+    const { confirmed, sheet } = open(new Date(2030, 5, 1));
+    fireEvent.press(sheet().getByTestId('date-day-row-9'));
+    fireEvent.press(sheet().getByText('取消'));
+    expect(confirmed).toEqual([]);
   });
 
   test('a today outside the range opens at its nearest end', () => {

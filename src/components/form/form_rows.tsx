@@ -296,7 +296,12 @@ export function CopyRow({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  band: { height: 32, justifyContent: 'center', paddingLeft: spacing.md, backgroundColor: colors.bandBlue },
+  band: {
+    height: 32,
+    justifyContent: 'center',
+    paddingLeft: spacing.md,
+    backgroundColor: colors.highlightBand,
+  },
   bandTitle: { fontSize: fontSizes.sm, color: colors.primary },
   row: {
     backgroundColor: colors.white,

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '../../utils/theme_config';
 
 interface Props {
   value: string;
@@ -26,7 +27,7 @@ export function SearchField({ value, onChangeText, onSubmit, placeholder, maxLen
           onSubmit(typeof typed === 'string' ? typed : value);
         }}
         placeholder={placeholder}
-        placeholderTextColor="#D5D5D5"
+        placeholderTextColor={colors.faint}
         maxLength={maxLength}
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
@@ -87,23 +88,23 @@ export function SearchIcon() {
 const styles = StyleSheet.create({
   band: {
     height: 44,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
   },
   spaced: { marginBottom: 8 },
-  label: { color: '#333333', fontSize: 14 },
+  label: { color: colors.text, fontSize: 14 },
   box: {
     flex: 1,
     height: 33,
     borderRadius: 4,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.band,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  input: { flex: 1, height: 33, paddingVertical: 0, marginLeft: 6, fontSize: 14, color: '#000000' },
+  input: { flex: 1, height: 33, paddingVertical: 0, marginLeft: 6, fontSize: 14, color: colors.black },
   icon: { width: 18, height: 18 },
   ring: {
     position: 'absolute',
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     height: 11,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: '#D5D5D5',
+    borderColor: colors.faint,
   },
   handle: {
     position: 'absolute',
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     width: 6,
     height: 2,
     borderRadius: 1,
-    backgroundColor: '#D5D5D5',
+    backgroundColor: colors.faint,
     transform: [{ rotate: '45deg' }],
   },
 });

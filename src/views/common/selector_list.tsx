@@ -1,25 +1,27 @@
 import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { isRecord, listOf } from '../../apis/reply';
-import { PagedList, type PagedListController, usePagedList } from '../../components/paged_list';
+import { listOf, pageOf } from '../../apis/reply';
+import {
+  type PageReader,
+  PagedList,
+  type PagedListController,
+  usePagedList,
+} from '../../components/paged_list';
 import { useScreen } from '../../utils/navigation';
 import type { ApiResponse } from '../../utils/request_util';
+import { colors } from '../../utils/theme_config';
 import { Toast } from '../../utils/toast';
 
 /** For the selector lists a null `content` is an empty page, not a failed one. */
-function nullRowsAsEmpty<T>(reply: ApiResponse<T>): ApiResponse<T> {
-  const data: unknown = reply?.data?.data;
-  if (isRecord(data) && data.content === null) data.content = [];
-  return reply;
-}
+const readSelectorPage: PageReader = (reply) => pageOf(reply, { strict: true, nullRows: 'empty' });
 
 /** The paged list of a selection screen, over a page query of the server. */
 export function useSelectorPages<T>(
   fetchPage: (page: number) => Promise<ApiResponse<unknown>>,
   mapRow: (raw: unknown) => T,
 ): PagedListController<T> {
-  return usePagedList<T>((page) => fetchPage(page).then(nullRowsAsEmpty), { mapRow });
+  return usePagedList<T>(fetchPage, { mapRow, readPage: readSelectorPage });
 }
 
 /**
@@ -101,13 +103,11 @@ export function RowMarker({ marked }: { marked: boolean }) {
   );
 }
 
-export const BLUE = '#397AFF';
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colors.white },
   header: { height: 41, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  headText: { fontSize: 14, color: '#333333' },
+  headText: { fontSize: 14, color: colors.text },
   row: {
     minHeight: 50,
     paddingHorizontal: 12,
@@ -115,8 +115,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
   },
-  marker: { width: 12, height: 12, borderRadius: 3, borderWidth: 1, borderColor: '#CCCCCC', marginRight: 8 },
-  markerOn: { backgroundColor: BLUE, borderColor: BLUE },
+  marker: {
+    width: 12,
+    height: 12,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    marginRight: 8,
+  },
+  markerOn: { backgroundColor: colors.primary, borderColor: colors.primary },
 });

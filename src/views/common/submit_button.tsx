@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../../utils/theme_config';
 
 /** The full-width blue "确定" bar at the foot of the selection screens. */
 export function SubmitButton({ title = '确定', onPress }: { title?: string; onPress: () => void }) {
@@ -20,10 +21,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 24,
     borderRadius: 4,
-    backgroundColor: '#3F7DF7',
+    backgroundColor: colors.confirm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#B6C7EA' },
-  text: { color: '#FFFFFF', fontSize: 15 },
+  pressed: { backgroundColor: colors.confirmPressed },
+  text: { color: colors.white, fontSize: 15 },
 });

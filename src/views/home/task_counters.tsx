@@ -1,43 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { getTaskNumber } from '../../apis/common';
-import { isRecord, replyData } from '../../apis/reply';
-import { LoggerUtil } from '../../utils/logger_util';
-import { theme } from '../../utils/theme_config';
-import { type CountKind, readCounts, TASK_TYPES, type TaskType } from './task_types';
+import { colors } from '../../utils/theme_config';
+import { useLoad } from '../../utils/use_load';
+import { type CountKind, loadTaskCounts, TASK_TYPES, type TaskType } from './task_types';
 
 const ZEROS: readonly number[] = TASK_TYPES.map(() => 0);
 
 /**
- * The ten counts of a counter screen of the given kind, loaded after a zero delay and
- * again on `reload`. With no kind the reply is taken and nothing changes.
+ * The ten counts of a counter screen of the given kind, loaded when it opens and again
+ * on `reload`. With no kind the reply is taken and nothing changes.
  */
 export function useTaskCounts(kind: CountKind | null) {
-  const [counts, setCounts] = useState<readonly number[]>(ZEROS);
-
-  const reload = useCallback(() => {
-    try {
-      getTaskNumber().then(
-        (reply) => {
-          const data = replyData<unknown>(reply);
-          // A reply without its counter map says nothing about the counts: keep them.
-          if (!isRecord(data)) LoggerUtil.error('task counts', new Error('reply without counters'));
-          else if (kind) setCounts(readCounts(data, kind));
-        },
-        (e: unknown) => LoggerUtil.error('task counts', e),
-      );
-    } catch (e) {
-      LoggerUtil.error('task counts', e);
-    }
-  }, [kind]);
-
-  useEffect(() => {
-    const timer = setTimeout(reload, 0);
-    return () => clearTimeout(timer);
-  }, [reload]);
-
-  return { counts, reload };
+  const { data, reload } = useLoad(loadTaskCounts, [], { label: 'task counts' });
+  return { counts: (kind && data?.byType[kind]) || ZEROS, reload };
 }
 
 interface Props {
@@ -67,7 +42,7 @@ export function TaskCounterList({ counts, labelOf, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.background },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   bar: {
     flexDirection: 'row',
@@ -75,11 +50,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 50,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border,
+    borderBottomColor: colors.border,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
-  label: { fontSize: 15, color: theme.text },
-  arrow: { fontSize: 22, color: theme.textSecondary },
+  pressed: { backgroundColor: colors.band },
+  label: { fontSize: 15, color: colors.black },
+  arrow: { fontSize: 22, color: colors.textSecondary },
 });

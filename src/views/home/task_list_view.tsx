@@ -6,7 +6,7 @@ import { PagedList, type PagedListController, usePagedList } from '../../compone
 import { LoggerUtil } from '../../utils/logger_util';
 import { useScreenArguments } from '../../utils/navigation';
 import type { ApiResponse } from '../../utils/request_util';
-import { theme } from '../../utils/theme_config';
+import { colors } from '../../utils/theme_config';
 
 /**
  * The paged list of an inbox screen and its filters. The filters are `initial` until the
@@ -129,19 +129,19 @@ export function TaskListView<T extends TaskRowColumns>({ list, onPress, missing 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.background },
+  page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  header: { height: 40, backgroundColor: '#F2F2F2' },
-  headText: { color: theme.textSecondary, fontSize: 13 },
+  header: { height: 40, backgroundColor: colors.band },
+  headText: { color: colors.textSecondary, fontSize: 13 },
   item: {
     minHeight: 50,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.border,
+    borderTopColor: colors.border,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
-  title: { flex: 1, fontSize: 14, color: theme.text, textAlign: 'left' },
-  cell: { width: 72, fontSize: 13, color: theme.text, textAlign: 'center' },
+  pressed: { backgroundColor: colors.band },
+  title: { flex: 1, fontSize: 14, color: colors.black, textAlign: 'left' },
+  cell: { width: 72, fontSize: 13, color: colors.black, textAlign: 'center' },
 });

@@ -1,8 +1,10 @@
+import { getTaskNumber } from '../../apis/common';
 import { intervieweeDetailGet } from '../../apis/hr';
 import { countOf, type Fields, isRecord, replyData } from '../../apis/reply';
 import type { DoneDetailArgs, RoutesTaking, TodoDetailArgs } from '../../routers/route_args';
 import { LoggerUtil } from '../../utils/logger_util';
 import { push } from '../../utils/navigation';
+import type { ApiResponse } from '../../utils/request_util';
 
 /** The ten process kinds of the approval inbox, in counter order. */
 export const TASK_KEYS = [
@@ -22,6 +24,8 @@ export type TaskKey = (typeof TASK_KEYS)[number];
 
 /** The three counters of every kind: pending, decided and started by the user. */
 export type CountKind = 'toDoNum' | 'doneNum' | 'myUrgeNum';
+
+const COUNT_KINDS: readonly CountKind[] = ['toDoNum', 'doneNum', 'myUrgeNum'];
 
 /** The call a todo detail screen sends with its decision (always a POST). */
 export interface DecisionCall {
@@ -196,6 +200,31 @@ export function readCount(data: unknown, key: string): number {
 export function readCounts(data: unknown, kind: CountKind): number[] {
   return TASK_TYPES.map((t) => readCount(data, countKey(t, kind)));
 }
+
+/** What the counter reply tells: each counter over all kinds, and per kind in counter order. */
+export interface TaskCounts {
+  totals: Readonly<Record<CountKind, number>>;
+  byType: Readonly<Record<CountKind, readonly number[]>>;
+}
+
+/**
+ * The counts of a counter reply. A reply without its counter map says nothing about the
+ * counts: it is refused, so that a screen keeps the counts it shows.
+ */
+export function readTaskCounts(reply: ApiResponse<unknown> | null | undefined): TaskCounts {
+  const data = replyData<unknown>(reply);
+  if (!isRecord(data)) throw new Error('reply without counters');
+  const totals = {} as Record<CountKind, number>;
+  const byType = {} as Record<CountKind, number[]>;
+  for (const kind of COUNT_KINDS) {
+    totals[kind] = readCount(data, kind);
+    byType[kind] = readCounts(data, kind);
+  }
+  return { totals, byType };
+}
+
+/** Loads the counters; fails on a reply without them. */
+export const loadTaskCounts = (): Promise<TaskCounts> => getTaskNumber().then(readTaskCounts);
 
 export const INTERVIEW_DETAIL_ROUTE = '/hr/interview-detail';
 

@@ -2,18 +2,17 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../../apis/reply';
+import type { Option } from '../../../components/option';
+import { PageFrame } from '../../../components/page_frame';
 import { showBottomSheet } from '../../../components/sheet';
 import { SheetHeader } from '../../../components/sheet_header';
+import { colors } from '../../../utils/theme_config';
 import { useDictContent } from '../dict_content';
 import { SearchBand, useSearchText } from '../search_field';
-import { BLUE, useHeldIds } from '../selector_list';
-import { SelectorPage } from '../selector_page';
+import { useHeldIds } from '../selector_list';
 import { CertificateList, type ProjectItem, useCertificateList } from './list';
 
-interface FilterType {
-  label: string;
-  value: string;
-}
+type FilterType = Option<string>;
 
 const TABS = [
   { label: '个人证书', index: 0 },
@@ -53,7 +52,7 @@ export function CommonCertificate() {
   const onPick = useCallback((row: ProjectItem) => pick(row.id, row), [pick]);
 
   return (
-    <SelectorPage title="选择证书">
+    <PageFrame title="选择证书">
       <SearchBand
         label="证书名称"
         spaced={false}
@@ -86,7 +85,7 @@ export function CommonCertificate() {
           <CertificateList list={list} isHeld={isHeld} onPick={onPick} testID={`certificate-list-${i}`} />
         </View>
       ))}
-    </SelectorPage>
+    </PageFrame>
   );
 }
 
@@ -139,30 +138,30 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   hidden: { display: 'none' },
   filter: { paddingLeft: 12, paddingRight: 4, height: 44, justifyContent: 'center' },
-  filterText: { color: BLUE, fontSize: 14 },
+  filterText: { color: colors.primary, fontSize: 14 },
   tabs: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
   },
   tab: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#000000' },
-  tabOn: { color: BLUE },
+  tabText: { fontSize: 15, color: colors.black },
+  tabOn: { color: colors.primary },
   underline: { position: 'absolute', bottom: 0, width: 48, height: 2 },
-  underlineOn: { backgroundColor: BLUE },
-  sheet: { height: 550, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  underlineOn: { backgroundColor: colors.primary },
+  sheet: { height: 550, backgroundColor: colors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   sheetBody: { paddingHorizontal: 12, paddingBottom: 12 },
-  group: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginTop: 12, marginBottom: 12 },
+  group: { fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 12, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
     paddingHorizontal: 14,
     height: 32,
     borderRadius: 4,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.band,
     justifyContent: 'center',
   },
-  chipOn: { backgroundColor: BLUE },
-  chipText: { fontSize: 13, color: '#666666' },
-  chipTextOn: { color: '#FFFFFF' },
+  chipOn: { backgroundColor: colors.primary },
+  chipText: { fontSize: 13, color: colors.textMuted },
+  chipTextOn: { color: colors.white },
 });

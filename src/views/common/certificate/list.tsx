@@ -2,9 +2,10 @@ import { type RefObject, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type CertListType, getCertificate } from '../../../apis/common';
-import { isRecord } from '../../../apis/reply';
-import { type PagedListController, rowText } from '../../../components/paged_list';
-import { BLUE, type Column, RowMarker, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
+import { isRecord, textOf } from '../../../apis/reply';
+import type { PagedListController } from '../../../components/paged_list';
+import { colors } from '../../../utils/theme_config';
+import { type Column, RowMarker, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
 
 /** One certificate, as the lists show it and as the selector returns it. */
 export class ProjectItem {
@@ -28,13 +29,13 @@ export class ProjectItem {
   static fromReply(raw: unknown): ProjectItem {
     const o = isRecord(raw) ? raw : {};
     return new ProjectItem({
-      name: rowText(o, 'name'),
-      certTypeStr: rowText(o, 'certTypeStr'),
-      keeper: rowText(o, 'ownerName'),
-      effectiveTime: o.effectiveTime == null ? '长期有效' : rowText(o, 'effectiveTime'),
-      code: rowText(o, 'code'),
-      certNatureStr: rowText(o, 'certNatureStr'),
-      certStatusStr: rowText(o, 'certStatusStr'),
+      name: textOf(o.name),
+      certTypeStr: textOf(o.certTypeStr),
+      keeper: textOf(o.ownerName),
+      effectiveTime: o.effectiveTime == null ? '长期有效' : textOf(o.effectiveTime),
+      code: textOf(o.code),
+      certNatureStr: textOf(o.certNatureStr),
+      certStatusStr: textOf(o.certStatusStr),
       id: o.id ?? null,
     });
   }
@@ -91,8 +92,8 @@ export function CertificateList({ list, isHeld, onPick, testID }: Props) {
 
 const styles = StyleSheet.create({
   info: { flex: 1 },
-  name: { fontSize: 14, color: BLUE },
-  keeper: { fontSize: 12, color: '#999999', marginTop: 2 },
-  time: { width: 60, textAlign: 'right', fontSize: 12, color: '#666666' },
-  status: { width: 90, textAlign: 'right', fontSize: 12, color: '#666666' },
+  name: { fontSize: 14, color: colors.primary },
+  keeper: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
+  time: { width: 60, textAlign: 'right', fontSize: 12, color: colors.textMuted },
+  status: { width: 90, textAlign: 'right', fontSize: 12, color: colors.textMuted },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
-import { Toast } from '../../../utils/toast';
-import { SelectorPage } from '../selector_page';
+import { colors } from '../../../utils/theme_config';
+import { check, useSubmit } from '../../../utils/use_submit';
 import { SubmitButton } from '../submit_button';
 
 /** Entry of a new customer name; "保存" returns the text exactly as typed. */
@@ -11,16 +12,16 @@ export function CommonCustomerNameCreate() {
   const { close: pop } = useScreen('/common/customer-name-create');
   const [name, setName] = useState('');
 
-  const submit = () => {
-    if (name === '') {
-      Toast.show('请输入新名称');
-      return;
-    }
-    pop(name);
-  };
+  const { run: submit } = useSubmit(
+    () => {
+      check([[name !== '', '请输入新名称']]);
+      pop(name);
+    },
+    { label: 'customer name' },
+  );
 
   return (
-    <SelectorPage title="创建新名称">
+    <PageFrame title="创建新名称">
       <View style={styles.block}>
         <Text style={styles.label}>
           <Text style={styles.star}>*</Text>新名称
@@ -30,7 +31,7 @@ export function CommonCustomerNameCreate() {
           value={name}
           onChangeText={setName}
           placeholder="请输入新名称"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.placeholder}
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
           underlineColorAndroid="transparent"
@@ -38,21 +39,21 @@ export function CommonCustomerNameCreate() {
         />
       </View>
       <View style={styles.flex} />
-      <SubmitButton title="保存" onPress={submit} />
-    </SelectorPage>
+      <SubmitButton title="保存" onPress={() => void submit()} />
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   block: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginTop: 8,
     paddingHorizontal: 12,
     paddingTop: 12,
     paddingBottom: 4,
   },
-  label: { fontSize: 15, color: '#333333' },
-  star: { color: '#FF0000' },
-  input: { height: 44, fontSize: 15, color: '#000000', paddingVertical: 0 },
+  label: { fontSize: 15, color: colors.text },
+  star: { color: colors.red },
+  input: { height: 44, fontSize: 15, color: colors.black, paddingVertical: 0 },
 });

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { getCustomerName } from '../../../apis/common';
-import { isRecord } from '../../../apis/reply';
-import { rowText } from '../../../components/paged_list';
+import { isRecord, textOf } from '../../../apis/reply';
+import { PageFrame } from '../../../components/page_frame';
+import { colors } from '../../../utils/theme_config';
 import { SearchBand, useSearchText } from '../search_field';
 import {
-  BLUE,
   type Column,
   RowMarker,
   SelectorList,
@@ -14,7 +14,6 @@ import {
   useHeldIds,
   useSelectorPages,
 } from '../selector_list';
-import { SelectorPage } from '../selector_page';
 
 interface ProjectItem {
   customerName: string;
@@ -53,8 +52,8 @@ export function formatCreateTime(value: string): string {
 function toRow(raw: unknown): ProjectItem {
   const o = isRecord(raw) ? raw : {};
   return {
-    customerName: rowText(o, 'customerName'),
-    createTime: formatCreateTime(rowText(o, 'createTime')),
+    customerName: textOf(o.customerName),
+    createTime: formatCreateTime(textOf(o.createTime)),
     id: o.id,
   };
 }
@@ -80,7 +79,7 @@ export function CommonCustomerNameHistory() {
   );
 
   return (
-    <SelectorPage title="选择客户名称">
+    <PageFrame title="选择客户名称">
       <SearchBand
         label="客户名称"
         value={text}
@@ -90,11 +89,11 @@ export function CommonCustomerNameHistory() {
         testID="customer-search"
       />
       <SelectorList list={list} columns={COLUMNS} renderItem={renderItem} testID="customer-list" />
-    </SelectorPage>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  name: { flex: 1, fontSize: 14, color: BLUE },
-  time: { fontSize: 12, color: BLUE, marginLeft: 8 },
+  name: { flex: 1, fontSize: 14, color: colors.primary },
+  time: { fontSize: 12, color: colors.primary, marginLeft: 8 },
 });

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { contractConsumerListGet } from '../../../apis/contract';
 import { isRecord, textOf } from '../../../apis/reply';
-import { rowText } from '../../../components/paged_list';
+import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
+import { colors } from '../../../utils/theme_config';
 import { useDictContent } from '../dict_content';
 import { SearchBand, useSearchText } from '../search_field';
 import { type Column, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
-import { SelectorPage } from '../selector_page';
 
 interface ProjectItem {
   customerName: string;
@@ -22,10 +22,10 @@ interface ProjectItem {
 function toRow(raw: unknown): ProjectItem {
   const o = isRecord(raw) ? raw : {};
   return {
-    customerName: rowText(o, 'customerName'),
+    customerName: textOf(o.customerName),
     customerStatus: o.customerStatus ?? '',
-    contacts: rowText(o, 'contacts'),
-    contactInformation: rowText(o, 'contactInformation'),
+    contacts: textOf(o.contacts),
+    contactInformation: textOf(o.contactInformation),
     id: o.id ?? null,
   };
 }
@@ -64,7 +64,7 @@ export function CommonDictList() {
   );
 
   return (
-    <SelectorPage title="委托方选择">
+    <PageFrame title="委托方选择">
       <SearchBand
         label="委托方名称"
         value={text}
@@ -74,14 +74,14 @@ export function CommonDictList() {
         testID="dict-search"
       />
       <SelectorList list={list} columns={COLUMNS} renderItem={renderItem} testID="dict-list" />
-    </SelectorPage>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  name: { flex: 1, fontSize: 14, color: '#333333' },
+  name: { flex: 1, fontSize: 14, color: colors.text },
   contact: { width: 90, marginHorizontal: 15 },
-  cell: { fontSize: 13, color: '#333333' },
-  phone: { fontSize: 12, color: '#999999', marginTop: 2 },
+  cell: { fontSize: 13, color: colors.text },
+  phone: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
   status: { width: 80, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gate, openScreen, recordGets, searchFor } from '../../../../tests/selectors/harness';
 import * as projectApi from '../../../apis/project';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { Toast } from '../../../utils/toast';
 import { CommonSingleProject, type ListItem } from './common_single_project';
 
@@ -123,17 +124,19 @@ describe('CommonSingleProject', () => {
       return [ALL[0]];
     });
     const calls = jest.spyOn(projectApi, 'projectAssociateListPost');
+    const debug = jest.spyOn(LoggerUtil, 'd');
     const { result } = await open();
     search('城东');
     search('高新');
     await screen.findByText('高新区地形测绘');
     slow.release();
-    // The screen's handler was attached first, so it has run once this resolves.
-    await act(() => calls.mock.results[1].value);
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('project list: reply for earlier inputs dropped'));
+    expect(calls).toHaveBeenCalledTimes(3);
     expect(screen.queryByText('城东片区征收')).not.toBeOnTheScreen();
     expect(screen.getByText('高新区地形测绘')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('返回'));
     expect(await result).toBeUndefined();
     calls.mockRestore();
+    debug.mockRestore();
   });
 });

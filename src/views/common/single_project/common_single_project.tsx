@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { projectAssociateListPost } from '../../../apis/project';
 import { recordsOf, replyData, textOf } from '../../../apis/reply';
-import { LoggerUtil } from '../../../utils/logger_util';
+import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
-import { theme } from '../../../utils/theme_config';
+import { colors } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
+import { useLoad } from '../../../utils/use_load';
 import { SearchBand } from '../search_field';
-import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
 
 /** A project row of the selector, and its result. */
@@ -34,52 +34,54 @@ function isListItem(v: unknown): v is ListItem {
   return v != null && typeof v === 'object' && !Array.isArray(v);
 }
 
+const NO_ROWS: readonly ListItem[] = [];
+
 /** Searches the projects by name; "确定" returns the last ticked row (or the caller's). */
 export function CommonSingleProject() {
   const { args, close: pop } = useScreen('/common/single-project');
   const [text, setText] = useState('');
-  const [projectList, setProjectList] = useState<ListItem[]>([]);
+  // Every search is a new load, also one for the same text.
+  const [search, setSearch] = useState({ projectName: '' });
+  const load = useLoad(
+    () => projectAssociateListPost(search).then((reply) => recordsOf(replyData(reply)).map(toListItem)),
+    [search],
+    { label: 'project list' },
+  );
+  // The ticks belong to the rows they were made on: a new list drops them.
+  const [ticked, setTicked] = useState<{ rows: readonly ListItem[] | undefined; list: ListItem[] }>({
+    rows: undefined,
+    list: [],
+  });
+  const projectList = ticked.rows === load.data ? ticked.list : (load.data ?? NO_ROWS);
   const [selectedItem, setSelectedItem] = useState<ListItem | undefined>(() =>
     isListItem(args.selected) ? args.selected : undefined,
   );
-  // Only the reply to the latest load is shown.
-  const seq = useRef(0);
+
+  // Each load shows the loading indicator; its reply removes it, a failure lets it run out.
   const hideLoading = useRef<(() => void) | null>(null);
-
-  const loadData = useCallback((projectName: string) => {
-    const mine = ++seq.current;
-    hideLoading.current?.();
-    hideLoading.current = Toast.loading('加载中...', 2000);
-    projectAssociateListPost({ projectName }).then(
-      (reply) => {
-        if (mine !== seq.current) return;
-        setProjectList(recordsOf(replyData(reply)).map(toListItem));
-        hideLoading.current?.();
-        hideLoading.current = null;
-      },
-      (e: unknown) => LoggerUtil.error('project list', e),
-    );
-  }, []);
-
   useEffect(() => {
-    loadData('');
-    return () => hideLoading.current?.();
-  }, [loadData]);
+    const hide = Toast.loading('加载中...', 2000);
+    hideLoading.current = hide;
+    return hide;
+  }, [search]);
+  useEffect(() => {
+    if (load.data !== undefined) hideLoading.current?.();
+  }, [load.data]);
 
   const tick = (index: number) => {
     const next = projectList.map((row, i) => ({ ...row, isChecked: i === index ? !row.isChecked : false }));
-    setProjectList(next);
+    setTicked({ rows: load.data, list: next });
     setSelectedItem(next[index]);
   };
 
   return (
-    <SelectorPage title="关联项目">
+    <PageFrame title="关联项目">
       <SearchBand
         label="项目名称"
         labelGap={26}
         value={text}
         onChangeText={setText}
-        onSubmit={loadData}
+        onSubmit={(projectName) => setSearch({ projectName })}
         placeholder="请输入项目名称"
         testID="project-search"
       />
@@ -104,19 +106,19 @@ export function CommonSingleProject() {
         ))}
       </ScrollView>
       <SubmitButton onPress={() => pop(selectedItem)} />
-    </SelectorPage>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colors.white },
   row: {
     minHeight: 42,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#D5D5D5',
+    borderBottomColor: colors.faint,
   },
   boxSpace: { width: 32, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
   box: {
@@ -124,12 +126,12 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: '#397AFF',
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxOn: { backgroundColor: theme.primary, borderColor: theme.primary },
-  boxPressed: { borderColor: '#FF0000' },
-  tick: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
-  name: { flex: 1, fontSize: 13, color: '#333333', paddingVertical: 8 },
+  boxOn: { backgroundColor: colors.swatch, borderColor: colors.swatch },
+  boxPressed: { borderColor: colors.red },
+  tick: { color: colors.white, fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
+  name: { flex: 1, fontSize: 13, color: colors.text, paddingVertical: 8 },
 });

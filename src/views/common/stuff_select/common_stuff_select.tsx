@@ -5,12 +5,13 @@ import { commonlyPersonListGet } from '../../../apis/common';
 import { stuffInfoGet } from '../../../apis/home';
 import { type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../../apis/reply';
 import { CommonPersonnelTree } from '../../../components/department_tree';
+import { PageFrame } from '../../../components/page_frame';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
-import { Toast } from '../../../utils/toast';
+import { colors } from '../../../utils/theme_config';
+import { check, useSubmit } from '../../../utils/use_submit';
 import { SearchBand } from '../search_field';
-import { SelectorPage } from '../selector_page';
 import { SubmitButton } from '../submit_button';
 
 /** A person offered for picking: only the id and the name shown. */
@@ -76,16 +77,16 @@ export function CommonStuffSelect() {
     );
   };
 
-  const submit = () => {
-    if (selectedList.length === 0) {
-      Toast.show('必须选择至少一项');
-      return;
-    }
-    pop(selectedList);
-  };
+  const { run: submit } = useSubmit(
+    () => {
+      check([[selectedList.length > 0, '必须选择至少一项']]);
+      pop(selectedList);
+    },
+    { label: 'staff choice' },
+  );
 
   return (
-    <SelectorPage title="人员选择">
+    <PageFrame title="人员选择">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="stuff-scroll">
         <SearchBand
           value={text}
@@ -97,7 +98,7 @@ export function CommonStuffSelect() {
         {searchList.length > 0 ? (
           <View style={styles.hits} testID="search-hits">
             {searchList.map((p, i) => (
-              <Tile key={`${String(p.id)}-${i}`} person={p} color="#666666" onPress={add} />
+              <Tile key={`${String(p.id)}-${i}`} person={p} color={colors.textMuted} onPress={add} />
             ))}
           </View>
         ) : null}
@@ -105,7 +106,7 @@ export function CommonStuffSelect() {
           <Text style={styles.heading}>常用人员</Text>
           <View style={styles.commonlyTiles}>
             {commonlyList.map((p, i) => (
-              <Tile key={`${String(p.id)}-${i}`} person={p} color="#333333" onPress={add} />
+              <Tile key={`${String(p.id)}-${i}`} person={p} color={colors.text} onPress={add} />
             ))}
           </View>
         </View>
@@ -130,9 +131,9 @@ export function CommonStuffSelect() {
             </Pressable>
           ))}
         </View>
-        <SubmitButton onPress={submit} />
+        <SubmitButton onPress={() => void submit()} />
       </View>
-    </SelectorPage>
+    </PageFrame>
   );
 }
 
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginBottom: 86 },
   scrollContent: { paddingBottom: 240 },
   hits: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     margin: 6,
     marginBottom: 8,
     padding: 6,
@@ -159,15 +160,15 @@ const styles = StyleSheet.create({
     columnGap: 8,
     rowGap: 1,
   },
-  commonly: { minHeight: 206, backgroundColor: '#FFFFFF', padding: 12 },
-  heading: { fontSize: 14, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  commonly: { minHeight: 206, backgroundColor: colors.white, padding: 12 },
+  heading: { fontSize: 14, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   commonlyTiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 12 },
   tile: {
     width: 84,
     height: 28,
     marginRight: 4,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: colors.divider,
     borderRadius: 13,
     alignItems: 'center',
     justifyContent: 'center',
@@ -180,14 +181,14 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     minHeight: 140,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: 0.5,
-    borderTopColor: '#DDDDDD',
-    boxShadow: '0 -0.2px 10px -1px rgba(0,0,0,0.14)',
+    borderTopColor: colors.line,
+    boxShadow: `0 -0.2px 10px -1px ${colors.shadow}`,
   },
   panelHead: { height: 28, marginTop: 8, marginLeft: 4, flexDirection: 'row', alignItems: 'center' },
-  panelTitle: { fontSize: 14, color: '#333333' },
-  panelHint: { fontSize: 12, color: '#DDDDDD' },
+  panelTitle: { fontSize: 14, color: colors.text },
+  panelHint: { fontSize: 12, color: colors.line },
   pills: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -199,11 +200,11 @@ const styles = StyleSheet.create({
   pill: {
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#397AFF',
+    backgroundColor: colors.highlight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  pillText: { color: '#FFFFFF', fontSize: 14 },
-  pillClose: { color: '#FFFFFF', fontSize: 12, marginLeft: 6 },
+  pillText: { color: colors.white, fontSize: 14 },
+  pillClose: { color: colors.white, fontSize: 12, marginLeft: 6 },
 });

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
-import { AppBar } from '../../../components/AppBar';
+import { PageFrame } from '../../../components/page_frame';
 import { push, useScreen } from '../../../utils/navigation';
 import { TaskCounterList, useTaskCounts } from '../task_counters';
 import type { CountKind, TaskType } from '../task_types';
@@ -30,9 +29,8 @@ export function HomeDone() {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title={TITLES.get(listType) ?? ''} />
+    <PageFrame title={TITLES.get(listType) ?? ''} ground="white">
       <TaskCounterList counts={counts} labelOf={doneLabel} onOpen={open} />
-    </View>
+    </PageFrame>
   );
 }

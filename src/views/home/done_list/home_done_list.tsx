@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
 import { doneListGet, requestListGet } from '../../../apis/home';
-import { AppBar } from '../../../components/AppBar';
-import { rowText } from '../../../components/paged_list';
+import { isRecord, textOf } from '../../../apis/reply';
+import { PageFrame } from '../../../components/page_frame';
 import { listTitleOf, openTaskRow, taskTypeOf } from '../task_types';
 import { TaskListView, textArg, useTaskList } from '../task_list_view';
 
@@ -16,14 +15,17 @@ interface ProjectItem {
   taskKey: string;
 }
 
-const toItem = (raw: unknown): ProjectItem => ({
-  taskId: rowText(raw, 'taskId'),
-  title: rowText(raw, 'title'),
-  priorityLabel: rowText(raw, 'priorityLabel'),
-  creatorName: rowText(raw, 'creatorName'),
-  instanceStatus: rowText(raw, 'instanceStatus'),
-  taskKey: rowText(raw, 'taskKey'),
-});
+function toItem(raw: unknown): ProjectItem {
+  const o = isRecord(raw) ? raw : {};
+  return {
+    taskId: textOf(o.taskId),
+    title: textOf(o.title),
+    priorityLabel: textOf(o.priorityLabel),
+    creatorName: textOf(o.creatorName),
+    instanceStatus: textOf(o.instanceStatus),
+    taskKey: textOf(o.taskKey),
+  };
+}
 
 interface Filters {
   taskKey: string;
@@ -61,9 +63,8 @@ export function HomeDoneList() {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title={missing ? '' : listTitleOf(filters.taskKey)} />
+    <PageFrame title={missing ? '' : listTitleOf(filters.taskKey)} ground="white">
       <TaskListView list={list} onPress={handleClick} missing={missing} />
-    </View>
+    </PageFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonPersonnelTree } from '../../../components/department_tree';
+import { colors } from '../../../utils/theme_config';
 import { TabTitle } from './tab_title';
 
 /** The organisation tab: browses departments and their staff; tapping a person does nothing. */
@@ -16,6 +17,6 @@ export function HomeGroup() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: 24 },
 });

@@ -2,7 +2,7 @@ import { type ComponentType, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../../utils/theme_config';
+import { colors } from '../../../utils/theme_config';
 import { HomeGroup } from './home_group';
 import { HomeMessage } from './home_message';
 import { HomeMine } from './home_mine';
@@ -39,7 +39,7 @@ export function HomeIndex() {
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {ITEMS.map((item, i) => {
-          const color = i === index ? theme.primary : '#999999';
+          const color = i === index ? colors.primary : colors.textSecondary;
           return (
             <Pressable
               key={item.label}
@@ -60,15 +60,15 @@ export function HomeIndex() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.line,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },

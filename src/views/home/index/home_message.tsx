@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { countOf, recordsOf, replyData } from '../../../apis/reply';
 import { messageAllListInfoPost } from '../../../apis/settings';
-import { LoggerUtil } from '../../../utils/logger_util';
 import { push } from '../../../utils/navigation';
+import { colors } from '../../../utils/theme_config';
+import { useLoad } from '../../../utils/use_load';
 import { TabTitle } from './tab_title';
 
 interface MessageType {
@@ -60,34 +61,22 @@ function Row({ row, count, onPress }: { row: MessageType; count: number; onPress
   );
 }
 
+/** The unread counts by row; a reply without a list says nothing about them and is refused. */
+async function loadUnreadCounts(): Promise<readonly number[]> {
+  const data = replyData<unknown>(await messageAllListInfoPost());
+  if (!Array.isArray(data)) throw new Error('reply without a list');
+  return unreadCounts(data);
+}
+
 /** The message tab: one row per category with its unread count. */
 export function HomeMessage() {
-  const [counts, setCounts] = useState<readonly number[]>(NO_COUNTS);
-  const live = useRef(true);
-
-  const loadDataInfo = useCallback(() => {
-    messageAllListInfoPost().then(
-      (res) => {
-        const data = replyData<unknown>(res);
-        // A reply without a list says nothing about the counts: keep them.
-        if (live.current && Array.isArray(data)) setCounts(unreadCounts(data));
-      },
-      (e: unknown) => LoggerUtil.error('unread counts', e),
-    );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    loadDataInfo();
-    return () => {
-      live.current = false;
-    };
-  }, [loadDataInfo]);
+  const { data, reload } = useLoad(loadUnreadCounts, [], { label: 'unread counts' });
+  const counts = data ?? NO_COUNTS;
 
   const open = useCallback(
     (row: MessageType) =>
-      void push('/settings/message-list', { type: row.type, title: row.label }).then(loadDataInfo),
-    [loadDataInfo],
+      void push('/settings/message-list', { type: row.type, title: row.label }).then(reload),
+    [reload],
   );
 
   return (
@@ -103,29 +92,29 @@ export function HomeMessage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
   icon: { width: 34.3, height: 34.3 },
-  label: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333333' },
+  label: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
   badge: {
     height: 15,
     minWidth: 4,
     paddingHorizontal: 4,
     borderRadius: 7.5,
     borderWidth: 1,
-    borderColor: '#FFCDD2',
-    backgroundColor: '#F5222D',
+    borderColor: colors.badgeRing,
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 12 },
-  arrow: { fontSize: 22, color: '#C7C7C7' },
+  badgeText: { color: colors.white, fontSize: 10, lineHeight: 12 },
+  arrow: { fontSize: 22, color: colors.chevron },
 });

@@ -10,6 +10,7 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { push } from '../../../utils/navigation';
 import { endSession } from '../../../utils/session_util';
 import { StorageUtil } from '../../../utils/storage_util';
+import { colors, gradients } from '../../../utils/theme_config';
 
 const BANNER = require('../../../../assets/img/mine_banner.png');
 const AVATAR = require('../../../../assets/img/head_pic.png');
@@ -81,7 +82,7 @@ export function HomeMine() {
       <LinkRow label="机器人通知设置" onPress={() => void push('/settings/robot')} />
       <Pressable accessibilityRole="button" onPress={onLogout} style={styles.logout}>
         <LinearGradient
-          colors={['#5AB0FF', '#2F7CF6']}
+          colors={gradients.button}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.gradient}
@@ -94,24 +95,24 @@ export function HomeMine() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { justifyContent: 'flex-end' },
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20 },
   avatar: { width: 64, height: 64, borderRadius: 32 },
   names: { marginLeft: 14 },
-  nickName: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  phone: { color: '#FFFFFF', fontSize: 14, marginTop: 6 },
+  nickName: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  phone: { color: colors.white, fontSize: 14, marginTop: 6 },
   row: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  rowText: { flex: 1, fontSize: 15, color: '#333333' },
-  arrow: { fontSize: 22, color: '#C7C7C7' },
+  rowText: { flex: 1, fontSize: 15, color: colors.text },
+  arrow: { fontSize: 22, color: colors.chevron },
   logout: { marginTop: 128, marginHorizontal: 64, height: 48, borderRadius: 8, overflow: 'hidden' },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logoutText: { color: '#FFFFFF', fontSize: 16 },
+  logoutText: { color: colors.white, fontSize: 16 },
 });

@@ -1,18 +1,19 @@
 import ExpoConstants from 'expo-constants';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTaskNumber } from '../../../apis/common';
-import { countOf, isRecord, replyData, textOf } from '../../../apis/reply';
+import { isRecord, replyData, textOf } from '../../../apis/reply';
 import { appLatestVersionGet } from '../../../apis/settings';
 import type { Destination } from '../../../routers/route_args';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { open } from '../../../utils/navigation';
+import { colors } from '../../../utils/theme_config';
+import { useLoad } from '../../../utils/use_load';
+import { type CountKind, loadTaskCounts } from '../task_types';
 import { TabTitle } from './tab_title';
 import { showUpdate } from './update_overlay';
 
-type CountKey = 'toDoNum' | 'doneNum' | 'myUrgeNum';
-type Counts = Record<CountKey, number>;
+type Counts = Readonly<Record<CountKind, number>>;
 
 type WorkTile = Destination & {
   label: string;
@@ -20,7 +21,7 @@ type WorkTile = Destination & {
   /** The tile whose count is drawn as a badge. */
   badge?: boolean;
   /** Which counter the tile carries. */
-  count?: CountKey;
+  count?: CountKind;
 };
 
 const MY_PROCESS: readonly WorkTile[] = [
@@ -133,50 +134,29 @@ function Grid({
 
 /** The work tab: process and module tiles, the todo badge and the update check. */
 export function HomeWork() {
-  const [counts, setCounts] = useState<Counts>(NO_COUNTS);
-  const live = useRef(true);
-
-  const initData = useCallback(() => {
-    getTaskNumber().then(
-      (res) => {
-        if (!live.current) return;
-        const data = replyData<unknown>(res);
-        // A reply without its counter map says nothing about the counts: keep them.
-        if (!isRecord(data)) {
-          LoggerUtil.error('task counters', new Error('reply without counters'));
-          return;
-        }
-        setCounts({
-          toDoNum: countOf(data.toDoNum),
-          doneNum: countOf(data.doneNum),
-          myUrgeNum: countOf(data.myUrgeNum),
-        });
-      },
-      (e: unknown) => LoggerUtil.error('task counters', e),
-    );
-  }, []);
+  const { data, reload } = useLoad(loadTaskCounts, [], { label: 'task counters' });
+  const counts = data?.totals ?? NO_COUNTS;
 
   useEffect(() => {
-    live.current = true;
+    let live = true;
     let closeUpdate: (() => void) | null = null;
-    initData();
     appLatestVersionGet(appVersionName()).then(
       (res) => {
         const data = replyData<unknown>(res);
-        if (!live.current || data == null) return;
+        if (!live || data == null) return;
         closeUpdate = showUpdate(isRecord(data) ? textOf(data.fileUrl) : '');
       },
       (e: unknown) => LoggerUtil.error('version check', e),
     );
     return () => {
-      live.current = false;
+      live = false;
       // The notice belongs to the home screen; it goes when the user leaves it (logout).
       closeUpdate?.();
     };
-  }, [initData]);
+  }, []);
 
   // Every process tile may change the counters; the module tiles never do.
-  const openProcess = useCallback((tile: WorkTile) => void open(tile).then(initData), [initData]);
+  const openProcess = useCallback((tile: WorkTile) => void open(tile).then(reload), [reload]);
   const openDaily = useCallback((tile: WorkTile) => void open(tile), []);
 
   return (
@@ -192,16 +172,16 @@ const COLUMN_GAP = 10;
 const TILE_WIDTH = 64;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.ground },
   card: {
     marginHorizontal: 12,
     marginTop: 12,
     paddingHorizontal: 12,
     paddingTop: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 10 },
+  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
   grid: {
     height: 204,
     flexDirection: 'row',
@@ -214,7 +194,7 @@ const styles = StyleSheet.create({
   // Wider than the icon so that four-character labels fit on one line.
   tile: { width: TILE_WIDTH, height: 77, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 47, height: 47 },
-  label: { marginTop: 6, alignSelf: 'stretch', textAlign: 'center', fontSize: 13, color: '#333333' },
+  label: { marginTop: 6, alignSelf: 'stretch', textAlign: 'center', fontSize: 13, color: colors.text },
   badge: {
     position: 'absolute',
     // Over the icon's top-right corner: 36 from the icon box's left edge.
@@ -224,9 +204,9 @@ const styles = StyleSheet.create({
     minWidth: 18,
     paddingHorizontal: 5,
     borderRadius: 9,
-    backgroundColor: '#F5222D',
+    backgroundColor: colors.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
+  badgeText: { color: colors.white, fontSize: 11, lineHeight: 14 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../../utils/theme_config';
+import { colors, theme } from '../../../utils/theme_config';
 
 /** The centred title bar of a home tab; tabs have no back control. */
 export function TabTitle({ title }: { title: string }) {
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: theme.appBar.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.line,
   },
   row: { height: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: theme.appBar.titleSize, color: theme.appBar.titleColor },

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '../../../components/overlay';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { TLSizeFit } from '../../../utils/size_fit_util';
+import { colors, gradients } from '../../../utils/theme_config';
 import { openInBrowser } from './open_in_browser';
 
 const PICTURE = require('../../../../assets/img/oa/xinbanben_01.png');
@@ -63,7 +64,7 @@ function UpdateOverlay({ link, onClose }: Props) {
             style={[styles.download, { width: TLSizeFit.setPx(244), height: TLSizeFit.setPx(44) }]}
           >
             <LinearGradient
-              colors={['#5AB0FF', '#2F7CF6']}
+              colors={gradients.button}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={styles.gradient}
@@ -104,32 +105,32 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: 'rgba(0,0,0,0.196)',
+    backgroundColor: colors.dim,
   },
   side: { flex: 1 },
   column: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden', alignItems: 'center' },
-  title: { marginTop: 4, fontSize: 18, fontWeight: '600', color: '#333333' },
+  card: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden', alignItems: 'center' },
+  title: { marginTop: 4, fontSize: 18, fontWeight: '600', color: colors.text },
   text: {
     marginTop: 10,
     marginHorizontal: 20,
     fontSize: 14,
     lineHeight: 20,
-    color: '#666666',
+    color: colors.textMuted,
     textAlign: 'center',
   },
   download: { marginTop: 'auto', marginBottom: 20, borderRadius: 999, overflow: 'hidden' },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  downloadText: { color: '#FFFFFF', fontSize: 16 },
+  downloadText: { color: colors.white, fontSize: 16 },
   close: {
     marginTop: 40,
     width: 50,
     height: 50,
     borderRadius: 25,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { color: '#FFFFFF', fontSize: 22, lineHeight: 26 },
+  closeMark: { color: colors.white, fontSize: 22, lineHeight: 26 },
 });

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
-import { AppBar } from '../../../components/AppBar';
+import { PageFrame } from '../../../components/page_frame';
 import { push } from '../../../utils/navigation';
 import { TaskCounterList, useTaskCounts } from '../task_counters';
 import type { TaskType } from '../task_types';
@@ -20,9 +19,8 @@ export function HomeTodo() {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title="待办事宜" />
+    <PageFrame title="待办事宜" ground="white">
       <TaskCounterList counts={counts} labelOf={todoLabel} onOpen={open} />
-    </View>
+    </PageFrame>
   );
 }

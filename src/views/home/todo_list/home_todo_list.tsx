@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
 import { todoListGet } from '../../../apis/home';
-import { AppBar } from '../../../components/AppBar';
-import { rowText } from '../../../components/paged_list';
+import { isRecord, textOf } from '../../../apis/reply';
+import { PageFrame } from '../../../components/page_frame';
 import { listTitleOf, openTaskRow, taskTypeOf } from '../task_types';
 import { TaskListView, textArg, useTaskList } from '../task_list_view';
 
@@ -14,12 +13,15 @@ interface ProjectItem {
   creatorName: string;
 }
 
-const toItem = (raw: unknown): ProjectItem => ({
-  taskId: rowText(raw, 'taskId'),
-  title: rowText(raw, 'title'),
-  priorityLabel: rowText(raw, 'priorityLabel'),
-  creatorName: rowText(raw, 'creatorName'),
-});
+function toItem(raw: unknown): ProjectItem {
+  const o = isRecord(raw) ? raw : {};
+  return {
+    taskId: textOf(o.taskId),
+    title: textOf(o.title),
+    priorityLabel: textOf(o.priorityLabel),
+    creatorName: textOf(o.creatorName),
+  };
+}
 
 const readKey = (args: Readonly<Record<string, unknown>>) => textArg(args, 'type');
 const fetchPage = (taskKey: string, page: number) => todoListGet(page, taskKey);
@@ -40,9 +42,8 @@ export function HomeTodoList() {
   );
 
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title={missing ? '' : listTitleOf(taskKey)} />
+    <PageFrame title={missing ? '' : listTitleOf(taskKey)} ground="white">
       <TaskListView list={list} onPress={handleClick} missing={missing} />
-    </View>
+    </PageFrame>
   );
 }

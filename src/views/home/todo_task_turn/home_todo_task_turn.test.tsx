@@ -69,6 +69,9 @@ async function pick(result: StuffEntry[] | undefined, viaBack = false) {
   if (viaBack) await goBack();
   else fireEvent.press(screen.getByTestId('fake-pick'));
   await waitFor(() => expect(topRoute()?.name).toBe('/home/todo-task-turn'));
+  // The pick is taken once the picker's result has reached the screen.
+  const first = result?.[0];
+  if (first) await waitFor(() => expect(screen.getByText(first.nickName)).toBeTruthy());
 }
 
 /** Records hand-over bodies as sent (the server reads their keys in order); `reply` decides each answer. */

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { turnToPersonPost } from '../../../apis/mission';
 import type { Id } from '../../../apis/reply';
-import { AppBar } from '../../../components/AppBar';
+import { PageFrame } from '../../../components/page_frame';
 import { popScreens, push, stackState, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
-import { theme } from '../../../utils/theme_config';
+import { colors } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { check, useSubmit } from '../../../utils/use_submit';
 
@@ -70,8 +70,7 @@ export function HomeTodoTaskTurn() {
   );
 
   return (
-    <View style={styles.page}>
-      <AppBar title="转办人员" />
+    <PageFrame title="转办人员" ground="white">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
@@ -96,7 +95,7 @@ export function HomeTodoTaskTurn() {
             multiline
             maxLength={MAX_REMARK}
             placeholder="请输入备注"
-            placeholderTextColor={theme.textSecondary}
+            placeholderTextColor={colors.textSecondary}
             value={remark}
             onChangeText={(t) => setRemark(t.slice(0, MAX_REMARK))}
             textAlignVertical="top"
@@ -115,12 +114,11 @@ export function HomeTodoTaskTurn() {
           <Text style={styles.submitText}>提交</Text>
         </Pressable>
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingBottom: 24 },
   pickRow: {
     flexDirection: 'row',
@@ -129,30 +127,30 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border,
+    borderBottomColor: colors.border,
   },
-  pickLabel: { fontSize: 15, color: theme.text },
-  picked: { fontSize: 15, color: theme.primary },
-  plus: { fontSize: 22, color: theme.primary },
-  label: { fontSize: 15, color: theme.text, marginTop: 16, marginHorizontal: 16 },
+  pickLabel: { fontSize: 15, color: colors.black },
+  picked: { fontSize: 15, color: colors.primary },
+  plus: { fontSize: 22, color: colors.primary },
+  label: { fontSize: 15, color: colors.black, marginTop: 16, marginHorizontal: 16 },
   box: {
     marginHorizontal: 16,
     marginTop: 8,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.line,
     borderRadius: 4,
     padding: 8,
   },
-  input: { minHeight: 120, fontSize: 14, color: theme.text, padding: 0 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: theme.textSecondary },
+  input: { minHeight: 120, fontSize: 14, color: colors.black, padding: 0 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: colors.textSecondary },
   footer: { paddingHorizontal: 16, paddingTop: 12 },
   submit: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: theme.primary,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   submitBusy: { opacity: 0.6 },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submitText: { color: colors.white, fontSize: 16 },
 });

@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { replace } from '../../../utils/navigation';
+import { replace, useFrontScreen } from '../../../utils/navigation';
 import { StorageUtil } from '../../../utils/storage_util';
 
 /** Splash: sends the user to the guide, the home screen or the login screen. */
 export function LoginDefault() {
-  const navigation = useNavigation();
+  const front = useFrontScreen();
 
   useEffect(() => {
     // A web address can open another screen above the splash: it decides only once it is in front.
@@ -25,13 +24,13 @@ export function LoginDefault() {
         else replace('/login/index');
       }, 0);
     };
-    if (navigation.isFocused()) decide();
-    const unsubscribe = navigation.addListener('focus', decide);
+    if (front.isFront()) decide();
+    const unsubscribe = front.onFront(decide);
     return () => {
       unsubscribe();
       if (timer) clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [front]);
 
   return (
     <LinearGradient colors={['#3FC4FE', '#6C98EE']} style={styles.fill}>

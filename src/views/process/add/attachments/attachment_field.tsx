@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     justifyContent: 'center',
   },
-  removePressed: { backgroundColor: colors.primaryPressed },
+  removePressed: { backgroundColor: colors.confirmPressed },
   removeText: { fontSize: fontSizes.xs, color: colors.white },
   add: {
     width: 64,
