@@ -231,6 +231,8 @@ export function useScreen<N extends RouteName>(_name: N): Screen<N> {
       const k = params?.k;
       if (typeof k === 'string') settle(k, result);
       if (navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: route.key });
+      // Alone on the stack (an address opened it): closing lands on the home screen.
+      else if (route.name !== '/home/index') resetTo('/home/index');
     },
     [navigation, params, route.key],
   );

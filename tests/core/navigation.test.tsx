@@ -1,7 +1,10 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { navigatorKey } from '../../src/main/navigator_key';
-import { push } from '../../src/utils/navigation';
+import { onNavigationStateChange, push, useScreen } from '../../src/utils/navigation';
 import { ScreenArguments } from '../../src/utils/sreen_arguments';
 import { launchApp, stackNames } from '../app_harness';
 
@@ -33,5 +36,35 @@ describe('opening screens', () => {
       void push('/settings/robot');
     });
     await waitFor(() => expect(stackNames()).toEqual(['/login/index', '/settings/robot']));
+  });
+});
+
+describe('closing a screen that is alone on the stack', () => {
+  function Lone() {
+    const { close } = useScreen('/common/customer-name-create');
+    return (
+      <Pressable accessibilityRole="button" onPress={() => close('名称')}>
+        <Text>close</Text>
+      </Pressable>
+    );
+  }
+  const Home = () => <Text>home</Text>;
+  const Stack = createNativeStackNavigator();
+
+  it('lands on the home screen instead of staying put', async () => {
+    render(
+      <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator
+          initialRouteName="/common/customer-name-create"
+          screenOptions={{ headerShown: false }}
+        >
+          <Stack.Screen name="/common/customer-name-create" component={Lone} />
+          <Stack.Screen name="/home/index" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('close'));
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/home/index']);
   });
 });
