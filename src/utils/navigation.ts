@@ -234,7 +234,7 @@ export function useScreen<N extends RouteName>(_name: N): Screen<N> {
       // Alone on the stack (an address opened it): closing lands on the home screen.
       else if (route.name !== '/home/index') resetTo('/home/index');
     },
-    [navigation, params, route.key],
+    [navigation, params, route.key, route.name],
   );
   return useMemo(() => ({ args, close }), [args, close]);
 }
