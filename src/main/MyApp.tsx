@@ -9,7 +9,7 @@ import { ToastHost } from '../components/ToastHost';
 import type { RootParamList, RouteName } from '../routers/route_names';
 import { routeFormat } from '../routers/routers';
 import { onNavigationStateChange } from '../utils/navigation';
-import { themeConfig } from '../utils/theme_config';
+import { colors, themeConfig } from '../utils/theme_config';
 import { GestureRoot } from './gesture_root';
 import { linking } from './linking';
 import { navigatorKey } from './navigator_key';
@@ -43,7 +43,7 @@ const SCREENS: [RouteName, ComponentType][] = [...routeFormat()].map(([name, scr
 
 const navTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: themeConfig().screenBackground, card: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, background: themeConfig().screenBackground, card: colors.white },
 };
 
 /** The root app: navigator, toast overlay and sheet host. */
@@ -74,5 +74,5 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -47,6 +47,10 @@ const palette = {
   badgeRing: '#FFCDD2',
   /** Plain red: required-field stars and a pressed tick box. */
   red: '#FF0000',
+  /** A field's own error line (the sign-in account). */
+  fieldError: '#E53935',
+  /** The light blue of the sign-in agreement dialog's buttons. */
+  lightBlue: '#8FBFFF',
   warning: '#FF8A00',
   success: '#19BE6B',
   /** The revoke action of handled requests. */
@@ -66,6 +70,8 @@ const gradient = {
   button: ['#5AB0FF', '#2F7CF6'],
   /** The start screen. */
   splash: ['#3FC4FE', '#6C98EE'],
+  /** The sign-in and guide buttons. */
+  signIn: ['#3FC4FE', '#3F8CFF'],
 } as const;
 
 const fontSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16, title: 18 } as const;

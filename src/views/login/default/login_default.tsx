@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { replace, useFrontScreen } from '../../../utils/navigation';
 import { StorageUtil } from '../../../utils/storage_util';
+import { colors, gradients } from '../../../utils/theme_config';
 
 /** Splash: sends the user to the guide, the home screen or the login screen. */
 export function LoginDefault() {
@@ -33,7 +34,7 @@ export function LoginDefault() {
   }, [front]);
 
   return (
-    <LinearGradient colors={['#3FC4FE', '#6C98EE']} style={styles.fill}>
+    <LinearGradient colors={gradients.splash} style={styles.fill}>
       <Text style={styles.title}>恒栎OA</Text>
     </LinearGradient>
   );
@@ -41,5 +42,5 @@ export function LoginDefault() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16 },
+  title: { color: colors.white, fontSize: 16 },
 });

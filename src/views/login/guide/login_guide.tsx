@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { replace } from '../../../utils/navigation';
 import { TLSizeFit } from '../../../utils/size_fit_util';
 import { StorageUtil } from '../../../utils/storage_util';
+import { colors, gradients } from '../../../utils/theme_config';
 
 const PAGES = [
   {
@@ -95,7 +96,7 @@ export function LoginGuide() {
         {index === PAGES.length - 1 ? (
           <Pressable accessibilityRole="button" onPress={leave}>
             <LinearGradient
-              colors={['#3FC4FE', '#3F8CFF']}
+              colors={gradients.signIn}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.startButton}
@@ -110,16 +111,16 @@ export function LoginGuide() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   top: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
-  skip: { backgroundColor: '#3F8CFF', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  skipText: { color: '#FFFFFF', fontSize: 13 },
+  skip: { backgroundColor: colors.primary, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  skipText: { color: colors.white, fontSize: 13 },
   page: { alignItems: 'center', paddingTop: 24 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
-  text: { fontSize: 15, color: '#999999', marginBottom: 16 },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong, marginBottom: 8 },
+  text: { fontSize: 15, color: colors.textSecondary, marginBottom: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 16 },
-  dot: { height: 6, borderRadius: 3, backgroundColor: '#3F8CFF' },
+  dot: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
   start: { height: 34, marginTop: 32, alignItems: 'center' },
   startButton: { width: 150, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  startText: { color: '#FFFFFF', fontSize: 15 },
+  startText: { color: colors.white, fontSize: 15 },
 });

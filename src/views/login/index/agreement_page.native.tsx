@@ -6,6 +6,7 @@ import { WebView } from 'react-native-webview';
 import { AppBar } from '../../../components/AppBar';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { AGREEMENT_PAGES } from './agreement_assets';
+import { colors } from '../../../utils/theme_config';
 
 interface Props {
   title: string;
@@ -55,6 +56,6 @@ export function AgreementPage({ title, assetPath, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   web: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../components/AppBar';
 import { AGREEMENT_PAGES } from './agreement_assets';
+import { colors } from '../../../utils/theme_config';
 
 interface Props {
   title: string;
@@ -40,5 +41,5 @@ export function AgreementPage({ title, assetPath, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
 });

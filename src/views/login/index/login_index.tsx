@@ -30,6 +30,7 @@ import { StorageUtil } from '../../../utils/storage_util';
 import { Toast } from '../../../utils/toast';
 import { useSubmit } from '../../../utils/use_submit';
 import { AgreementPage } from './agreement_page';
+import { colors, gradients } from '../../../utils/theme_config';
 
 const IMG = {
   header: require('../../../../assets/img/login_header.png'),
@@ -42,7 +43,6 @@ const PHONE = /^1[3456789]\d{9}$/;
 /** The code sign-in is offered from this local time on. */
 const SMS_LOGIN_FROM = new Date(2022, 7, 12, 23, 23, 23);
 const COUNTDOWN = 60;
-const ACCENT = '#3F8CFF';
 const SERVICE = { title: '用户服务条款', path: 'assets/webview/xieyi/service.html' };
 const PRIVACY = { title: '隐私协议', path: 'assets/webview/xieyi/privacy.html' };
 
@@ -338,9 +338,11 @@ export function LoginIndex() {
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => validate() && void handleSendSms()}
-                  style={[styles.codeButton, { borderColor: counting ? '#BBBBBB' : ACCENT }]}
+                  style={[styles.codeButton, { borderColor: counting ? colors.placeholder : colors.primary }]}
                 >
-                  <Text style={{ color: counting ? '#BBBBBB' : ACCENT, fontSize: 13 }}>{codeText}</Text>
+                  <Text style={{ color: counting ? colors.placeholder : colors.primary, fontSize: 13 }}>
+                    {codeText}
+                  </Text>
                 </Pressable>
               </>
             )}
@@ -366,7 +368,7 @@ export function LoginIndex() {
             testID="login-submit"
           >
             <LinearGradient
-              colors={['#3FC4FE', '#3F8CFF']}
+              colors={gradients.signIn}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.submit}
@@ -405,19 +407,19 @@ function Tab({ label, active, onPress }: { label: string; active: boolean; onPre
       onPress={active ? undefined : onPress}
       style={styles.tab}
     >
-      <Text style={[styles.tabText, { color: active ? ACCENT : '#999999' }]}>{label}</Text>
-      <View style={[styles.tabLine, { backgroundColor: active ? ACCENT : 'transparent' }]} />
+      <Text style={[styles.tabText, { color: active ? colors.primary : colors.textSecondary }]}>{label}</Text>
+      <View style={[styles.tabLine, { backgroundColor: active ? colors.primary : 'transparent' }]} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  screen: { flex: 1, backgroundColor: colors.ground },
   header: { width: '100%', height: 220 },
   card: {
     marginHorizontal: 20,
     marginTop: -70,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingTop: 44,
@@ -427,10 +429,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -36,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -445,29 +447,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.line,
     height: 48,
     marginTop: 8,
   },
   icon: { width: 18, height: 18, marginRight: 10 },
-  input: { flex: 1, fontSize: 15, color: '#222222', paddingVertical: 8 },
-  fieldError: { color: '#E53935', fontSize: 12, marginTop: 4 },
+  input: { flex: 1, fontSize: 15, color: colors.textStrong, paddingVertical: 8 },
+  fieldError: { color: colors.fieldError, fontSize: 12, marginTop: 4 },
   codeButton: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   remember: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   box: {
     width: 16,
     height: 16,
     borderWidth: 1,
-    borderColor: '#BBBBBB',
+    borderColor: colors.placeholder,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  tick: { color: '#FFFFFF', fontSize: 11, lineHeight: 13 },
-  rememberText: { marginLeft: 6, color: '#666666', fontSize: 13 },
+  boxOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tick: { color: colors.white, fontSize: 11, lineHeight: 13 },
+  rememberText: { marginLeft: 6, color: colors.textMuted, fontSize: 13 },
   submit: { marginTop: 28, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  submitText: { color: colors.white, fontSize: 16 },
   agreement: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -480,18 +482,18 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#BBBBBB',
+    borderColor: colors.placeholder,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  roundOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  roundTick: { color: '#FFFFFF', fontSize: 10, lineHeight: 12 },
-  agreementText: { fontSize: 12, color: '#666666' },
-  link: { color: ACCENT },
-  dialog: { width: '82%', alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  roundOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  roundTick: { color: colors.white, fontSize: 10, lineHeight: 12 },
+  agreementText: { fontSize: 12, color: colors.textMuted },
+  link: { color: colors.primary },
+  dialog: { width: '82%', alignSelf: 'center', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
   dialogTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  dialogText: { fontSize: 14, color: '#555555', lineHeight: 22 },
+  dialogText: { fontSize: 14, color: colors.textDim, lineHeight: 22 },
   dialogButtons: { flexDirection: 'row', marginTop: 20, gap: 12 },
   dialogButton: {
     flex: 1,
@@ -499,7 +501,7 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#8FBFFF',
+    backgroundColor: colors.lightBlue,
   },
-  dialogButtonText: { color: '#FFFFFF' },
+  dialogButtonText: { color: colors.white },
 });
