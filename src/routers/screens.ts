@@ -1,0 +1,29 @@
+// Every screen after sign-in, in one lazily loaded file: screens that share code would
+// otherwise put that code into a common file that the web build loads at start.
+
+export { CommonCertificate } from '../views/common/certificate/common_certificate';
+export { CommonCustomerNameCreate } from '../views/common/customer_name_create/common_customer_name_create';
+export { CommonCustomerNameHistory } from '../views/common/customer_name_history/common_customer_name_history';
+export { CommonDictList } from '../views/common/dict_list/common_dict_list';
+export { CommonSingleProject } from '../views/common/single_project/common_single_project';
+export { CommonStuffSelect } from '../views/common/stuff_select/common_stuff_select';
+export { HomeDone } from '../views/home/done/home_done';
+export { HomeDoneCertBorrowDetail } from '../views/home/done_cert_borrow_detail/home_done_cert_borrow_detail';
+export { HomeDoneCertTransferDetail } from '../views/home/done_cert_transfer_detail/home_done_cert_transfer_detail';
+export { HomeDoneList } from '../views/home/done_list/home_done_list';
+export { HomeDonePositiveDetail } from '../views/home/done_positive_detail/home_done_positive_detail';
+export { HomeDoneRecruitDetail } from '../views/home/done_recruit_detail/home_done_recruit_detail';
+export { HomeDoneResignDetail } from '../views/home/done_resign_detail/home_done_resign_detail';
+export { HomeDoneWorkTransferDetail } from '../views/home/done_work_transfer_detail/home_done_work_transfer_detail';
+export { HomeIndex } from '../views/home/index/home_index';
+export { HomeTodo } from '../views/home/todo/home_todo';
+export { HomeTodoCertBorrowDetail } from '../views/home/todo_cert_borrow_detail/home_todo_cert_borrow_detail';
+export { HomeTodoCertTransferDetail } from '../views/home/todo_cert_transfer_detail/home_todo_cert_transfer_detail';
+export { HomeTodoList } from '../views/home/todo_list/home_todo_list';
+export { HomeTodoPositiveDetail } from '../views/home/todo_positive_detail/home_todo_positive_detail';
+export { HomeTodRecruitDetail } from '../views/home/todo_recruit_detail/home_todo_recruit_detail';
+export { HomeTodoResignDetail } from '../views/home/todo_resign_detail/home_todo_resign_detail';
+export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_turn';
+export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
+export { ProcessAdd } from '../views/process/add/process_add';
+export { ProcessSelect } from '../views/process/select/process_select';
