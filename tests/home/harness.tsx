@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text, View } from 'react-native';
 
@@ -96,17 +96,31 @@ export async function signedIn(user: UserRecord | null = DEMO_USER): Promise<voi
   LoggerUtil.enabled = false;
 }
 
-/** Lets pending replies arrive and the screen redraw. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
+/** The app's debug log: every request path it sends and every reply's address as it arrives. */
+function debugLog(): jest.SpyInstance<void, [unknown]> {
+  return jest.isMockFunction(LoggerUtil.d) ? jest.mocked(LoggerUtil.d) : jest.spyOn(LoggerUtil, 'd');
 }
 
-/** The home screen at the bottom of a navigator whose other routes are probes. */
+/** How many replies to `path` (the part after the base address) the app has received. */
+export function repliesTo(path: string): number {
+  return debugLog().mock.calls.filter(([line]) => String(line).startsWith(`${API}${path}`)).length;
+}
+
+/** Waits until the app has received `times` replies to `path` in all. */
+export async function replied(path: string, times = 1): Promise<void> {
+  await waitFor(() => expect(repliesTo(path)).toBe(times));
+}
+
+export const START_UP = [
+  '/api/app/myTask/myTaskNum',
+  '/api/app/version/checkGetVersion',
+  '/api/message/get/message/unread/num',
+  '/api/app/dept/tree',
+] as const;
+
+/** The home screen at the bottom of a navigator whose other routes are probes; resolves once every start-up reply has arrived. */
 export async function renderHome() {
+  debugLog().mockClear();
   const utils = render(
     <View style={{ flex: 1 }}>
       <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
@@ -122,7 +136,7 @@ export async function renderHome() {
       <OverlayHost />
     </View>,
   );
-  await settle();
+  for (const path of START_UP) await replied(path);
   return utils;
 }
 
@@ -139,19 +153,26 @@ export function probe(): { route: string; args: Record<string, unknown> } {
   };
 }
 
-/** Closes the opened probe by its back control. */
+/** Waits for a probe to open and returns its route and arguments. */
+export async function openedProbe(): Promise<{ route: string; args: Record<string, unknown> }> {
+  await screen.findByTestId('probe-route');
+  return probe();
+}
+
+/** Closes the opened probe by its back control and waits until it has gone. */
 export async function closeProbe(): Promise<void> {
   fireEvent.press(screen.getByText('probe-back'));
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('probe-route')).toBeNull());
 }
 
 /** Shows tab `label` by its bar item. */
 export async function showTab(label: string): Promise<void> {
   fireEvent.press(screen.getByRole('tab', { name: label }));
-  await settle();
+  await waitFor(() => expect(screen.getByRole('tab', { name: label })).toBeSelected());
 }
 
 export function cleanUpHome(): void {
   Overlay.closeAll();
   Toast.clearAll();
+  if (jest.isMockFunction(LoggerUtil.d)) jest.mocked(LoggerUtil.d).mockRestore();
 }

@@ -364,21 +364,24 @@ describe('login by text-message code', () => {
     toCodeWay();
     type('login-account', '13800000001');
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    fireEvent.press(screen.getByText('获取验证码'));
-    await waitFor(() => expect(seen.sms).toEqual(['?phone=13800000001']));
-    await act(async () => {
-      await Promise.resolve();
-    });
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('59s')).toBeTruthy();
-    fireEvent.press(screen.getByText('59s'));
-    act(() => jest.advanceTimersByTime(59_000));
-    expect(screen.getByText('0s')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(seen.sms).toHaveLength(1);
-
-    jest.useRealTimers();
+    const interval = jest.spyOn(globalThis, 'setInterval');
+    try {
+      fireEvent.press(screen.getByText('获取验证码'));
+      await waitFor(() => expect(seen.sms).toEqual(['?phone=13800000001']));
+      // The countdown starts once the reply has been taken.
+      await waitFor(() => expect(interval).toHaveBeenCalledWith(expect.any(Function), 1000));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('59s')).toBeTruthy();
+      fireEvent.press(screen.getByText('59s'));
+      act(() => jest.advanceTimersByTime(59_000));
+      expect(screen.getByText('0s')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('获取验证码')).toBeTruthy();
+      expect(seen.sms).toHaveLength(1);
+    } finally {
+      interval.mockRestore();
+      jest.useRealTimers();
+    }
     type('login-code', '654321');
     agree();
     await submit();

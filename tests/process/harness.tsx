@@ -15,10 +15,17 @@ import type { UserRecord } from '../../src/utils/storage_util';
 import { Toast } from '../../src/utils/toast';
 import { ProcessAdd } from '../../src/views/process/add/process_add';
 import { ProcessSelect } from '../../src/views/process/select/process_select';
-import { settle, signedIn } from '../home/harness';
+import { signedIn } from '../home/harness';
 import { API, server } from '../msw';
 
-export { settle };
+/** Lets pending replies arrive and the screen redraw. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
 
 /** The signed-in user of the form tests: department 12, headed by 赵丽 (4). */
 export const USER: UserRecord = {

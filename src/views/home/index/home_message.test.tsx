@@ -1,13 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   closeProbe,
   homeSuite,
-  probe,
+  openedProbe,
   renderHome,
+  replied,
   type Reply,
   serveHome,
-  settle,
   showTab,
 } from '../../../../tests/home/suite';
 import { unreadCounts } from './home_message';
@@ -26,6 +26,7 @@ function badges(): (string | null)[] {
 }
 
 const reply = (data: unknown): Reply => ({ success: true, data });
+const UNREAD = '/api/message/get/message/unread/num';
 
 describe('unread counts by type', () => {
   it.each<[string, unknown, number[]]>([
@@ -73,6 +74,7 @@ describe('unread counts by type', () => {
     });
     await renderHome();
     await showTab('消息');
+    await waitFor(() => expect(badges()).toEqual(['3', '150', null, null, null, null]));
     expect(
       screen
         .getAllByRole('button')
@@ -93,13 +95,12 @@ describe('message rows', () => {
       await renderHome();
       await showTab('消息');
       fireEvent.press(screen.getByRole('button', { name: label }));
-      await settle();
-      expect(probe()).toEqual({ route: '/settings/message-list', args: { type, title: label } });
+      expect(await openedProbe()).toEqual({ route: '/settings/message-list', args: { type, title: label } });
       expect(calls.unread).toBe(1);
 
       await closeProbe();
+      await waitFor(() => expect(screen.getByTestId(`message-badge-${type}`)).toHaveTextContent('2'));
       expect(calls.unread).toBe(2);
-      expect(screen.getByTestId(`message-badge-${type}`)).toHaveTextContent('2');
       expect(calls.taskNum).toBe(1);
     },
   );
@@ -116,11 +117,11 @@ describe('message rows', () => {
     serveHome({ unread: () => replies[n++] });
     await renderHome();
     await showTab('消息');
-    expect(badges()).toEqual(['3', null, null, null, '1', null]);
+    await waitFor(() => expect(badges()).toEqual(['3', null, null, null, '1', null]));
     fireEvent.press(screen.getByRole('button', { name: '公告' }));
-    await settle();
+    await openedProbe();
     await closeProbe();
-    expect(badges()).toEqual([null, null, null, null, '1', null]);
+    await waitFor(() => expect(badges()).toEqual([null, null, null, null, '1', null]));
   });
 
   it.each<[string, Reply]>([
@@ -132,9 +133,11 @@ describe('message rows', () => {
     serveHome({ unread: () => replies[n++] });
     await renderHome();
     await showTab('消息');
+    await waitFor(() => expect(badges()).toEqual([null, null, '5', null, null, null]));
     fireEvent.press(screen.getByRole('button', { name: '已办事宜' }));
-    await settle();
+    await openedProbe();
     await closeProbe();
+    await replied(UNREAD, 2);
     expect(n).toBe(2);
     expect(badges()).toEqual([null, null, '5', null, null, null]);
   });
@@ -144,8 +147,14 @@ describe('message rows', () => {
     await renderHome();
     await showTab('我的');
     fireEvent.press(screen.getByRole('button', { name: '个人资料' }));
-    await settle();
+    await openedProbe();
     await closeProbe();
-    expect(calls.unread).toBe(1);
+    // A row known to reload proves by the count that the profile screen's return sent nothing.
+    await showTab('消息');
+    fireEvent.press(screen.getByRole('button', { name: '公告' }));
+    await openedProbe();
+    await closeProbe();
+    await replied(UNREAD, 2);
+    expect(calls.unread).toBe(2);
   });
 });

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import {
   closeProbe,
   homeSuite,
-  probe,
+  openedProbe,
   renderHome,
   serveHome,
-  settle,
   showTab,
   signedIn,
   stackNames,
@@ -38,6 +37,19 @@ async function openMine() {
 }
 
 const tapLogout = () => fireEvent.press(screen.getByRole('button', { name: '退出应用' }));
+const QUESTION = '确定要退出app吗';
+
+/** Taps "退出应用" and waits for the question. */
+async function askLogout() {
+  tapLogout();
+  await screen.findByText(QUESTION);
+}
+
+/** Confirms the question and waits for the lone login screen. */
+async function confirmLogout() {
+  fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await waitFor(() => expect(stackNames()).toEqual(['/login/index']));
+}
 
 describe('mine tab', () => {
   it.each<[string, UserRecord]>([
@@ -68,8 +80,7 @@ describe('mine tab', () => {
     await signedIn();
     await openMine();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    await settle();
-    expect(probe()).toEqual({ route, args: {} });
+    expect(await openedProbe()).toEqual({ route, args: {} });
     await closeProbe();
     expect(stackNames()).toEqual(['/home/index']);
   });
@@ -81,22 +92,23 @@ describe('logout', () => {
   it('asks first; "取消" leaves session and screen as they were', async () => {
     const seen = serveLogout(() => HttpResponse.json({ success: true, data: null }));
     await openMine();
-    tapLogout();
-    await settle();
-    expect(screen.getByText('确定要退出app吗')).toBeOnTheScreen();
+    await askLogout();
     expect(screen.getByText('提示')).toBeOnTheScreen();
-    // The grey area outside does not dismiss it.
+    // The grey area outside does not dismiss it (overlays open and close within the tap).
     fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
-    await settle();
-    expect(screen.getByText('确定要退出app吗')).toBeOnTheScreen();
+    expect(screen.getByText(QUESTION)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
-    await settle();
-    expect(screen.queryByText('确定要退出app吗')).toBeNull();
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull());
     expect(seen.calls).toBe(0);
     expect(StorageUtil.getString('token')).toBe('tok-1');
     expect(StorageUtil.getMap().nickName).toBe('陈明');
     expect(stackNames()).toEqual(['/home/index']);
+
+    // A confirmed logout afterwards is the first call: the cancelled one sent nothing.
+    await askLogout();
+    await confirmLogout();
+    await waitFor(() => expect(seen.calls).toBe(1));
   });
 
   it.each<[string, () => Response]>([
@@ -113,22 +125,21 @@ describe('logout', () => {
     await openMine();
     // Something else opened on top first: it must go too.
     fireEvent.press(screen.getByRole('button', { name: '个人资料' }));
-    await settle();
+    await openedProbe();
     await closeProbe();
-    tapLogout();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    await settle();
+    await askLogout();
+    await confirmLogout();
 
     expect(seen.calls).toBe(1);
-    expect(screen.queryByText('确定要退出app吗')).toBeNull();
+    expect(screen.queryByText(QUESTION)).toBeNull();
     expect(StorageUtil.getString('token')).toBeNull();
     expect(StorageUtil.getString('userInfo')).toBeNull();
-    expect(await AsyncStorage.multiGet(['token', 'userInfo'])).toEqual([
-      ['token', null],
-      ['userInfo', null],
-    ]);
-    expect(stackNames()).toEqual(['/login/index']);
+    await waitFor(async () =>
+      expect(await AsyncStorage.multiGet(['token', 'userInfo'])).toEqual([
+        ['token', null],
+        ['userInfo', null],
+      ]),
+    );
     expect(navigatorKey.canGoBack()).toBe(false);
   });
 
@@ -141,16 +152,17 @@ describe('logout', () => {
         }),
     );
     await openMine();
-    tapLogout();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    await settle();
-    tapLogout();
-    await settle();
-    expect(screen.queryByText('确定要退出app吗')).toBeNull();
-    release();
-    await settle();
+    try {
+      await askLogout();
+      fireEvent.press(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(seen.calls).toBe(1));
+      // The question would open within the tap.
+      tapLogout();
+      expect(screen.queryByText(QUESTION)).toBeNull();
+    } finally {
+      release();
+    }
+    await waitFor(() => expect(stackNames()).toEqual(['/login/index']));
     expect(seen.calls).toBe(1);
-    expect(stackNames()).toEqual(['/login/index']);
   });
 });

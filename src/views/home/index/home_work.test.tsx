@@ -1,15 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import {
   closeProbe,
   homeSuite,
-  probe,
+  openedProbe,
   renderHome,
   type Reply,
   serveHome,
-  settle,
 } from '../../../../tests/home/suite';
+import { LoggerUtil } from '../../../utils/logger_util';
 
 homeSuite();
 
@@ -27,15 +27,16 @@ describe('work tab badge', () => {
     ['a count of the wrong type', { success: true, data: { toDoNum: { n: 1 } } }, null],
   ])('%s', async (_name, reply, shown) => {
     serveHome({ taskNum: () => reply });
+    // Resolves once the counters' reply has arrived.
     await renderHome();
     if (shown == null) expect(badge('待办事宜')).toBeNull();
-    else expect(badge('待办事宜')).toHaveTextContent(shown);
+    else await waitFor(() => expect(badge('待办事宜')).toHaveTextContent(shown));
   });
 
   it('never shows the done and request counts', async () => {
     serveHome({ taskNum: () => ({ success: true, data: { toDoNum: 2, doneNum: 7, myUrgeNum: 8 } }) });
     await renderHome();
-    expect(badge('待办事宜')).toHaveTextContent('2');
+    await waitFor(() => expect(badge('待办事宜')).toHaveTextContent('2'));
     expect(badge('已办事宜')).toBeNull();
     expect(badge('我的请求')).toBeNull();
     expect(screen.queryByText('7')).toBeNull();
@@ -50,15 +51,24 @@ describe('work tab badge', () => {
     ];
     let n = 0;
     serveHome({ taskNum: () => replies[Math.min(n++, replies.length - 1)] });
-    await renderHome();
-    expect(badge('待办事宜')).toHaveTextContent('2');
-    for (let i = 0; i < 2; i++) {
-      fireEvent.press(screen.getByRole('button', { name: '待办事宜' }));
-      await settle();
-      await closeProbe();
-      expect(badge('待办事宜')).toHaveTextContent('2');
+    const failed = jest.spyOn(LoggerUtil, 'error');
+    try {
+      await renderHome();
+      await waitFor(() => expect(badge('待办事宜')).toHaveTextContent('2'));
+      for (let i = 1; i <= 2; i++) {
+        fireEvent.press(screen.getByRole('button', { name: '待办事宜' }));
+        await openedProbe();
+        await closeProbe();
+        // The reload has been taken once its failure is logged.
+        await waitFor(() =>
+          expect(failed.mock.calls.filter(([label]) => label === 'task counters')).toHaveLength(i),
+        );
+        expect(badge('待办事宜')).toHaveTextContent('2');
+      }
+      expect(n).toBe(3);
+    } finally {
+      failed.mockRestore();
     }
-    expect(n).toBe(3);
   });
 });
 
@@ -78,17 +88,22 @@ describe('work tiles', () => {
     let n = 0;
     const calls = serveHome({ taskNum: () => ({ success: true, data: { toDoNum: ++n } }) });
     await renderHome();
-    expect(badge('待办事宜')).toHaveTextContent('1');
+    await waitFor(() => expect(badge('待办事宜')).toHaveTextContent('1'));
 
     fireEvent.press(screen.getByRole('button', { name: label }));
-    await settle();
-    expect(probe()).toEqual({ route, args });
+    expect(await openedProbe()).toEqual({ route, args });
     // Opening alone loads nothing.
     expect(calls.taskNum).toBe(1);
 
     await closeProbe();
-    expect(calls.taskNum).toBe(reloads ? 2 : 1);
-    expect(badge('待办事宜')).toHaveTextContent(reloads ? '2' : '1');
+    if (!reloads) {
+      // A tile known to reload proves by its count that the closed screen sent nothing itself.
+      fireEvent.press(screen.getByRole('button', { name: '待办事宜' }));
+      await openedProbe();
+      await closeProbe();
+    }
+    await waitFor(() => expect(badge('待办事宜')).toHaveTextContent('2'));
+    expect(calls.taskNum).toBe(2);
     expect(calls.unread).toBe(1);
     expect(calls.version).toHaveLength(1);
   });

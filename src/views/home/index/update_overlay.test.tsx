@@ -1,8 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openURL } from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
-import { homeSuite, renderHome, serveHome, settle, showTab, stackNames } from '../../../../tests/home/suite';
+import { homeSuite, renderHome, serveHome, showTab, stackNames } from '../../../../tests/home/suite';
 import { LoggerUtil } from '../../../utils/logger_util';
 
 jest.mock('expo-linking', () => ({ __esModule: true, openURL: jest.fn(async () => true) }));
@@ -21,6 +21,12 @@ async function showWith(fileUrl: unknown) {
 
 const overlay = () => screen.queryByTestId('update-overlay');
 
+/** Waits until the app has logged `line`. */
+async function logged(line: string) {
+  const log = jest.isMockFunction(LoggerUtil.d) ? jest.mocked(LoggerUtil.d) : jest.spyOn(LoggerUtil, 'd');
+  await waitFor(() => expect(log).toHaveBeenCalledWith(line));
+}
+
 describe('update overlay', () => {
   it('stays away when the server has no newer version', async () => {
     serveHome({ version: () => ({ success: true, data: null }) });
@@ -36,7 +42,7 @@ describe('update overlay', () => {
 
   it('covers the whole app and opens the https link in the browser, staying open', async () => {
     await showWith(LINK);
-    const shown = screen.getByTestId('update-overlay');
+    const shown = await screen.findByTestId('update-overlay');
     expect(within(shown).getByText('系统更新提醒')).toBeOnTheScreen();
     expect(within(shown).getByText('您当前软件的版本不是最新的，请下载最新版本！')).toBeOnTheScreen();
     // Full-screen and hit-testable, so taps below it (tiles, tab bar) are never reached.
@@ -45,8 +51,7 @@ describe('update overlay', () => {
     expect(shown.props.pointerEvents ?? 'auto').toBe('auto');
 
     fireEvent.press(screen.getByRole('button', { name: '去下载' }));
-    await settle();
-    expect(open).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open).toHaveBeenCalledWith(LINK);
     expect(overlay()).toBeOnTheScreen();
   });
@@ -60,8 +65,8 @@ describe('update overlay', () => {
     'https://',
   ])('ignores the link %j', async (link) => {
     await showWith(link);
-    fireEvent.press(screen.getByRole('button', { name: '去下载' }));
-    await settle();
+    fireEvent.press(await screen.findByRole('button', { name: '去下载' }));
+    await logged(`download link ignored: ${link}`);
     expect(open).not.toHaveBeenCalled();
     expect(overlay()).toBeOnTheScreen();
   });
@@ -69,30 +74,27 @@ describe('update overlay', () => {
   it('ignores a reply whose data holds no link', async () => {
     serveHome({ version: () => ({ success: true, data: { versionNo: '2.0.0' } }) });
     await renderHome();
-    fireEvent.press(screen.getByRole('button', { name: '去下载' }));
-    await settle();
+    fireEvent.press(await screen.findByRole('button', { name: '去下载' }));
+    await logged('download link ignored: ');
     expect(open).not.toHaveBeenCalled();
   });
 
   it('only logs a link the phone cannot open', async () => {
-    const log = jest.spyOn(LoggerUtil, 'd');
     open.mockRejectedValueOnce(new Error('no handler'));
     await showWith(LINK);
-    fireEvent.press(screen.getByRole('button', { name: '去下载' }));
-    await settle();
-    expect(log).toHaveBeenCalledWith(`Could not launch ${LINK}`);
+    fireEvent.press(await screen.findByRole('button', { name: '去下载' }));
+    await logged(`Could not launch ${LINK}`);
     expect(overlay()).toBeOnTheScreen();
-    log.mockRestore();
   });
 
   it('ignores taps on the card and the column around it', async () => {
     await showWith(LINK);
+    await screen.findByTestId('update-overlay');
+    // The overlay would close within the tap.
     for (const id of ['update-card', 'update-picture', 'update-overlay-column']) {
       fireEvent.press(screen.getByTestId(id));
-      await settle();
     }
     fireEvent.press(screen.getByText('系统更新提醒'));
-    await settle();
     expect(overlay()).toBeOnTheScreen();
     expect(stackNames()).toEqual(['/home/index']);
   });
@@ -101,14 +103,14 @@ describe('update overlay', () => {
     'closes on %s',
     async (what) => {
       await showWith(LINK);
+      await screen.findByTestId('update-overlay');
       const target = {
         'the close button': () => screen.getByRole('button', { name: '关闭' }),
         'the dimmed left side': () => screen.getByTestId('update-overlay-left'),
         'the dimmed right side': () => screen.getByTestId('update-overlay-right'),
       }[what]!();
       fireEvent.press(target);
-      await settle();
-      expect(overlay()).toBeNull();
+      await waitFor(() => expect(overlay()).toBeNull());
       expect(open).not.toHaveBeenCalled();
       expect(stackNames()).toEqual(['/home/index']);
     },
@@ -116,8 +118,8 @@ describe('update overlay', () => {
 
   it('is checked once per home screen, not on tab switches', async () => {
     const calls = await showWith(LINK);
-    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
-    await settle();
+    fireEvent.press(await screen.findByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(overlay()).toBeNull());
     for (const tab of ['消息', '工作台']) await showTab(tab);
     expect(calls.version).toHaveLength(1);
     expect(overlay()).toBeNull();
