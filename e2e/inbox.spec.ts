@@ -101,8 +101,10 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   await page.getByTestId('list-reload').scrollIntoViewIfNeeded();
   await page.getByText(rows[1].title).click();
   await waitForRoute(page, '/home/todo-kpsq-detail', { taskId: rows[1].taskId });
-  await expect(page.getByTestId('placeholder-route').last()).toHaveText('/home/todo-kpsq-detail');
-  await expect(page.getByTestId('placeholder-args').last()).toContainText(`"taskId": "${rows[1].taskId}"`);
+  await expect(page.getByRole('heading', { name: '票据审批' })).toBeVisible();
+  await expect(page.getByText('票据号', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('taskId')).toBe(rows[1].taskId);
   const reloaded = nextTodoPage(page);
   await page.getByRole('button', { name: '返回' }).last().click();
   await waitForRoute(page, '/home/todo-list', { type: 'kpsq' });

@@ -6,8 +6,8 @@ export const homeConfig: RouteMap = {
   '/home/index': screen((m) => m.HomeIndex),
   '/home/todo': screen((m) => m.HomeTodo),
   '/home/todo-list': screen((m) => m.HomeTodoList),
-  '/home/todo-project-detail': placeholder, // HomeTodoProjectDetail
-  '/home/todo-kpsq-detail': placeholder, // HomeTodoKpsqDetail
+  '/home/todo-project-detail': screen((m) => m.HomeTodoProjectDetail),
+  '/home/todo-kpsq-detail': screen((m) => m.HomeTodoKpsqDetail),
   '/home/todo-task-detail': placeholder, // HomeTodoTaskDetail
   '/home/todo-cert-transfer-detail': screen((m) => m.HomeTodoCertTransferDetail),
   '/home/todo-cert-borrow-detail': screen((m) => m.HomeTodoCertBorrowDetail),
@@ -18,8 +18,8 @@ export const homeConfig: RouteMap = {
   '/home/todo-task-turn': screen((m) => m.HomeTodoTaskTurn),
   '/home/done': screen((m) => m.HomeDone),
   '/home/done-list': screen((m) => m.HomeDoneList),
-  '/home/done-project-detail': placeholder, // HomeDoneProjectDetail
-  '/home/done-kpsq-detail': placeholder, // HomeDoneKpsqDetail
+  '/home/done-project-detail': screen((m) => m.HomeDoneProjectDetail),
+  '/home/done-kpsq-detail': screen((m) => m.HomeDoneKpsqDetail),
   '/home/done-task-detail': placeholder, // HomeDoneTaskDetail
   '/home/done-cert-transfer-detail': screen((m) => m.HomeDoneCertTransferDetail),
   '/home/done-cert-borrow-detail': screen((m) => m.HomeDoneCertBorrowDetail),

@@ -19,7 +19,10 @@ import type { Row } from './reading';
 import { type OpinionChoice, OpinionBox, OpinionPickerRow, useOpinionOptions } from './opinion';
 import { type RevokeOptions, useRevoke } from './revoke';
 
-/** What the approver has put in: the chosen common opinion and the opinion box's text. */
+/**
+ * What the approver has put in: the chosen common opinion and the typed text (the opinion
+ * box's, or that of a box a section draws itself).
+ */
 export interface Opinion {
   choice: OpinionChoice | null;
   text: string;
@@ -28,14 +31,23 @@ export interface Opinion {
 /** The check of the opinion picker. */
 export const opinionChosen = (o: Opinion): Check => [o.choice != null, '请选择常用意见'];
 
-/** What both screens of a request type share: its load, its reading and its timeline. */
-export interface RequestKind<D> {
+/** What both screens of a request type share: its load and its reading. */
+export interface RequestBase<D> {
   load: DetailLoad;
   /** Reads the reply's request object into the screens' model; never throws. */
   read: (data: Fields) => D;
-  steps: (d: D) => ProcessStepNode[];
   /** How the rows are drawn (the shared row unless the screens lay them out themselves). */
   look?: RowLook;
+}
+
+/** A request type whose screens share their timeline too. */
+export interface RequestKind<D> extends RequestBase<D> {
+  steps: (d: D) => ProcessStepNode[];
+}
+
+/** The timeline of a screen; a request type without one has no process-step section. */
+interface ScreenBase<D> extends RequestBase<D> {
+  steps?: (d: D) => ProcessStepNode[];
 }
 
 export interface OpinionBoxSpec<D> {
@@ -47,23 +59,31 @@ export interface OpinionBoxSpec<D> {
   initial?: (d: D) => string;
 }
 
+/** The typed text of a todo screen, for a section that draws its own box. */
+export interface TypedText {
+  text: string;
+  onChange: (text: string) => void;
+}
+
 /** A todo screen: its rows and sections, the opinion it asks for, its checks and its decision call. */
-export interface TodoSpec<D> extends RequestKind<D> {
+export interface TodoSpec<D> extends ScreenBase<D> {
   route: RoutesTaking<TodoDetailArgs>;
   title: string;
   rows: (d: D) => Row[];
   /** Further sections below the rows. */
-  sections?: (d: D) => ReactNode;
+  sections?: (d: D, typed: TypedText) => ReactNode;
   attachments?: (d: D) => FileEntry[];
   picker?: boolean;
   box?: OpinionBoxSpec<D>;
   /** The checks before the decision, in order; the first failing one is shown. */
   checks?: (d: D, o: Opinion) => Check[];
+  /** Requests that can only be agreed to: the bar holds "同意" alone. */
+  agreeOnly?: boolean;
   send: (d: D, o: Opinion, pass: IsPass, taskId: string) => Promise<unknown>;
 }
 
 /** A done screen: the rows beside the stamp, the rows below them, and its revoke. */
-export interface DoneSpec<D> extends RequestKind<D> {
+export interface DoneSpec<D> extends ScreenBase<D> {
   route: RoutesTaking<DoneDetailArgs>;
   title: string;
   header: (d: D) => Row[];
@@ -104,7 +124,9 @@ export function TodoDetailScreen<D>({ spec }: { spec: TodoSpec<D> }) {
           busy={busy}
           actions={[
             { label: '同意', tone: 'agree', onPress: () => void run(1) },
-            { label: '拒绝', tone: 'reject', onPress: () => void run(0) },
+            ...(spec.agreeOnly
+              ? []
+              : [{ label: '拒绝', tone: 'reject' as const, onPress: () => void run(0) }]),
           ]}
         />
       )}
@@ -112,7 +134,7 @@ export function TodoDetailScreen<D>({ spec }: { spec: TodoSpec<D> }) {
       {(d) => (
         <>
           <DetailRows rows={spec.rows(d)} look={spec.look} />
-          {spec.sections?.(d)}
+          {spec.sections?.(d, { text, onChange: setTyped })}
           <AttachmentSection files={spec.attachments?.(d) ?? []} />
           {spec.picker ? <OpinionPickerRow options={options} choice={choice} onChoose={setChoice} /> : null}
           {box ? (
@@ -125,7 +147,7 @@ export function TodoDetailScreen<D>({ spec }: { spec: TodoSpec<D> }) {
               onChange={setTyped}
             />
           ) : null}
-          <ProcessStep list={spec.steps(d)} />
+          {spec.steps ? <ProcessStep list={spec.steps(d)} /> : null}
         </>
       )}
     </DetailPage>
@@ -156,7 +178,7 @@ export function DoneDetailScreen<D>({ spec }: { spec: DoneSpec<D> }) {
           <DetailRows rows={spec.rows(d)} look={spec.look} />
           {spec.sections?.(d)}
           <AttachmentSection files={spec.attachments?.(d) ?? []} />
-          <ProcessStep list={spec.steps(d)} />
+          {spec.steps ? <ProcessStep list={spec.steps(d)} /> : null}
         </>
       )}
     </DetailPage>

@@ -61,12 +61,15 @@ export interface OpinionBoxProps {
   editable: boolean;
   value: string;
   onChange: (text: string) => void;
+  /** A one-line field of at most `maxLength` characters instead of the 5-line opinion. */
+  line?: { maxLength: number; testID: string };
 }
 
 const MAX_OPINION = 200;
 
 /** The opinion box: a label line over a text field of up to 200 characters and 5 lines. */
-export function OpinionBox({ label, hint, marked, editable, value, onChange }: OpinionBoxProps) {
+export function OpinionBox({ label, hint, marked, editable, value, onChange, line }: OpinionBoxProps) {
+  const max = line?.maxLength ?? MAX_OPINION;
   return (
     <View style={styles.box}>
       <View style={styles.boxLabel}>
@@ -74,14 +77,14 @@ export function OpinionBox({ label, hint, marked, editable, value, onChange }: O
         <Text style={styles.label}>{label}</Text>
       </View>
       <TextInput
-        testID="opinion-box"
-        style={styles.input}
+        testID={line?.testID ?? 'opinion-box'}
+        style={[styles.input, line && styles.lineInput]}
         value={value}
-        onChangeText={(t) => onChange(t.slice(0, MAX_OPINION))}
+        onChangeText={(t) => onChange(t.slice(0, max))}
         editable={editable}
-        multiline
-        numberOfLines={5}
-        maxLength={MAX_OPINION}
+        multiline={!line}
+        numberOfLines={line ? 1 : 5}
+        maxLength={max}
         placeholder={hint}
         placeholderTextColor={colors.placeholder}
         returnKeyType="done"
@@ -126,4 +129,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 4,
   },
+  lineInput: { minHeight: 40, maxHeight: undefined },
 });

@@ -156,15 +156,28 @@ export function flowPointNodes(list: unknown): ProcessStepNode[] {
  * or unreadable text gives none.
  */
 export function filesOfJson(value: unknown, label = 'attachments'): FileEntry[] {
+  return jsonRecords(value, label).map((f) => ({ url: textOf(f.fileUrl), name: textOf(f.fileTitle) }));
+}
+
+/** The objects of a JSON list text; absent, empty or unreadable text gives none (logged). */
+function jsonRecords(value: unknown, label: string): Fields[] {
   if (typeof value !== 'string' || value.trim() === '') return [];
-  let list: unknown;
   try {
-    list = JSON.parse(value);
+    return recordsOf(JSON.parse(value));
   } catch (e) {
     LoggerUtil.error(label, e);
     return [];
   }
-  return recordsOf(list).map((f) => ({ url: textOf(f.fileUrl), name: textOf(f.fileTitle) }));
+}
+
+/** The `fileUrl` of each object of a JSON list text, in order; none as for `filesOfJson`. */
+export function urlsOfJson(value: unknown, label = 'attachments'): string[] {
+  return jsonRecords(value, label).map((f) => textOf(f.fileUrl));
+}
+
+/** An attachment known by its URL alone: named by the part after the URL's last "/". */
+export function fileOfUrl(url: string): FileEntry {
+  return { url, name: url.slice(url.lastIndexOf('/') + 1) };
 }
 
 /**
@@ -177,3 +190,9 @@ export function rejectionRows(d: Fields): Row[] {
   if (d.auditHrStatus === '3') rows.push({ label: '审核结果', value: '人事已拒绝' });
   return rows;
 }
+
+/** A real number of the request written as `realText`; absent or null counts as 0 ("0.0"). */
+export const realOrZero = (v: unknown): string => realText(v ?? 0);
+
+/** A value followed by its unit; nothing when there is no value to write. */
+export const withUnit = (value: string, unit: string): string => (value === '' ? '' : `${value}${unit}`);
