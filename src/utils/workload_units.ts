@@ -55,7 +55,9 @@ export function formatWorkload(text: string, unitName: string): WorkloadFormat {
       const next = rest.indexOf('.');
       const fraction = next < 0 ? rest : rest.slice(0, next);
       prepared =
-        fraction.length <= decimals ? `${text}000000` : `${text.slice(0, point)}.${fraction.slice(0, decimals)}`;
+        fraction.length <= decimals
+          ? `${text}000000`
+          : `${text.slice(0, point)}.${fraction.slice(0, decimals)}`;
     }
   }
   return { text: pattern.exec(prepared)?.[0] ?? '', pattern };
