@@ -44,23 +44,6 @@ async function scrollUntil(page: Page, text: string) {
   }).toPass({ timeout: 15_000 });
 }
 
-/**
- * The task screen that offers the hand-over is not built yet: open the hand-over on top of
- * it through that screen's own navigation, with the task id as its argument.
- */
-async function openHandOverFromTaskScreen(page: Page, taskId: string) {
-  await page.getByTestId('placeholder-route').evaluate((node, id) => {
-    type Fiber = {
-      return: Fiber | null;
-      memoizedProps?: { navigation?: { push?: (n: string, p: object) => void } };
-    };
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation?.push) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.push?.('/home/todo-task-turn', { taskId: id });
-  }, taskId);
-}
-
 /** The count shown on a counter row, e.g. 25 for "发票管理(25)". */
 async function countOf(page: Page, key: string): Promise<number> {
   const row = page.getByTestId(`counter-${key}`);
@@ -122,15 +105,23 @@ test('the inbox road: counters, a paged list, a task and its hand-over', async (
   const tasks = nextTodoPage(page, 1);
   await page.getByTestId('counter-oa_new_mainproject').click();
   const taskRows = await rowsOf(await tasks);
+  const taskDetail = page.waitForResponse((r) => r.url().includes('/api/act/newMainProject/getTaskDetail'));
   await page.getByText(taskRows[0].title).click();
   await waitForRoute(page, '/home/todo-task-detail', { taskId: taskRows[0].taskId });
-  await openHandOverFromTaskScreen(page, taskRows[0].taskId);
-  await waitForRoute(page, '/home/todo-task-turn');
+  const leaders = ((await (await taskDetail).json()) as { data: { kezhang?: number; zuzhang?: number } })
+    .data;
+  const holder = leaders.zuzhang ?? leaders.kezhang;
+  expect(holder).toBeDefined();
+  await expect(page.getByRole('heading', { name: '项目审批详情' })).toBeVisible();
+
+  // The task screen's "转办" opens the hand-over with the task and its current holder.
+  await page.getByTestId('task-hand-over').click();
+  await waitForRoute(page, '/home/todo-task-turn', { taskId: taskRows[0].taskId, current: String(holder) });
   await expect(page.getByRole('heading', { name: '转办人员' })).toBeVisible();
 
   // Nobody picked yet.
   await page.getByTestId('turn-submit').click();
-  await expect(page.getByText('不能转发给自己！')).toBeVisible();
+  await expect(page.getByText('请选择转办人员')).toBeVisible();
 
   await page.getByText('添加转办人员').click();
   await waitForRoute(page, '/common/stuff-select', { isSingle: 'true' });

@@ -16,6 +16,7 @@ export { HomeDonePositiveDetail } from '../views/home/done_positive_detail/home_
 export { HomeDoneProjectDetail } from '../views/home/done_project_detail/home_done_project_detail';
 export { HomeDoneRecruitDetail } from '../views/home/done_recruit_detail/home_done_recruit_detail';
 export { HomeDoneResignDetail } from '../views/home/done_resign_detail/home_done_resign_detail';
+export { HomeDoneTaskDetail } from '../views/home/done_task_detail/home_done_task_detail';
 export { HomeDoneWorkTransferDetail } from '../views/home/done_work_transfer_detail/home_done_work_transfer_detail';
 export { HomeIndex } from '../views/home/index/home_index';
 export { HomeTodo } from '../views/home/todo/home_todo';
@@ -27,6 +28,7 @@ export { HomeTodoPositiveDetail } from '../views/home/todo_positive_detail/home_
 export { HomeTodRecruitDetail } from '../views/home/todo_recruit_detail/home_todo_recruit_detail';
 export { HomeTodoProjectDetail } from '../views/home/todo_project_detail/home_todo_project_detail';
 export { HomeTodoResignDetail } from '../views/home/todo_resign_detail/home_todo_resign_detail';
+export { HomeTodoTaskDetail } from '../views/home/todo_task_detail/home_todo_task_detail';
 export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_turn';
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
 export { ProcessAdd } from '../views/process/add/process_add';

@@ -52,20 +52,32 @@ interface FrameProps {
   required?: boolean;
   /** Multi-line rows and rows whose content grows. */
   size?: 'row' | 'tall' | 'grow';
+  /** Drawn right after the label (a help button). */
+  aside?: ReactNode;
   onPress?: () => void;
   testID?: string;
   children: ReactNode;
 }
 
 /** A labelled white row; its input or value sits 4 below the label. */
-export function FormRow({ label, required, size = 'row', onPress, testID, children }: FrameProps) {
+export function FormRow({ label, required, size = 'row', aside, onPress, testID, children }: FrameProps) {
   const style = [styles.row, size === 'tall' ? styles.tall : size === 'grow' ? styles.grow : styles.fixed];
+  const labelText = (
+    <Text style={styles.label}>
+      {required ? <Text style={styles.star}>*</Text> : null}
+      {label}
+    </Text>
+  );
   const body = (
     <>
-      <Text style={styles.label}>
-        {required ? <Text style={styles.star}>*</Text> : null}
-        {label}
-      </Text>
+      {aside ? (
+        <View style={styles.labelLine}>
+          {labelText}
+          {aside}
+        </View>
+      ) : (
+        labelText
+      )}
       <View style={styles.content}>{children}</View>
     </>
   );
@@ -90,7 +102,7 @@ export function FormRow({ label, required, size = 'row', onPress, testID, childr
 }
 
 /** The value of a tappable row, or its grey placeholder, and the chevron. */
-function Shown({
+export function Shown({
   text,
   placeholder,
   align = 'left',
@@ -124,6 +136,7 @@ interface OptionRowProps {
   options: readonly FormOption[];
   /** Receives the confirmed option's value and the option. */
   onConfirm: (value: unknown, option: FormOption) => void;
+  aside?: ReactNode;
   testID?: string;
 }
 
@@ -135,6 +148,7 @@ export function OptionRow({
   choice,
   options,
   onConfirm,
+  aside,
   testID,
 }: OptionRowProps) {
   const open = () =>
@@ -147,7 +161,7 @@ export function OptionRow({
       'dict_value',
     );
   return (
-    <FormRow label={label} required={required} onPress={open} testID={testID}>
+    <FormRow label={label} required={required} aside={aside} onPress={open} testID={testID}>
       <Shown text={choice.value == null ? null : choice.label} placeholder={placeholder} />
     </FormRow>
   );
@@ -171,6 +185,10 @@ interface TextRowProps {
   multiline?: boolean;
   /** Shows "length/limit" under the input. */
   counter?: boolean;
+  /** A unit after the input ("元"). */
+  suffix?: string;
+  /** The keyboard's done action. */
+  onDone?: () => void;
   testID?: string;
 }
 
@@ -189,7 +207,28 @@ export function TextRow(props: TextRowProps) {
     pattern,
     multiline,
     counter,
+    suffix,
+    onDone,
   } = props;
+  const input = (
+    <TextInput
+      value={value}
+      onChangeText={(text) => onChange(keptText(text, pattern, maxLength))}
+      onSubmitEditing={onDone}
+      placeholder={hint}
+      placeholderTextColor={colors.placeholder}
+      keyboardType={KEYBOARDS[keyboard]}
+      returnKeyType="done"
+      submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+      maxLength={maxLength}
+      multiline={multiline}
+      numberOfLines={multiline ? 5 : 1}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      style={[styles.input, multiline && styles.multiline, suffix != null && styles.flex]}
+      accessibilityLabel={label}
+      testID={props.testID}
+    />
+  );
   return (
     <FormRow
       label={label}
@@ -197,22 +236,14 @@ export function TextRow(props: TextRowProps) {
       size={multiline ? 'tall' : 'row'}
       testID={props.testID && `${props.testID}-row`}
     >
-      <TextInput
-        value={value}
-        onChangeText={(text) => onChange(keptText(text, pattern, maxLength))}
-        placeholder={hint}
-        placeholderTextColor={colors.placeholder}
-        keyboardType={KEYBOARDS[keyboard]}
-        returnKeyType="done"
-        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
-        maxLength={maxLength}
-        multiline={multiline}
-        numberOfLines={multiline ? 5 : 1}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.multiline]}
-        accessibilityLabel={label}
-        testID={props.testID}
-      />
+      {suffix != null ? (
+        <View style={styles.shownLine}>
+          {input}
+          <Text style={styles.suffix}>{suffix}</Text>
+        </View>
+      ) : (
+        input
+      )}
       {counter && maxLength != null ? (
         <Text style={styles.counter}>
           {value.length}/{maxLength}
@@ -314,6 +345,8 @@ const styles = StyleSheet.create({
   tall: { minHeight: 141, paddingBottom: spacing.sm },
   grow: { minHeight: 71, paddingBottom: spacing.md },
   label: { fontSize: fontSizes.lg, color: colors.text },
+  labelLine: { flexDirection: 'row', alignItems: 'center' },
+  suffix: { fontSize: fontSizes.md, color: colors.text, marginLeft: spacing.xs },
   star: { color: colors.danger },
   content: { marginTop: spacing.xs },
   shownLine: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },

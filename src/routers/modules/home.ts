@@ -1,5 +1,4 @@
 import { screen } from '../lazy';
-import { placeholder } from '../placeholder';
 import type { RouteMap } from '../types';
 
 export const homeConfig: RouteMap = {
@@ -8,7 +7,7 @@ export const homeConfig: RouteMap = {
   '/home/todo-list': screen((m) => m.HomeTodoList),
   '/home/todo-project-detail': screen((m) => m.HomeTodoProjectDetail),
   '/home/todo-kpsq-detail': screen((m) => m.HomeTodoKpsqDetail),
-  '/home/todo-task-detail': placeholder, // HomeTodoTaskDetail
+  '/home/todo-task-detail': screen((m) => m.HomeTodoTaskDetail),
   '/home/todo-cert-transfer-detail': screen((m) => m.HomeTodoCertTransferDetail),
   '/home/todo-cert-borrow-detail': screen((m) => m.HomeTodoCertBorrowDetail),
   '/home/todo-work-transfer-detail': screen((m) => m.HomeTodoWorkTransferDetail),
@@ -20,7 +19,7 @@ export const homeConfig: RouteMap = {
   '/home/done-list': screen((m) => m.HomeDoneList),
   '/home/done-project-detail': screen((m) => m.HomeDoneProjectDetail),
   '/home/done-kpsq-detail': screen((m) => m.HomeDoneKpsqDetail),
-  '/home/done-task-detail': placeholder, // HomeDoneTaskDetail
+  '/home/done-task-detail': screen((m) => m.HomeDoneTaskDetail),
   '/home/done-cert-transfer-detail': screen((m) => m.HomeDoneCertTransferDetail),
   '/home/done-cert-borrow-detail': screen((m) => m.HomeDoneCertBorrowDetail),
   '/home/done-work-transfer-detail': screen((m) => m.HomeDoneWorkTransferDetail),
