@@ -116,6 +116,30 @@ function Shown({
   );
 }
 
+/** A row that shows a value picked elsewhere (a selector screen), or its placeholder. */
+export function TapRow({
+  label,
+  required,
+  placeholder,
+  text,
+  onPress,
+  testID,
+}: {
+  label: string;
+  required?: boolean;
+  placeholder: string;
+  /** null while nothing is chosen. */
+  text: string | null;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <FormRow label={label} required={required} onPress={onPress} testID={testID}>
+      <Shown text={text} placeholder={placeholder} />
+    </FormRow>
+  );
+}
+
 interface OptionRowProps {
   label: string;
   required?: boolean;
@@ -171,6 +195,10 @@ interface TextRowProps {
   multiline?: boolean;
   /** Shows "length/limit" under the input. */
   counter?: boolean;
+  /** Shown behind a one-line input ("元"). */
+  unit?: string;
+  /** False for a row that only shows what another row filled in. */
+  editable?: boolean;
   testID?: string;
 }
 
@@ -189,7 +217,28 @@ export function TextRow(props: TextRowProps) {
     pattern,
     multiline,
     counter,
+    unit,
+    editable = true,
   } = props;
+  const field = (
+    <TextInput
+      value={value}
+      editable={editable}
+      onChangeText={(text) => onChange(keptText(text, pattern, maxLength))}
+      placeholder={hint}
+      placeholderTextColor={colors.placeholder}
+      keyboardType={KEYBOARDS[keyboard]}
+      returnKeyType="done"
+      submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+      maxLength={maxLength}
+      multiline={multiline}
+      numberOfLines={multiline ? 5 : 1}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      style={[styles.input, multiline && styles.multiline, unit != null && styles.flex]}
+      accessibilityLabel={label}
+      testID={props.testID}
+    />
+  );
   return (
     <FormRow
       label={label}
@@ -197,22 +246,14 @@ export function TextRow(props: TextRowProps) {
       size={multiline ? 'tall' : 'row'}
       testID={props.testID && `${props.testID}-row`}
     >
-      <TextInput
-        value={value}
-        onChangeText={(text) => onChange(keptText(text, pattern, maxLength))}
-        placeholder={hint}
-        placeholderTextColor={colors.placeholder}
-        keyboardType={KEYBOARDS[keyboard]}
-        returnKeyType="done"
-        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
-        maxLength={maxLength}
-        multiline={multiline}
-        numberOfLines={multiline ? 5 : 1}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.multiline]}
-        accessibilityLabel={label}
-        testID={props.testID}
-      />
+      {unit != null ? (
+        <View style={styles.shownLine}>
+          {field}
+          <Text style={styles.unit}>{unit}</Text>
+        </View>
+      ) : (
+        field
+      )}
       {counter && maxLength != null ? (
         <Text style={styles.counter}>
           {value.length}/{maxLength}
@@ -337,5 +378,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   multiline: { minHeight: 96, maxHeight: 5 * 20 + 8 },
+  unit: { fontSize: fontSizes.md, color: colors.text, marginLeft: spacing.xs },
   counter: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.textSecondary },
 });
