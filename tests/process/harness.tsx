@@ -54,6 +54,28 @@ function FakeStaffPicker() {
   );
 }
 
+/** What the stand-in certificate selector was opened with, and what its "pick" hands back next. */
+export const certificatePicker = {
+  opened: [] as Record<string, unknown>[],
+  returns: [] as unknown[],
+};
+
+function FakeCertificatePicker() {
+  const args = useScreenArguments();
+  const { close } = useScreen('/common/certificate');
+  useEffect(() => {
+    certificatePicker.opened.push({ ...args.map });
+  }, [args]);
+  return (
+    <View>
+      <Text>certificate picker</Text>
+      <Pressable accessibilityRole="button" onPress={() => close(certificatePicker.returns.shift())}>
+        <Text>stub-certificate</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function Opener() {
   return <Text>opener</Text>;
 }
@@ -65,6 +87,8 @@ export async function renderProcess(user: UserRecord | null = USER, host: Compon
   await signedIn(user);
   staffPicker.opened = [];
   staffPicker.returns = [];
+  certificatePicker.opened = [];
+  certificatePicker.returns = [];
   render(
     <>
       <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
@@ -73,6 +97,7 @@ export async function renderProcess(user: UserRecord | null = USER, host: Compon
           <Stack.Screen name="/process/select" component={ProcessSelect} />
           <Stack.Screen name="/process/add" component={host} />
           <Stack.Screen name="/common/stuff-select" component={FakeStaffPicker} />
+          <Stack.Screen name="/common/certificate" component={FakeCertificatePicker} />
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
