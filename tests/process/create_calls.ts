@@ -39,17 +39,3 @@ export function serveCreates(paths: string[], options: { failUpload?: (n: number
     paths: () => calls.map((c) => c.path),
   };
 }
-
-/** Answers the one-code dictionary lookups; records the codes asked for. */
-export function serveDictLists(lists: Record<string, unknown[]>) {
-  const asked: string[] = [];
-  server.use(
-    http.get(`${API}/api/dictDetail`, ({ request }) => {
-      const code = new URL(request.url).searchParams.get('dictName') ?? '';
-      asked.push(code);
-      const content = lists[code] ?? [];
-      return HttpResponse.json({ success: true, data: { content, totalElements: content.length } });
-    }),
-  );
-  return asked;
-}

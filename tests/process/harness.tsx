@@ -187,6 +187,14 @@ export function serveForms(
       seen.dictMap.push(new URL(request.url).searchParams.get('dictName') ?? '');
       return ok(replies.dictMap ?? DICTS);
     }),
+    // The one-code lookups answer from the same lists as the map.
+    http.get(`${API}/api/dictDetail`, ({ request }) => {
+      const code = new URL(request.url).searchParams.get('dictName') ?? '';
+      seen.dict.push(code);
+      const lists: Record<string, unknown> = replies.dictMap ?? DICTS;
+      const content = Array.isArray(lists[code]) ? lists[code] : [];
+      return ok({ content, totalElements: content.length });
+    }),
     http.get(`${API}/api/app/dept/tree`, () => {
       seen.tree += 1;
       return ok(replies.tree ?? TREE);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serveCreates, serveDictLists } from '../../../../tests/process/create_calls';
+import { serveCreates } from '../../../../tests/process/create_calls';
 import {
   certificatePicker,
   cleanUp,
@@ -34,12 +34,11 @@ const SURVEY = new ProjectItem({ id: 101, name: '测绘作业证', code: 'CH-001
 const REGISTERED = new ProjectItem({ id: 102, name: '注册测绘师', code: 'ZC-002', keeper: '' });
 
 async function openLending(dicts = { task_emergency_level: DICTS.task_emergency_level }) {
-  const seen = serveForms();
-  const asked = serveDictLists(dicts);
+  const seen = serveForms({ dictMap: dicts });
   const backend = serveCreates([CREATE]);
   await renderProcess();
   await openForm('03', '证书借出');
-  return { seen, asked, backend };
+  return { seen, backend };
 }
 
 /** Taps the certificate row and lets the stand-in selector return `row` (undefined: back). */
@@ -55,8 +54,8 @@ const value = (testID: string) => screen.getByTestId(testID).props.value as stri
 
 describe('certificate lending form', () => {
   test('opens empty: only the urgency dictionary, no default approver and no copy row', async () => {
-    const { seen, asked } = await openLending();
-    expect(asked).toEqual(['task_emergency_level']);
+    const { seen } = await openLending();
+    expect(seen.dict).toEqual(['task_emergency_level']);
     expect([seen.dictMap, seen.tree, seen.jobs]).toEqual([[], 0, 0]);
     expect(rowText('row-cert')).toContain('请选择证书');
     expect(rowText('row-checker')).toContain('请选择审核人');
