@@ -61,6 +61,28 @@ function FakeStaffPicker() {
   );
 }
 
+/** What the stand-in certificate selector was opened with, and what its "pick" hands back next. */
+export const certificatePicker = {
+  opened: [] as Record<string, unknown>[],
+  returns: [] as unknown[],
+};
+
+function FakeCertificatePicker() {
+  const args = useScreenArguments();
+  const { close } = useScreen('/common/certificate');
+  useEffect(() => {
+    certificatePicker.opened.push({ ...args.map });
+  }, [args]);
+  return (
+    <View>
+      <Text>certificate picker</Text>
+      <Pressable accessibilityRole="button" onPress={() => close(certificatePicker.returns.shift())}>
+        <Text>stub-certificate</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function Opener() {
   return <Text>opener</Text>;
 }
@@ -72,6 +94,8 @@ export async function renderProcess(user: UserRecord | null = USER, host: Compon
   await signedIn(user);
   staffPicker.opened = [];
   staffPicker.returns = [];
+  certificatePicker.opened = [];
+  certificatePicker.returns = [];
   render(
     <>
       <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
@@ -80,6 +104,7 @@ export async function renderProcess(user: UserRecord | null = USER, host: Compon
           <Stack.Screen name="/process/select" component={ProcessSelect} />
           <Stack.Screen name="/process/add" component={host} />
           <Stack.Screen name="/common/stuff-select" component={FakeStaffPicker} />
+          <Stack.Screen name="/common/certificate" component={FakeCertificatePicker} />
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
@@ -168,6 +193,14 @@ export function serveForms(
     http.get(`${API}/api/dictDetail/map`, ({ request }) => {
       seen.dictMap.push(new URL(request.url).searchParams.get('dictName') ?? '');
       return ok(replies.dictMap ?? DICTS);
+    }),
+    // The one-code lookups answer from the same lists as the map.
+    http.get(`${API}/api/dictDetail`, ({ request }) => {
+      const code = new URL(request.url).searchParams.get('dictName') ?? '';
+      seen.dict.push(code);
+      const lists: Record<string, unknown> = replies.dictMap ?? DICTS;
+      const content = Array.isArray(lists[code]) ? lists[code] : [];
+      return ok({ content, totalElements: content.length });
     }),
     http.get(`${API}/api/app/dept/tree`, () => {
       seen.tree += 1;

@@ -128,6 +128,30 @@ export function Shown({
   );
 }
 
+/** A row that shows a value picked elsewhere (a selector screen), or its placeholder. */
+export function TapRow({
+  label,
+  required,
+  placeholder,
+  text,
+  onPress,
+  testID,
+}: {
+  label: string;
+  required?: boolean;
+  placeholder: string;
+  /** null while nothing is chosen. */
+  text: string | null;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <FormRow label={label} required={required} onPress={onPress} testID={testID}>
+      <Shown text={text} placeholder={placeholder} />
+    </FormRow>
+  );
+}
+
 interface OptionRowProps {
   label: string;
   required?: boolean;
@@ -185,8 +209,10 @@ interface TextRowProps {
   multiline?: boolean;
   /** Shows "length/limit" under the input. */
   counter?: boolean;
-  /** A unit after the input ("元"). */
-  suffix?: string;
+  /** Shown behind a one-line input ("元"). */
+  unit?: string;
+  /** False for a row that only shows what another row filled in. */
+  editable?: boolean;
   /** The keyboard's done action. */
   onDone?: () => void;
   testID?: string;
@@ -207,12 +233,14 @@ export function TextRow(props: TextRowProps) {
     pattern,
     multiline,
     counter,
-    suffix,
+    unit,
+    editable = true,
     onDone,
   } = props;
-  const input = (
+  const field = (
     <TextInput
       value={value}
+      editable={editable}
       onChangeText={(text) => onChange(keptText(text, pattern, maxLength))}
       onSubmitEditing={onDone}
       placeholder={hint}
@@ -224,7 +252,7 @@ export function TextRow(props: TextRowProps) {
       multiline={multiline}
       numberOfLines={multiline ? 5 : 1}
       textAlignVertical={multiline ? 'top' : 'center'}
-      style={[styles.input, multiline && styles.multiline, suffix != null && styles.flex]}
+      style={[styles.input, multiline && styles.multiline, unit != null && styles.flex]}
       accessibilityLabel={label}
       testID={props.testID}
     />
@@ -236,13 +264,13 @@ export function TextRow(props: TextRowProps) {
       size={multiline ? 'tall' : 'row'}
       testID={props.testID && `${props.testID}-row`}
     >
-      {suffix != null ? (
+      {unit != null ? (
         <View style={styles.shownLine}>
-          {input}
-          <Text style={styles.suffix}>{suffix}</Text>
+          {field}
+          <Text style={styles.unit}>{unit}</Text>
         </View>
       ) : (
-        input
+        field
       )}
       {counter && maxLength != null ? (
         <Text style={styles.counter}>
@@ -346,7 +374,6 @@ const styles = StyleSheet.create({
   grow: { minHeight: 71, paddingBottom: spacing.md },
   label: { fontSize: fontSizes.lg, color: colors.text },
   labelLine: { flexDirection: 'row', alignItems: 'center' },
-  suffix: { fontSize: fontSizes.md, color: colors.text, marginLeft: spacing.xs },
   star: { color: colors.danger },
   content: { marginTop: spacing.xs },
   shownLine: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
@@ -370,5 +397,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   multiline: { minHeight: 96, maxHeight: 5 * 20 + 8 },
+  unit: { fontSize: fontSizes.md, color: colors.text, marginLeft: spacing.xs },
   counter: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.textSecondary },
 });

@@ -303,7 +303,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
         hint="请输入预计金额"
         keyboard="number"
         pattern={AMOUNT}
-        suffix="元"
+        unit="元"
         value={form.expectedAmount}
         onChange={(t) => update((f) => ({ ...f, expectedAmount: t }))}
         testID="field-expectedAmount"

@@ -34,3 +34,15 @@ export const idOf = (person: StuffEntry | null): Id | null => person?.id ?? null
 
 /** Copy recipients as sent: their ids joined by "," in list order, "" for none. */
 export const ccIdsOf = (people: readonly StuffEntry[]): string => people.map((p) => String(p.id)).join(',');
+
+/** The user's first job as a picked option, its id as text; no choice when the record has no job. */
+export function firstJobOf(user: UserRecord): { value: string | null; label: string } {
+  const first: unknown = Array.isArray(user.jobs) ? user.jobs[0] : undefined;
+  if (!isRecord(first) || (first.id ?? null) === null) return { value: null, label: '' };
+  return { value: textOf(first.id), label: textOf(first.name) };
+}
+
+/** The user's department name, as the record holds it. */
+export function departmentNameOf(user: UserRecord): string {
+  return isRecord(user.dept) ? textOf(user.dept.name) : '';
+}

@@ -4,13 +4,19 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { type ProcessType, processKind } from '../process_types';
+import { ApplyPositive } from './apply_positive';
 import { ApplyRecruit } from './apply_recruit';
 import { ApplyResign } from './apply_resign';
+import { ApplyWorkTransfer } from './apply_work_transfer';
+import { CertificateTransfer } from './certificate_transfer';
 
 /** The form of each type code; a code without one leaves the page empty. */
 const FORMS: Partial<Record<ProcessType, ComponentType>> = {
+  '03': CertificateTransfer,
   '05': ApplyResign,
+  '06': ApplyPositive,
   '07': ApplyRecruit,
+  '08': ApplyWorkTransfer,
 };
 
 /** The form host: the title in its bar and the form of the type code below, scrolled as one page. */

@@ -96,8 +96,11 @@ describe('form host', () => {
   );
 
   test.each([
+    ['03', 'row-cert'],
     ['05', 'row-applicant'],
+    ['06', 'input-summary'],
     ['07', 'row-workplace'],
+    ['08', 'row-old-dept'],
   ])('type %s shows its form', async (type, row) => {
     serveForms();
     await renderProcess();
