@@ -54,6 +54,50 @@ function FakeStaffPicker() {
   );
 }
 
+/** What the stand-in selectors (certificates, clients, linked projects) were opened with, and what they hand back next. */
+export const selectors = {
+  opened: [] as { route: string; args: Record<string, unknown> }[],
+  returns: {} as Record<string, unknown[]>,
+};
+
+const STUB_SELECTORS = ['/common/certificate', '/common/dict-list', '/settings/associate-project'] as const;
+
+/** Stands in for a selector: "stub-select" closes with the next queued result of its route. */
+function FakeSelector({ route }: { route: (typeof STUB_SELECTORS)[number] }) {
+  const args = useScreenArguments();
+  const { close } = useScreen(route);
+  useEffect(() => {
+    selectors.opened.push({ route, args: { ...args.map } });
+  }, [args, route]);
+  return (
+    <View>
+      <Text>selector</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => (close as (r: unknown) => void)((selectors.returns[route] ?? []).shift())}
+      >
+        <Text>stub-select</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const FAKE_SELECTORS = STUB_SELECTORS.map((route) => ({
+  route,
+  Screen: function Fake() {
+    return <FakeSelector route={route} />;
+  },
+}));
+
+/** Taps a row that opens a selector and lets the stand-in return `result` (undefined: back). */
+export async function pickFromSelector(rowTestID: string, route: string, result: unknown) {
+  (selectors.returns[route] ??= []).push(result);
+  fireEvent.press(screen.getByTestId(rowTestID));
+  await settle();
+  fireEvent.press(screen.getByText('stub-select'));
+  await settle();
+}
+
 function Opener() {
   return <Text>opener</Text>;
 }
@@ -65,6 +109,8 @@ export async function renderProcess(user: UserRecord | null = USER, host: Compon
   await signedIn(user);
   staffPicker.opened = [];
   staffPicker.returns = [];
+  selectors.opened = [];
+  selectors.returns = {};
   render(
     <>
       <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
@@ -73,6 +119,9 @@ export async function renderProcess(user: UserRecord | null = USER, host: Compon
           <Stack.Screen name="/process/select" component={ProcessSelect} />
           <Stack.Screen name="/process/add" component={host} />
           <Stack.Screen name="/common/stuff-select" component={FakeStaffPicker} />
+          {FAKE_SELECTORS.map(({ route, Screen }) => (
+            <Stack.Screen key={route} name={route} component={Screen} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
@@ -162,6 +211,12 @@ export function serveForms(
       seen.dictMap.push(new URL(request.url).searchParams.get('dictName') ?? '');
       return ok(replies.dictMap ?? DICTS);
     }),
+    http.get(`${API}/api/dictDetail`, ({ request }) => {
+      const name = new URL(request.url).searchParams.get('dictName') ?? '';
+      seen.dict.push(name);
+      const lists = (replies.dictMap ?? DICTS) as Record<string, unknown>;
+      return ok({ content: lists[name] ?? [], totalElements: 0 });
+    }),
     http.get(`${API}/api/app/dept/tree`, () => {
       seen.tree += 1;
       return ok(replies.tree ?? TREE);
@@ -170,7 +225,13 @@ export function serveForms(
       seen.jobs += 1;
       return ok(replies.jobs ?? { content: [{ id: 4, name: '内业工程师' }], totalElements: 1 });
     }),
-    ...['/api/act/quitUserApply/start', '/api/job/add'].map((path) =>
+    ...[
+      '/api/act/quitUserApply/start',
+      '/api/job/add',
+      '/api/certBorrow/create',
+      '/api/app/bill/apply',
+      '/api/app/projects/createMain',
+    ].map((path) =>
       http.post(`${API}${path}`, async ({ request }) => {
         seen.posts.push({ path, text: await request.text() });
         return replies.create ? replies.create() : ok(null);
@@ -188,6 +249,18 @@ export const DICTS = {
   quit_reason: [
     { label: '个人发展', value: '1' },
     { label: '家庭原因', value: '2' },
+  ],
+  cert_borrow_type: [
+    { label: '个人', value: '0' },
+    { label: '公司', value: '1' },
+  ],
+  cert_shape: [
+    { label: '纸质原件', value: '0' },
+    { label: '电子证书', value: '1' },
+  ],
+  bill_type: [
+    { label: '电子发票', value: '0' },
+    { label: '纸质发票', value: '1' },
   ],
   job_ad: [
     { label: '杭州总部', value: '01' },

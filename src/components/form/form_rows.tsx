@@ -52,21 +52,28 @@ interface FrameProps {
   required?: boolean;
   /** Multi-line rows and rows whose content grows. */
   size?: 'row' | 'tall' | 'grow';
+  /** One line of this height: the label at the left, the value or input at the right. */
+  inline?: InlineHeight;
   onPress?: () => void;
   testID?: string;
   children: ReactNode;
 }
 
-/** A labelled white row; its input or value sits 4 below the label. */
-export function FormRow({ label, required, size = 'row', onPress, testID, children }: FrameProps) {
-  const style = [styles.row, size === 'tall' ? styles.tall : size === 'grow' ? styles.grow : styles.fixed];
+/** The heights of the label-left rows. */
+export type InlineHeight = 50 | 40;
+
+/** A labelled white row; its input or value sits 4 below the label, or beside it when inline. */
+export function FormRow({ label, required, size = 'row', inline, onPress, testID, children }: FrameProps) {
+  const style = inline
+    ? [styles.row, styles.inline, { height: inline }]
+    : [styles.row, size === 'tall' ? styles.tall : size === 'grow' ? styles.grow : styles.fixed];
   const body = (
     <>
       <Text style={styles.label}>
         {required ? <Text style={styles.star}>*</Text> : null}
         {label}
       </Text>
-      <View style={styles.content}>{children}</View>
+      <View style={inline ? styles.inlineContent : styles.content}>{children}</View>
     </>
   );
   if (!onPress) {
@@ -119,6 +126,7 @@ function Shown({
 interface OptionRowProps {
   label: string;
   required?: boolean;
+  inline?: InlineHeight;
   placeholder: string;
   choice: Choice;
   options: readonly FormOption[];
@@ -131,6 +139,7 @@ interface OptionRowProps {
 export function OptionRow({
   label,
   required,
+  inline,
   placeholder,
   choice,
   options,
@@ -147,14 +156,18 @@ export function OptionRow({
       'dict_value',
     );
   return (
-    <FormRow label={label} required={required} onPress={open} testID={testID}>
-      <Shown text={choice.value == null ? null : choice.label} placeholder={placeholder} />
+    <FormRow label={label} required={required} inline={inline} onPress={open} testID={testID}>
+      <Shown
+        text={choice.value == null ? null : choice.label}
+        placeholder={placeholder}
+        align={inline ? 'right' : 'left'}
+      />
     </FormRow>
   );
 }
 
 /** The urgency row over the "task_emergency_level" options; its value is the application's priority. */
-export function UrgencyRow(props: Pick<OptionRowProps, 'choice' | 'options' | 'onConfirm'>) {
+export function UrgencyRow(props: Pick<OptionRowProps, 'choice' | 'options' | 'onConfirm' | 'inline'>) {
   return <OptionRow label="紧急程度" required placeholder="请选择紧急程度" testID="row-urgency" {...props} />;
 }
 
@@ -171,6 +184,11 @@ interface TextRowProps {
   multiline?: boolean;
   /** Shows "length/limit" under the input. */
   counter?: boolean;
+  inline?: InlineHeight;
+  /** Shown after the input, such as a unit. */
+  suffix?: string;
+  editable?: boolean;
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -189,30 +207,50 @@ export function TextRow(props: TextRowProps) {
     pattern,
     multiline,
     counter,
+    inline,
+    suffix,
   } = props;
+  const input = (
+    <TextInput
+      value={value}
+      onChangeText={(text) => onChange(keptText(text, pattern, maxLength))}
+      placeholder={hint}
+      placeholderTextColor={colors.placeholder}
+      keyboardType={KEYBOARDS[keyboard]}
+      returnKeyType="done"
+      submitBehavior={multiline ? 'blurAndSubmit' : undefined}
+      maxLength={maxLength}
+      multiline={multiline}
+      numberOfLines={multiline ? 5 : 1}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      editable={props.editable}
+      onSubmitEditing={props.onSubmitEditing}
+      style={[
+        styles.input,
+        multiline && styles.multiline,
+        (inline || suffix) && styles.flex,
+        inline && styles.right,
+      ]}
+      accessibilityLabel={label}
+      testID={props.testID}
+    />
+  );
   return (
     <FormRow
       label={label}
       required={required}
+      inline={inline}
       size={multiline ? 'tall' : 'row'}
       testID={props.testID && `${props.testID}-row`}
     >
-      <TextInput
-        value={value}
-        onChangeText={(text) => onChange(keptText(text, pattern, maxLength))}
-        placeholder={hint}
-        placeholderTextColor={colors.placeholder}
-        keyboardType={KEYBOARDS[keyboard]}
-        returnKeyType="done"
-        submitBehavior={multiline ? 'blurAndSubmit' : undefined}
-        maxLength={maxLength}
-        multiline={multiline}
-        numberOfLines={multiline ? 5 : 1}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.multiline]}
-        accessibilityLabel={label}
-        testID={props.testID}
-      />
+      {suffix ? (
+        <View style={styles.shownLine}>
+          {input}
+          <Text style={styles.suffix}>{suffix}</Text>
+        </View>
+      ) : (
+        input
+      )}
       {counter && maxLength != null ? (
         <Text style={styles.counter}>
           {value.length}/{maxLength}
@@ -225,6 +263,7 @@ export function TextRow(props: TextRowProps) {
 interface DateRowProps {
   label: string;
   required?: boolean;
+  inline?: InlineHeight;
   placeholder: string;
   /** The held text: "yyyy-MM-dd", or as the record or server gave it; "" while none. */
   value: string | null;
@@ -233,9 +272,15 @@ interface DateRowProps {
 }
 
 /** A date row: the sheet opens at today and stores the confirmed date as "yyyy-MM-dd". */
-export function DateRow({ label, required, placeholder, value, onChange, testID }: DateRowProps) {
+export function DateRow({ label, required, inline, placeholder, value, onChange, testID }: DateRowProps) {
   return (
-    <FormRow label={label} required={required} onPress={() => showDateSheet(onChange)} testID={testID}>
+    <FormRow
+      label={label}
+      required={required}
+      inline={inline}
+      onPress={() => showDateSheet(onChange)}
+      testID={testID}
+    >
       <Shown text={value ? shownDay(value) : null} placeholder={placeholder} align="right" />
     </FormRow>
   );
@@ -311,6 +356,9 @@ const styles = StyleSheet.create({
     marginBottom: 1,
   },
   fixed: { height: 71 },
+  inline: { flexDirection: 'row', alignItems: 'center', paddingTop: 0 },
+  inlineContent: { flex: 1, marginLeft: spacing.md },
+  suffix: { fontSize: fontSizes.md, color: colors.text, marginLeft: spacing.xs },
   tall: { minHeight: 141, paddingBottom: spacing.sm },
   grow: { minHeight: 71, paddingBottom: spacing.md },
   label: { fontSize: fontSizes.lg, color: colors.text },

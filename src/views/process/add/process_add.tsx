@@ -6,9 +6,11 @@ import { useScreen } from '../../../utils/navigation';
 import { type ProcessType, processKind } from '../process_types';
 import { ApplyRecruit } from './apply_recruit';
 import { ApplyResign } from './apply_resign';
+import { CertificateGiveBack } from './certificate_giveback';
 
 /** The form of each type code; a code without one leaves the page empty. */
 const FORMS: Partial<Record<ProcessType, ComponentType>> = {
+  '04': CertificateGiveBack,
   '05': ApplyResign,
   '07': ApplyRecruit,
 };
