@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { certificateGiveBackPost, type CertBorrowCreate } from '../../../apis/project';
@@ -209,8 +209,6 @@ export function CertificateGiveBack() {
   const [input, setInput] = useState(() => giveBackStart(StorageUtil.getMap()));
   const set = (part: Partial<GiveBackInput>) => setInput((s) => ({ ...s, ...part }));
   const lists = useDictListOptions(DICTS);
-  const rowsNow = useRef(input.rows);
-  rowsNow.current = input.rows;
 
   const setRow = (key: number, change: (row: CertificateSettings) => CertificateSettings) =>
     setInput((s) => ({ ...s, rows: s.rows.map((r) => (r.key === key ? change(r) : r)) }));
@@ -218,7 +216,7 @@ export function CertificateGiveBack() {
   const pickCertificate = async (key: number) => {
     try {
       // The selector refuses a certificate another block already holds.
-      const picked = await push('/common/certificate', { selected: rowsNow.current.map((r) => r.id) });
+      const picked = await push('/common/certificate', { selected: input.rows.map((r) => r.id) });
       if (picked != null) setRow(key, (r) => withCertificate(r, picked));
     } catch (e) {
       LoggerUtil.error('certificate selector', e);
