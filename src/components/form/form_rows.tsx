@@ -38,10 +38,11 @@ export function keptText(text: string, pattern?: RegExp, maxLength?: number): st
 export const namesOf = (people: readonly StuffEntry[]) => people.map((p) => p.nickName ?? '').join(',');
 
 /** A strip in light blue naming the rows below it. */
-export function SectionBand({ title }: { title: string }) {
+export function SectionBand({ title, right }: { title: string; right?: ReactNode }) {
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, right != null && styles.bandWithRight]}>
       <Text style={styles.bandTitle}>{title}</Text>
+      {right}
     </View>
   );
 }
@@ -346,6 +347,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: spacing.md,
     backgroundColor: colors.highlightBand,
+  },
+  bandWithRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: spacing.md,
   },
   bandTitle: { fontSize: fontSizes.sm, color: colors.primary },
   row: {

@@ -30,16 +30,6 @@ export function numberOrNull(v: unknown): number | null {
   return typeof v === 'number' ? v : null;
 }
 
-/**
- * A number the server holds as a real, written as it reads back: a whole value keeps ".0"
- * (12000 → "12000.0", 37.5 → "37.5"); a value that is no number gives "".
- */
-export function realText(v: unknown): string {
-  if (typeof v !== 'number' || Number.isNaN(v)) return '';
-  const s = String(v);
-  return Number.isInteger(v) && !/[e.]/i.test(s) ? `${s}.0` : s;
-}
-
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 

@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { type ProcessType, processKind } from '../process_types';
+import { ApplyInvoice } from './apply_invoice';
 import { ApplyRecruit } from './apply_recruit';
 import { ApplyResign } from './apply_resign';
 import { CertificateGiveBack } from './certificate_giveback';
 
 /** The form of each type code; a code without one leaves the page empty. */
 const FORMS: Partial<Record<ProcessType, ComponentType>> = {
+  '02': ApplyInvoice,
   '04': CertificateGiveBack,
   '05': ApplyResign,
   '07': ApplyRecruit,
