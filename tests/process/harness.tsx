@@ -217,6 +217,11 @@ export function serveForms(
       const lists = (replies.dictMap ?? DICTS) as Record<string, unknown>;
       return ok({ content: lists[name] ?? [], totalElements: 0 });
     }),
+    // The invoice and new-project forms' own lookups, empty unless a test serves them.
+    http.get(`${API}/api/bill/get/bill/record/list`, () => ok({ content: [], totalElements: 0 })),
+    http.get(`${API}/api/bill/get/bill/number`, () => ok('')),
+    http.get(`${API}/api/bill/get/bill/sell/list`, () => ok([])),
+    http.get(`${API}/api/projects/projectType`, () => ok([])),
     http.get(`${API}/api/app/dept/tree`, () => {
       seen.tree += 1;
       return ok(replies.tree ?? TREE);
