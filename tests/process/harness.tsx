@@ -196,6 +196,7 @@ export function serveForms(
     dictMap?: Record<string, unknown>;
     tree?: unknown;
     jobs?: unknown;
+    types?: unknown;
     create?: () => Response;
   } = {},
 ) {
@@ -221,7 +222,8 @@ export function serveForms(
     http.get(`${API}/api/bill/get/bill/record/list`, () => ok({ content: [], totalElements: 0 })),
     http.get(`${API}/api/bill/get/bill/number`, () => ok('')),
     http.get(`${API}/api/bill/get/bill/sell/list`, () => ok([])),
-    http.get(`${API}/api/projects/projectType`, () => ok([])),
+    http.get(`${API}/api/projects/projectType`, () => ok(replies.types ?? [])),
+    http.get(`${API}/api/address/provinceList`, () => ok([])),
     http.get(`${API}/api/app/dept/tree`, () => {
       seen.tree += 1;
       return ok(replies.tree ?? TREE);

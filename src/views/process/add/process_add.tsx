@@ -8,9 +8,11 @@ import { ApplyInvoice } from './apply_invoice';
 import { ApplyRecruit } from './apply_recruit';
 import { ApplyResign } from './apply_resign';
 import { CertificateGiveBack } from './certificate_giveback';
+import { CreateProject } from './create_project';
 
 /** The form of each type code; a code without one leaves the page empty. */
 const FORMS: Partial<Record<ProcessType, ComponentType>> = {
+  '01': CreateProject,
   '02': ApplyInvoice,
   '04': CertificateGiveBack,
   '05': ApplyResign,
