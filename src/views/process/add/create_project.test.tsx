@@ -271,6 +271,32 @@ describe('new project form', () => {
     expect(selectors.opened.map((o) => o.route)).toEqual(['/common/dict-list']);
   });
 
+  test('the type sheet stores the second-level type; a first-level type without one is left out', async () => {
+    serveForms({
+      types: [
+        { label: '空类', value: '00', children: [] },
+        {
+          label: '测绘',
+          value: '01',
+          children: [
+            { label: '土地测绘', value: '0101' },
+            { label: '房产测绘', value: '0102' },
+          ],
+        },
+      ],
+    });
+    await renderProcess();
+    await openForm('01', '常用立项');
+    fireEvent.press(screen.getByTestId('row-type'));
+    await settle();
+    fireEvent.press(screen.getByTestId('double-1-row-1'));
+    // The sheet's own "确定", not the form's.
+    const confirms = screen.getAllByText('确定');
+    fireEvent.press(confirms[confirms.length - 1]);
+    await settle();
+    expect(rowText('row-type')).toContain('房产测绘');
+  });
+
   test('purpose "0" hides the level row; the help badge opens the help only', async () => {
     serveForms({
       dictMap: {

@@ -23,7 +23,6 @@ import {
   UrgencyRow,
 } from '../../../components/form/form_rows';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
-import { showBottomSheet } from '../../../components/sheet';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
@@ -271,25 +270,13 @@ export function CreateProject() {
     }
   };
 
-  const chooseType = () => {
-    // A tree without a second level offers nothing to pick.
-    if (!types.some((t) => t.children.length > 0)) {
-      Toast.show('暂无可供选择的数据');
-      return;
-    }
-    showBottomSheet(
-      (close) => (
-        <DoublePickers
-          data={types.filter((t) => t.children.length > 0)}
-          close={close}
-          onConfirm={(_rows, values, labels) =>
-            set({ projectType: { value: values[values.length - 1], label: labels[labels.length - 1] } })
-          }
-        />
-      ),
-      { testID: 'project-type-sheet' },
+  // First-level types without a second level offer nothing to pick.
+  const chooseType = () =>
+    DoublePickers.show(
+      types.filter((t) => t.children.length > 0),
+      (_rows, values, labels) =>
+        set({ projectType: { value: values[values.length - 1], label: labels[labels.length - 1] } }),
     );
-  };
 
   const { run } = useApplicationSubmit({
     label: 'new project',
