@@ -238,6 +238,45 @@ describe('invoice form', () => {
     expect(toasts()).toContain('创建成功');
   });
 
+  test('"done" on the bill head loads the head records; a template record fills the billing rows', async () => {
+    serveForms();
+    const asked = serveInvoice();
+    const record = {
+      id: 40,
+      billHead: '杭州市规划局',
+      billType: '1',
+      billContent: '测绘服务费',
+      billSell: SELLER,
+    };
+    server.use(
+      http.get(`${API}/api/bill/get/bill/record/list`, ({ request }) => {
+        asked.records.push(new URL(request.url).search);
+        return HttpResponse.json({ success: true, data: { content: [record], totalElements: 1 } });
+      }),
+    );
+    await renderProcess();
+    await openForm('02', '开票申请');
+    fireEvent.press(screen.getByTestId('row-bill-head-record'));
+    await settle();
+    expect(toasts()).toContain('暂无可供选择的数据');
+
+    fireEvent.changeText(screen.getByTestId('input-bill-head'), '杭州');
+    fireEvent(screen.getByTestId('input-bill-head'), 'submitEditing');
+    await settle();
+    // The typed head is not sent: the server's default list comes back.
+    expect(asked.records).toEqual(['?page=1&size=5', '']);
+    await pickOption('row-bill-head-record', 0);
+    expect(rowText('row-bill-head-record')).toContain('杭州市规划局');
+    expect(rowText('row-seller')).toContain('恒远测绘有限公司');
+
+    fireEvent.changeText(screen.getByTestId('input-content'), '手填');
+    await pickOption('link-template', 0);
+    expect(screen.getByTestId('input-content').props.value).toBe('测绘服务费');
+    expect(rowText('row-bill-type')).toContain('纸质发票');
+    // A mailed invoice marks the addressee as required.
+    expect(rowText('input-addressee-row')).toContain('*');
+  });
+
   test('a failed upload posts nothing', async () => {
     const seen = serveForms();
     serveInvoice();
