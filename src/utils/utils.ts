@@ -11,3 +11,13 @@ export class CommonUtil {
     }, 300);
   }
 }
+
+/**
+ * A number the server holds as a real, written as it reads back: a whole value keeps ".0"
+ * (12000 → "12000.0", 37.5 → "37.5"); a value that is no number gives "".
+ */
+export function realText(v: unknown): string {
+  if (typeof v !== 'number' || Number.isNaN(v)) return '';
+  const s = String(v);
+  return Number.isInteger(v) && !/[e.]/i.test(s) ? `${s}.0` : s;
+}

@@ -61,26 +61,48 @@ function FakeStaffPicker() {
   );
 }
 
-/** What the stand-in certificate selector was opened with, and what its "pick" hands back next. */
-export const certificatePicker = {
-  opened: [] as Record<string, unknown>[],
-  returns: [] as unknown[],
+/** What the stand-in selectors (certificates, clients, linked projects) were opened with, and what they hand back next. */
+export const selectors = {
+  opened: [] as { route: string; args: Record<string, unknown> }[],
+  returns: {} as Record<string, unknown[]>,
 };
 
-function FakeCertificatePicker() {
+const STUB_SELECTORS = ['/common/certificate', '/common/dict-list', '/settings/associate-project'] as const;
+
+/** Stands in for a selector: "stub-select" closes with the next queued result of its route. */
+function FakeSelector({ route }: { route: (typeof STUB_SELECTORS)[number] }) {
   const args = useScreenArguments();
-  const { close } = useScreen('/common/certificate');
+  const { close } = useScreen(route);
   useEffect(() => {
-    certificatePicker.opened.push({ ...args.map });
-  }, [args]);
+    selectors.opened.push({ route, args: { ...args.map } });
+  }, [args, route]);
   return (
     <View>
-      <Text>certificate picker</Text>
-      <Pressable accessibilityRole="button" onPress={() => close(certificatePicker.returns.shift())}>
-        <Text>stub-certificate</Text>
+      <Text>selector</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => (close as (r: unknown) => void)((selectors.returns[route] ?? []).shift())}
+      >
+        <Text>stub-select</Text>
       </Pressable>
     </View>
   );
+}
+
+const FAKE_SELECTORS = STUB_SELECTORS.map((route) => ({
+  route,
+  Screen: function Fake() {
+    return <FakeSelector route={route} />;
+  },
+}));
+
+/** Taps a row that opens a selector and lets the stand-in return `result` (undefined: back). */
+export async function pickFromSelector(rowTestID: string, route: string, result: unknown) {
+  (selectors.returns[route] ??= []).push(result);
+  fireEvent.press(screen.getByTestId(rowTestID));
+  await settle();
+  fireEvent.press(screen.getByText('stub-select'));
+  await settle();
 }
 
 function Opener() {
@@ -94,8 +116,8 @@ export async function renderProcess(user: UserRecord | null = USER, host: Compon
   await signedIn(user);
   staffPicker.opened = [];
   staffPicker.returns = [];
-  certificatePicker.opened = [];
-  certificatePicker.returns = [];
+  selectors.opened = [];
+  selectors.returns = {};
   render(
     <>
       <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
@@ -104,7 +126,9 @@ export async function renderProcess(user: UserRecord | null = USER, host: Compon
           <Stack.Screen name="/process/select" component={ProcessSelect} />
           <Stack.Screen name="/process/add" component={host} />
           <Stack.Screen name="/common/stuff-select" component={FakeStaffPicker} />
-          <Stack.Screen name="/common/certificate" component={FakeCertificatePicker} />
+          {FAKE_SELECTORS.map(({ route, Screen }) => (
+            <Stack.Screen key={route} name={route} component={Screen} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
@@ -179,6 +203,7 @@ export function serveForms(
     dictMap?: Record<string, unknown>;
     tree?: unknown;
     jobs?: unknown;
+    types?: unknown;
     create?: () => Response;
   } = {},
 ) {
@@ -202,6 +227,12 @@ export function serveForms(
       const content = Array.isArray(lists[code]) ? lists[code] : [];
       return ok({ content, totalElements: content.length });
     }),
+    // The invoice and new-project forms' own lookups, empty unless a test serves them.
+    http.get(`${API}/api/bill/get/bill/record/list`, () => ok({ content: [], totalElements: 0 })),
+    http.get(`${API}/api/bill/get/bill/number`, () => ok('')),
+    http.get(`${API}/api/bill/get/bill/sell/list`, () => ok([])),
+    http.get(`${API}/api/projects/projectType`, () => ok(replies.types ?? [])),
+    http.get(`${API}/api/address/provinceList`, () => ok([])),
     http.get(`${API}/api/app/dept/tree`, () => {
       seen.tree += 1;
       return ok(replies.tree ?? TREE);
@@ -210,7 +241,13 @@ export function serveForms(
       seen.jobs += 1;
       return ok(replies.jobs ?? { content: [{ id: 4, name: '内业工程师' }], totalElements: 1 });
     }),
-    ...['/api/act/quitUserApply/start', '/api/job/add'].map((path) =>
+    ...[
+      '/api/act/quitUserApply/start',
+      '/api/job/add',
+      '/api/certBorrow/create',
+      '/api/app/bill/apply',
+      '/api/app/projects/createMain',
+    ].map((path) =>
       http.post(`${API}${path}`, async ({ request }) => {
         seen.posts.push({ path, text: await request.text() });
         return replies.create ? replies.create() : ok(null);
@@ -228,6 +265,18 @@ export const DICTS = {
   quit_reason: [
     { label: '个人发展', value: '1' },
     { label: '家庭原因', value: '2' },
+  ],
+  cert_borrow_type: [
+    { label: '个人', value: '0' },
+    { label: '公司', value: '1' },
+  ],
+  cert_shape: [
+    { label: '纸质原件', value: '0' },
+    { label: '电子证书', value: '1' },
+  ],
+  bill_type: [
+    { label: '电子发票', value: '0' },
+    { label: '纸质发票', value: '1' },
   ],
   job_ad: [
     { label: '杭州总部', value: '01' },

@@ -38,10 +38,11 @@ export function keptText(text: string, pattern?: RegExp, maxLength?: number): st
 export const namesOf = (people: readonly StuffEntry[]) => people.map((p) => p.nickName ?? '').join(',');
 
 /** A strip in light blue naming the rows below it. */
-export function SectionBand({ title }: { title: string }) {
+export function SectionBand({ title, right }: { title: string; right?: ReactNode }) {
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, right != null && styles.bandWithRight]}>
       <Text style={styles.bandTitle}>{title}</Text>
+      {right}
     </View>
   );
 }
@@ -54,14 +55,30 @@ interface FrameProps {
   size?: 'row' | 'tall' | 'grow';
   /** Drawn right after the label (a help button). */
   aside?: ReactNode;
+  /** One line of this height: the label at the left, the value or input at the right. */
+  inline?: InlineHeight;
   onPress?: () => void;
   testID?: string;
   children: ReactNode;
 }
 
-/** A labelled white row; its input or value sits 4 below the label. */
-export function FormRow({ label, required, size = 'row', aside, onPress, testID, children }: FrameProps) {
-  const style = [styles.row, size === 'tall' ? styles.tall : size === 'grow' ? styles.grow : styles.fixed];
+/** The heights of the label-left rows. */
+export type InlineHeight = 50 | 40;
+
+/** A labelled white row; its input or value sits 4 below the label, or beside it when inline. */
+export function FormRow({
+  label,
+  required,
+  size = 'row',
+  aside,
+  inline,
+  onPress,
+  testID,
+  children,
+}: FrameProps) {
+  const style = inline
+    ? [styles.row, styles.inline, { height: inline }]
+    : [styles.row, size === 'tall' ? styles.tall : size === 'grow' ? styles.grow : styles.fixed];
   const labelText = (
     <Text style={styles.label}>
       {required ? <Text style={styles.star}>*</Text> : null}
@@ -78,7 +95,7 @@ export function FormRow({ label, required, size = 'row', aside, onPress, testID,
       ) : (
         labelText
       )}
-      <View style={styles.content}>{children}</View>
+      <View style={inline ? styles.inlineContent : styles.content}>{children}</View>
     </>
   );
   if (!onPress) {
@@ -155,6 +172,7 @@ export function TapRow({
 interface OptionRowProps {
   label: string;
   required?: boolean;
+  inline?: InlineHeight;
   placeholder: string;
   choice: Choice;
   options: readonly FormOption[];
@@ -168,6 +186,7 @@ interface OptionRowProps {
 export function OptionRow({
   label,
   required,
+  inline,
   placeholder,
   choice,
   options,
@@ -185,14 +204,18 @@ export function OptionRow({
       'dict_value',
     );
   return (
-    <FormRow label={label} required={required} aside={aside} onPress={open} testID={testID}>
-      <Shown text={choice.value == null ? null : choice.label} placeholder={placeholder} />
+    <FormRow label={label} required={required} aside={aside} inline={inline} onPress={open} testID={testID}>
+      <Shown
+        text={choice.value == null ? null : choice.label}
+        placeholder={placeholder}
+        align={inline ? 'right' : 'left'}
+      />
     </FormRow>
   );
 }
 
 /** The urgency row over the "task_emergency_level" options; its value is the application's priority. */
-export function UrgencyRow(props: Pick<OptionRowProps, 'choice' | 'options' | 'onConfirm'>) {
+export function UrgencyRow(props: Pick<OptionRowProps, 'choice' | 'options' | 'onConfirm' | 'inline'>) {
   return <OptionRow label="紧急程度" required placeholder="请选择紧急程度" testID="row-urgency" {...props} />;
 }
 
@@ -209,6 +232,7 @@ interface TextRowProps {
   multiline?: boolean;
   /** Shows "length/limit" under the input. */
   counter?: boolean;
+  inline?: InlineHeight;
   /** Shown behind a one-line input ("元"). */
   unit?: string;
   /** False for a row that only shows what another row filled in. */
@@ -233,6 +257,7 @@ export function TextRow(props: TextRowProps) {
     pattern,
     multiline,
     counter,
+    inline,
     unit,
     editable = true,
     onDone,
@@ -252,7 +277,12 @@ export function TextRow(props: TextRowProps) {
       multiline={multiline}
       numberOfLines={multiline ? 5 : 1}
       textAlignVertical={multiline ? 'top' : 'center'}
-      style={[styles.input, multiline && styles.multiline, unit != null && styles.flex]}
+      style={[
+        styles.input,
+        multiline && styles.multiline,
+        (inline || unit != null) && styles.flex,
+        inline && styles.right,
+      ]}
       accessibilityLabel={label}
       testID={props.testID}
     />
@@ -261,6 +291,7 @@ export function TextRow(props: TextRowProps) {
     <FormRow
       label={label}
       required={required}
+      inline={inline}
       size={multiline ? 'tall' : 'row'}
       testID={props.testID && `${props.testID}-row`}
     >
@@ -284,6 +315,7 @@ export function TextRow(props: TextRowProps) {
 interface DateRowProps {
   label: string;
   required?: boolean;
+  inline?: InlineHeight;
   placeholder: string;
   /** The held text: "yyyy-MM-dd", or as the record or server gave it; "" while none. */
   value: string | null;
@@ -292,9 +324,15 @@ interface DateRowProps {
 }
 
 /** A date row: the sheet opens at today and stores the confirmed date as "yyyy-MM-dd". */
-export function DateRow({ label, required, placeholder, value, onChange, testID }: DateRowProps) {
+export function DateRow({ label, required, inline, placeholder, value, onChange, testID }: DateRowProps) {
   return (
-    <FormRow label={label} required={required} onPress={() => showDateSheet(onChange)} testID={testID}>
+    <FormRow
+      label={label}
+      required={required}
+      inline={inline}
+      onPress={() => showDateSheet(onChange)}
+      testID={testID}
+    >
       <Shown text={value ? shownDay(value) : null} placeholder={placeholder} align="right" />
     </FormRow>
   );
@@ -361,6 +399,12 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.md,
     backgroundColor: colors.highlightBand,
   },
+  bandWithRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: spacing.md,
+  },
   bandTitle: { fontSize: fontSizes.sm, color: colors.primary },
   row: {
     backgroundColor: colors.white,
@@ -370,6 +414,8 @@ const styles = StyleSheet.create({
     marginBottom: 1,
   },
   fixed: { height: 71 },
+  inline: { flexDirection: 'row', alignItems: 'center', paddingTop: 0 },
+  inlineContent: { flex: 1, marginLeft: spacing.md },
   tall: { minHeight: 141, paddingBottom: spacing.sm },
   grow: { minHeight: 71, paddingBottom: spacing.md },
   label: { fontSize: fontSizes.lg, color: colors.text },

@@ -15,9 +15,9 @@ import {
   flowPointNodes,
   idOf,
   numberOrNull,
-  realText,
   rejectionRows,
 } from './reading';
+import { realText } from '../../../utils/utils';
 
 describe('date-times', () => {
   it.each([

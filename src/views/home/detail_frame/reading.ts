@@ -2,6 +2,7 @@ import { type Fields, type Id, isRecord, recordsOf, textOf } from '../../../apis
 import type { FileEntry } from '../../../components/attachment_section';
 import type { ProcessStepNode } from '../../../components/process_step';
 import { LoggerUtil } from '../../../utils/logger_util';
+import { realText } from '../../../utils/utils';
 
 /** One label-value row of a detail. */
 export interface Row {
@@ -28,16 +29,6 @@ export function idOf(v: unknown): Id | null {
 /** A number sent back as it arrived; anything else (absence included) goes out as null. */
 export function numberOrNull(v: unknown): number | null {
   return typeof v === 'number' ? v : null;
-}
-
-/**
- * A number the server holds as a real, written as it reads back: a whole value keeps ".0"
- * (12000 → "12000.0", 37.5 → "37.5"); a value that is no number gives "".
- */
-export function realText(v: unknown): string {
-  if (typeof v !== 'number' || Number.isNaN(v)) return '';
-  const s = String(v);
-  return Number.isInteger(v) && !/[e.]/i.test(s) ? `${s}.0` : s;
 }
 
 const DATE_TIME =

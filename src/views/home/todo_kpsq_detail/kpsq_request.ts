@@ -10,11 +10,11 @@ import {
   fileOfUrl,
   objectAt,
   realOrZero,
-  realText,
   type Row,
   text,
   urlsOfJson,
 } from '../detail_frame/reading';
+import { realText } from '../../../utils/utils';
 
 /** An invoice request ("kpsq"), held as the reply's map: the todo screen sends it back whole. */
 export const KPSQ: RequestBase<InvoiceRequestDetail> = {

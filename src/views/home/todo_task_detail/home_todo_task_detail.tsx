@@ -19,6 +19,7 @@ import {
   TextRow,
 } from '../../../components/form/form_rows';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
+import { showPurposeHelp } from '../../../components/purpose_help_sheet';
 import { showBottomSheet } from '../../../components/sheet';
 import { dictItemsOf, dictOptions } from '../../../utils/dict_util';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -50,15 +51,6 @@ const ROUTE = '/home/todo-task-detail';
 const DICTS =
   'project_func,project_type,commissioned_party,task_emergency_level,project_status,workload_unit,project_level';
 
-export const PURPOSE_HELP = [
-  '入围型：甲方项目门槛标准下，我司有入围争取的项目资格',
-  '推广型：指孵化型、推广型，以及特定区域市场的项目',
-  '研究型：指用于某一业务或技术的研究的项目',
-  '公用型：指各部门各自归类公摊活动的项目，以及公司某一专项活动',
-  '售前型：指为获取项目合同投入售前工作的项目',
-  '挂接子项目：项目不清楚应挂那一个大项目之下，可以通过流程，让上级帮助指定挂在某个大项目之下',
-] as const;
-
 interface Options {
   funcs: FormOption[];
   parties: FormOption[];
@@ -83,21 +75,6 @@ interface FieldSpec {
 }
 
 const picked = (value: unknown, option: FormOption): Choice => ({ value, label: option.dict_label });
-
-function openPurposeHelp() {
-  showBottomSheet(
-    () => (
-      <View style={styles.help}>
-        {PURPOSE_HELP.map((line) => (
-          <Text key={line} style={styles.helpLine}>
-            {line}
-          </Text>
-        ))}
-      </View>
-    ),
-    { testID: 'purpose-help' },
-  );
-}
 
 function openProjectTypes(types: readonly DoublePickersEntry[], onPick: (c: Choice) => void) {
   if (types.length === 0) {
@@ -144,7 +121,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="用途说明"
-            onPress={openPurposeHelp}
+            onPress={showPurposeHelp}
             style={styles.ask}
             testID="purpose-help-open"
           >
@@ -536,8 +513,6 @@ const styles = StyleSheet.create({
     marginLeft: spacing.xs,
   },
   askText: { fontSize: fontSizes.xs, color: colors.primary },
-  help: { backgroundColor: colors.white, padding: spacing.lg },
-  helpLine: { fontSize: fontSizes.md, color: colors.text, lineHeight: 22, marginBottom: spacing.sm },
   region: { backgroundColor: colors.white, marginBottom: 1 },
   label: { fontSize: fontSizes.lg, color: colors.text },
   star: { color: colors.danger },

@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { serveCreates } from '../../../../tests/process/create_calls';
 import {
-  certificatePicker,
   cleanUp,
   DICTS,
   openForm,
+  pickFromSelector,
   pickDate,
   pickOption,
   pickPeople,
   renderProcess,
   routeNames,
   rowText,
+  selectors,
   serveForms,
   settle,
   staffPicker,
@@ -42,13 +43,9 @@ async function openLending(dicts = { task_emergency_level: DICTS.task_emergency_
 }
 
 /** Taps the certificate row and lets the stand-in selector return `row` (undefined: back). */
-async function pickCert(row: unknown) {
-  certificatePicker.returns.push(row);
-  fireEvent.press(screen.getByTestId('row-cert'));
-  await settle();
-  fireEvent.press(screen.getByText('stub-certificate'));
-  await settle();
-}
+const pickCert = (row: unknown) => pickFromSelector('row-cert', '/common/certificate', row);
+const certificateOpenings = () =>
+  selectors.opened.filter((o) => o.route === '/common/certificate').map((o) => o.args);
 
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
 
@@ -67,11 +64,11 @@ describe('certificate lending form', () => {
   test('the certificate fills name, code and keeper together; the selector gets the chosen id; back keeps it', async () => {
     await openLending();
     await pickCert(SURVEY);
-    expect(certificatePicker.opened).toEqual([{ selected: [] }]);
+    expect(certificateOpenings()).toEqual([{ selected: [] }]);
     expect(rowText('row-cert')).toContain('测绘作业证');
     expect([value('input-cert-code'), value('input-cert-keeper')]).toEqual(['CH-001', '李军']);
     await pickCert(undefined);
-    expect(certificatePicker.opened[1]).toEqual({ selected: [101] });
+    expect(certificateOpenings()[1]).toEqual({ selected: [101] });
     expect(rowText('row-cert')).toContain('测绘作业证');
     await pickCert(REGISTERED);
     expect(rowText('row-cert')).toContain('注册测绘师');

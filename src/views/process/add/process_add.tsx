@@ -4,15 +4,21 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { type ProcessType, processKind } from '../process_types';
+import { ApplyInvoice } from './apply_invoice';
 import { ApplyPositive } from './apply_positive';
 import { ApplyRecruit } from './apply_recruit';
 import { ApplyResign } from './apply_resign';
 import { ApplyWorkTransfer } from './apply_work_transfer';
+import { CertificateGiveBack } from './certificate_giveback';
 import { CertificateTransfer } from './certificate_transfer';
+import { CreateProject } from './create_project';
 
-/** The form of each type code; a code without one leaves the page empty. */
+/** The form of each type code. */
 const FORMS: Partial<Record<ProcessType, ComponentType>> = {
+  '01': CreateProject,
+  '02': ApplyInvoice,
   '03': CertificateTransfer,
+  '04': CertificateGiveBack,
   '05': ApplyResign,
   '06': ApplyPositive,
   '07': ApplyRecruit,

@@ -1,0 +1,527 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { projectTypeEnumGet } from '../../../apis/contract';
+import { createProjectPost, type MainProjectCreate } from '../../../apis/process';
+import { projectHistoryListGet } from '../../../apis/project';
+import { type Fields, type Id, isRecord, listOf, replyData, textOf } from '../../../apis/reply';
+import { DoublePickers, DoublePickersEntry } from '../../../components/double_pickers';
+import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
+import { dayOf, dayText, parseDateText } from '../../../components/form/form_dates';
+import {
+  AMOUNT,
+  type Choice,
+  CopyRow,
+  DateRow,
+  FormRow,
+  namesOf,
+  NO_CHOICE,
+  OptionRow,
+  PersonRow,
+  SectionBand,
+  TextRow,
+  UrgencyRow,
+} from '../../../components/form/form_rows';
+import { showPurposeHelp } from '../../../components/purpose_help_sheet';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { push } from '../../../utils/navigation';
+import type { StuffEntry } from '../../../utils/sreen_arguments';
+import { colors, fontSizes, spacing } from '../../../utils/theme_config';
+import { Toast } from '../../../utils/toast';
+import { useLoad } from '../../../utils/use_load';
+import { firstFailure } from '../../../utils/use_submit';
+import { realText } from '../../../utils/utils';
+import { SubmitButton } from '../../common/submit_button';
+import { AttachmentField, type FileEntry } from './attachments/attachment_field';
+import { uploadAll, type UploadReply } from './attachments/upload_files';
+import { useDeptOptions, useDictMapOptions, useLatestRequest } from './form_loaders';
+import { ccIdsOf, idOf, idOrNull, personOf } from './form_people';
+import { useApplicationSubmit } from './use_application_submit';
+
+export interface RegionCodes {
+  provinceId: unknown;
+  cityId: unknown;
+  areaId: unknown;
+  streetId: unknown;
+}
+
+/** What the new project form holds. */
+export interface ProjectInput {
+  client: { id: Id; name: string } | null;
+  party: Choice;
+  localContact: string;
+  contactPhone: string;
+  region: RegionCodes;
+  /** Only a client's earlier project sets it; the region row shows it until a region is picked. */
+  regionText: string;
+  projectName: string;
+  purpose: Choice;
+  projectType: Choice;
+  level: Choice;
+  status: Choice;
+  expectedAmount: string;
+  manager: StuffEntry | null;
+  dept: Choice;
+  members: StuffEntry[];
+  startTime: string;
+  endTime: string;
+  description: string;
+  urgency: Choice;
+  files: FileEntry[];
+  auditor: StuffEntry | null;
+  cc: StuffEntry[];
+}
+
+export const PROJECT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'bmp'] as const;
+const DICTS = [
+  'project_func',
+  'project_type',
+  'commissioned_party',
+  'task_emergency_level',
+  'project_status',
+  'project_level',
+] as const;
+const LEVEL_B: Choice = { value: 'B', label: 'B' };
+const NO_REGION: RegionCodes = { provinceId: null, cityId: null, areaId: null, streetId: null };
+
+export function projectStart(today: Date = new Date()): ProjectInput {
+  return {
+    client: null,
+    party: NO_CHOICE,
+    localContact: '',
+    contactPhone: '',
+    region: NO_REGION,
+    regionText: '',
+    projectName: '',
+    purpose: NO_CHOICE,
+    projectType: NO_CHOICE,
+    level: LEVEL_B,
+    status: NO_CHOICE,
+    expectedAmount: '',
+    manager: null,
+    dept: NO_CHOICE,
+    members: [],
+    startTime: dayText(dayOf(today)),
+    endTime: '',
+    description: '',
+    urgency: NO_CHOICE,
+    files: [],
+    auditor: null,
+    cc: [],
+  };
+}
+
+const noLevel = (input: ProjectInput) => input.purpose.value != null && textOf(input.purpose.value) === '0';
+
+/** A confirmed purpose: "0" drops the level and its row, any other sets the level to "B". */
+export function withPurpose(input: ProjectInput, purpose: Choice): ProjectInput {
+  return { ...input, purpose, level: textOf(purpose.value) === '0' ? NO_CHOICE : LEVEL_B };
+}
+
+const choiceOf = (value: unknown, label: unknown): Choice => ({ value: value ?? null, label: textOf(label) });
+const dtoPerson = (dto: unknown) => (isRecord(dto) ? personOf(dto.nickName, dto.id) : null);
+
+/** The form filled from the client's earlier project; department, copy recipients and files stay. */
+export function historyFill(input: ProjectInput, r: Fields): ProjectInput {
+  const hasParty = r.contractCompanyId != null && r.contractCompanyIdStr != null;
+  const amount = r.expectedAmount;
+  return {
+    ...input,
+    party: hasParty ? choiceOf(r.contractCompanyId, r.contractCompanyIdStr) : input.party,
+    localContact: textOf(r.localContact),
+    contactPhone: textOf(r.contactPhone),
+    region: {
+      provinceId: r.provinceId ?? null,
+      cityId: r.cityId ?? null,
+      areaId: r.areaId ?? null,
+      streetId: r.streetId ?? null,
+    },
+    regionText: [r.provinceName, r.cityName, r.areaName, r.streetName].map((p) => textOf(p)).join(''),
+    level: r.projectLevel != null ? choiceOf(r.projectLevel, r.projectLevel) : LEVEL_B,
+    // A record without a name keeps what was typed.
+    projectName: typeof r.projectName === 'string' ? r.projectName : input.projectName,
+    purpose: choiceOf(r.funcType, r.funcTypeStr),
+    projectType: choiceOf(r.projectType, r.projectTypeStr),
+    status: choiceOf(r.projectStatus, r.projectStatusStr),
+    expectedAmount: amount == null ? '0.0' : typeof amount === 'number' ? realText(amount) : textOf(amount),
+    manager: dtoPerson(r.projectManagerDto),
+    members: listOf(r.memberDtos)
+      .map((m) => (isRecord(m) ? dtoPerson(m.userDto) : null))
+      .filter((p): p is StuffEntry => p != null),
+    startTime: textOf(r.startTime),
+    endTime: textOf(r.endTime),
+    description: textOf(r.description),
+    urgency: choiceOf(r.priority, r.priorityStr),
+    auditor: dtoPerson(r.projectAuditorDto),
+  };
+}
+
+/** The four codes of a region picked down to its street. */
+export function regionOf(list: readonly AreaStatus[]): RegionCodes {
+  const [p, c, a, s] = list;
+  return {
+    provinceId: p?.code ?? null,
+    cityId: c?.code ?? null,
+    areaId: a?.code ?? null,
+    streetId: s?.code ?? null,
+  };
+}
+
+/** Whether the start date, read as a date, comes strictly before the end date. */
+function startsBeforeEnd(start: string, end: string): boolean {
+  const s = parseDateText(start);
+  const e = parseDateText(end);
+  return s != null && e != null && s.getTime() < e.getTime();
+}
+
+export function projectFailure(input: ProjectInput): string | null {
+  return firstFailure([
+    [input.client != null, '请选择委托方'],
+    [input.party.value != null, '请选择受托方'],
+    [input.localContact !== '', '请输入甲方联系人'],
+    [input.contactPhone !== '', '请输入甲方联系方式'],
+    [input.region.provinceId != null, '请选择地区'],
+    [input.projectName !== '', '请输入项目名称'],
+    [input.purpose.value != null, '请选择用途标志'],
+    [noLevel(input) || input.level.value != null, '请选择项目等级'],
+    [input.projectType.value != null, '请选择项目类型'],
+    [input.status.value != null, '请选择项目状态'],
+    [input.expectedAmount !== '', '请输入预计金额'],
+    [input.startTime !== '', '请选择开始时间'],
+    [input.endTime !== '', '请选择结束时间'],
+    [startsBeforeEnd(input.startTime, input.endTime), '请选择开始时间必须早于结束时间'],
+    [input.manager != null, '请选择项目负责人'],
+    [input.dept.value != null, '请选择责任部门'],
+    [input.urgency.value != null, '请选择紧急程度'],
+  ]);
+}
+
+/** The uploaded files' ids joined with ",", null when nothing was attached. */
+export function attachFilesOf(uploads: readonly UploadReply[]): string | null {
+  if (!uploads.length) return null;
+  return uploads
+    .map((r) => {
+      const data = replyData(r);
+      return isRecord(data) ? textOf(data.fileUuid) : '';
+    })
+    .join(',');
+}
+
+export function projectBody(input: ProjectInput, uploads: readonly UploadReply[]): MainProjectCreate {
+  return {
+    projectLevel: input.level.value,
+    deptId: idOrNull(input.dept.value),
+    projectStatus: input.status.value,
+    priority: input.urgency.value,
+    projectName: input.projectName,
+    funcType: input.purpose.value,
+    projectType: input.projectType.value,
+    startTime: input.startTime,
+    endTime: input.endTime,
+    attachFiles: attachFilesOf(uploads),
+    entrustCompanyId: input.client?.id ?? null,
+    localContact: input.localContact,
+    contactPhone: input.contactPhone,
+    contractCompanyId: idOrNull(input.party.value),
+    expectedAmount: input.expectedAmount,
+    provinceId: idOrNull(input.region.provinceId),
+    cityId: idOrNull(input.region.cityId),
+    areaId: idOrNull(input.region.areaId),
+    streetId: idOrNull(input.region.streetId),
+    description: input.description,
+    projectAuditorId: idOf(input.auditor),
+    projectManagerId: idOf(input.manager),
+    memberDtos: input.members.map((m) => ({ userDto: { id: m.id }, isManager: 0 })),
+    ccList: ccIdsOf(input.cc),
+  };
+}
+
+/** Opens the staff picker for several people; null when it closed with none. */
+async function pickMany(list: readonly StuffEntry[]): Promise<StuffEntry[] | null> {
+  const picked = await push('/common/stuff-select', { list, isSingle: false });
+  return Array.isArray(picked) && picked.length > 0 ? picked : null;
+}
+
+/** The new project form (type "01"). */
+export function CreateProject() {
+  const [input, setInput] = useState(() => projectStart());
+  const set = (part: Partial<ProjectInput>) => setInput((s) => ({ ...s, ...part }));
+  const lists = useDictMapOptions(DICTS);
+  const depts = useDeptOptions(false);
+  const types =
+    useLoad(() => projectTypeEnumGet().then((res) => DoublePickersEntry.listFrom(replyData(res))), [], {
+      label: 'project types',
+    }).data ?? [];
+  const latest = useLatestRequest();
+
+  const chooseClient = async () => {
+    const picked = await push('/common/dict-list', {});
+    if (!isRecord(picked)) return;
+    const id = idOrNull(picked.dict_value);
+    if (id == null) return;
+    const name = textOf(picked.dict_label);
+    const current = latest();
+    try {
+      const data = replyData<unknown>(await projectHistoryListGet(id));
+      if (!current()) return;
+      setInput((s) => ({ ...(isRecord(data) ? historyFill(s, data) : s), client: { id, name } }));
+    } catch (e) {
+      LoggerUtil.error('client history', e);
+    }
+  };
+
+  // First-level types without a second level offer nothing to pick.
+  const chooseType = () =>
+    DoublePickers.show(
+      types.filter((t) => t.children.length > 0),
+      (_rows, values, labels) =>
+        set({ projectType: { value: values[values.length - 1], label: labels[labels.length - 1] } }),
+    );
+
+  const { run } = useApplicationSubmit({
+    label: 'new project',
+    failure: () => projectFailure(input),
+    upload: () => uploadAll(input.files),
+    create: async (uploads) => {
+      const hide = Toast.loading();
+      try {
+        await createProjectPost(projectBody(input, uploads ?? []));
+      } finally {
+        hide();
+      }
+    },
+    clearToasts: true,
+  });
+
+  return (
+    <View>
+      <SectionBand title="项目信息" />
+      <FormRow
+        label="委托方(甲方)"
+        required
+        size="grow"
+        onPress={() => void chooseClient()}
+        testID="row-client"
+      >
+        <Shown text={input.client ? input.client.name : null} placeholder="请选择委托单位" />
+      </FormRow>
+      <OptionRow
+        label="受托方(乙方)"
+        required
+        placeholder="请选择受托方"
+        choice={input.party}
+        options={lists.commissioned_party}
+        onConfirm={(value, option) => set({ party: { value, label: option.dict_label } })}
+        testID="row-party"
+      />
+      <TextRow
+        label="甲方联系人"
+        required
+        hint="请输入联系人"
+        value={input.localContact}
+        onChange={(localContact) => set({ localContact })}
+        testID="input-contact"
+      />
+      <TextRow
+        label="甲方联系方式"
+        required
+        hint="请输入联系方式"
+        keyboard="phone"
+        maxLength={11}
+        value={input.contactPhone}
+        onChange={(contactPhone) => set({ contactPhone })}
+        testID="input-contact-phone"
+      />
+      <View style={styles.region}>
+        <FourLevelPicker
+          label={
+            <Text style={styles.label}>
+              <Text style={styles.star}>*</Text>项目地区
+            </Text>
+          }
+          layout={2}
+          depth={3}
+          initLabel={input.regionText}
+          onChange={(list) => set({ region: regionOf(list) })}
+        />
+      </View>
+      <TextRow
+        label="项目名称"
+        required
+        hint="请输入项目名称"
+        maxLength={50}
+        value={input.projectName}
+        onChange={(projectName) => set({ projectName })}
+        testID="input-name"
+      />
+      <View>
+        <OptionRow
+          label="用途标志"
+          required
+          placeholder="请选择用途标志"
+          choice={input.purpose}
+          options={lists.project_func}
+          onConfirm={(value, option) => setInput((s) => withPurpose(s, { value, label: option.dict_label }))}
+          testID="row-purpose"
+        />
+        <Pressable
+          style={styles.badge}
+          onPress={() => showPurposeHelp()}
+          accessibilityRole="button"
+          accessibilityLabel="用途说明"
+          testID="purpose-help-badge"
+        >
+          <Text style={styles.badgeText}>?</Text>
+        </Pressable>
+      </View>
+      <FormRow label="项目类型" required onPress={chooseType} testID="row-type">
+        <Shown
+          text={input.projectType.value == null ? null : input.projectType.label}
+          placeholder="请选择项目类型"
+        />
+      </FormRow>
+      {noLevel(input) ? null : (
+        <OptionRow
+          label="项目等级"
+          required
+          placeholder="请选择项目等级"
+          choice={input.level}
+          options={lists.project_level}
+          onConfirm={(value, option) => set({ level: { value, label: option.dict_label } })}
+          testID="row-level"
+        />
+      )}
+      <OptionRow
+        label="项目状态"
+        required
+        placeholder="请选择项目状态"
+        choice={input.status}
+        options={lists.project_status}
+        onConfirm={(value, option) => set({ status: { value, label: option.dict_label } })}
+        testID="row-status"
+      />
+      <TextRow
+        label="预计金额"
+        required
+        hint="请输入预计金额"
+        unit="元"
+        keyboard="number"
+        pattern={AMOUNT}
+        value={input.expectedAmount}
+        onChange={(expectedAmount) => set({ expectedAmount })}
+        testID="input-amount"
+      />
+      <PersonRow
+        label="项目负责人"
+        required
+        placeholder="请选择项目负责人"
+        person={input.manager}
+        onChange={(manager) => set({ manager })}
+        testID="row-manager"
+      />
+      <OptionRow
+        label="责任部门"
+        required
+        placeholder="请选择责任部门"
+        choice={input.dept}
+        options={depts}
+        onConfirm={(value, option) => set({ dept: { value, label: option.dict_label } })}
+        testID="row-dept"
+      />
+      <FormRow
+        label="项目成员"
+        size="grow"
+        onPress={async () => {
+          const picked = await pickMany(input.members);
+          if (picked) set({ members: picked });
+        }}
+        testID="row-members"
+      >
+        <Shown text={input.members.length ? namesOf(input.members) : null} placeholder="请选择项目成员" />
+      </FormRow>
+      <DateRow
+        label="开始时间"
+        required
+        placeholder="请选择开始时间"
+        value={input.startTime}
+        onChange={(startTime) => set({ startTime })}
+        testID="row-start"
+      />
+      <DateRow
+        label="结束时间"
+        required
+        placeholder="请选择结束时间"
+        value={input.endTime}
+        onChange={(endTime) => set({ endTime })}
+        testID="row-end"
+      />
+      <TextRow
+        label="项目描述"
+        hint="请输入项目描述"
+        multiline
+        maxLength={150}
+        value={input.description}
+        onChange={(description) => set({ description })}
+        testID="input-description"
+      />
+      <UrgencyRow
+        choice={input.urgency}
+        options={lists.task_emergency_level}
+        onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
+      />
+      <SectionBand title="上传附件" />
+      <AttachmentField
+        label="附件"
+        hint="(点击上传附件)"
+        extensions={PROJECT_EXTENSIONS}
+        files={input.files}
+        onChange={(update) => setInput((s) => ({ ...s, files: update(s.files) }))}
+      />
+      <SectionBand title="流程信息" />
+      <PersonRow
+        label="审核人"
+        placeholder="请选择审核人"
+        person={input.auditor}
+        onChange={(auditor) => set({ auditor })}
+        testID="row-auditor"
+      />
+      <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
+      <SubmitButton onPress={run} />
+    </View>
+  );
+}
+
+/** A tappable row's value whose text may run over several lines, or its placeholder. */
+function Shown({ text, placeholder }: { text: string | null; placeholder: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[text == null ? styles.placeholder : styles.value, styles.flex]}>
+        {text ?? placeholder}
+      </Text>
+      <Text style={styles.chevron}>›</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  label: { fontSize: fontSizes.lg, color: colors.text },
+  star: { color: colors.danger },
+  value: { fontSize: fontSizes.xl, color: colors.black },
+  placeholder: { fontSize: fontSizes.md, color: colors.placeholder },
+  chevron: { fontSize: fontSizes.xl, color: colors.textSecondary, marginLeft: spacing.xs },
+  region: { backgroundColor: colors.white, marginBottom: 1 },
+  badge: {
+    position: 'absolute',
+    top: spacing.md,
+    left: spacing.md + 72,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: fontSizes.xs, color: colors.white },
+});
