@@ -6,7 +6,6 @@ import { createPositivePost, type PositiveCreate } from '../../../apis/project';
 import { type Fields, isRecord, replyData, textOf } from '../../../apis/reply';
 import {
   type Choice,
-  CopyRow,
   DateRow,
   type FormOption,
   NO_CHOICE,
@@ -20,7 +19,6 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import { firstFailure } from '../../../utils/use_submit';
-import { SubmitButton } from '../../common/submit_button';
 import { hrForWorkplace } from './apply_recruit';
 import { AttachmentField, type FileEntry } from './attachments/attachment_field';
 import { uploadAll, type UploadReply } from './attachments/upload_files';
@@ -38,6 +36,7 @@ import {
   personOf,
 } from './form_people';
 import { useApplicationSubmit } from './use_application_submit';
+import { ApproversSection } from './approvers_section';
 
 /** What the confirmation after probation form holds. */
 export interface PositiveInput {
@@ -250,25 +249,7 @@ export function ApplyPositive() {
         options={lists.task_emergency_level}
         onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
       />
-      <SectionBand title="流程信息" />
-      <PersonRow
-        label="审核人"
-        required
-        placeholder="请选择审核人"
-        person={input.checker}
-        onChange={(checker) => set({ checker })}
-        testID="row-checker"
-      />
-      <PersonRow
-        label="人事审核人"
-        required
-        placeholder="请选择人事审核人"
-        person={input.hr}
-        onChange={(hr) => set({ hr })}
-        testID="row-hr"
-      />
-      <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
-      <SubmitButton onPress={run} />
+      <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
     </View>
   );
 }

@@ -5,12 +5,10 @@ import { createRecruitPost, type RecruitCreate } from '../../../apis/project';
 import { textOf } from '../../../apis/reply';
 import {
   type Choice,
-  CopyRow,
   DateRow,
   DIGITS,
   NO_CHOICE,
   OptionRow,
-  PersonRow,
   SectionBand,
   TextRow,
   UrgencyRow,
@@ -18,11 +16,11 @@ import {
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import { firstFailure } from '../../../utils/use_submit';
-import { SubmitButton } from '../../common/submit_button';
 import { fixedPerson } from './fixed_people';
 import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
 import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from './form_people';
 import { useApplicationSubmit } from './use_application_submit';
+import { ApproversSection } from './approvers_section';
 
 /** What the recruiting need form holds. */
 export interface RecruitInput {
@@ -167,25 +165,14 @@ export function ApplyRecruit() {
         options={lists.task_emergency_level}
         onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
       />
-      <SectionBand title="流程信息" />
-      <PersonRow
-        label="审核人"
-        required
-        placeholder="请选择审核人"
-        person={input.checker}
-        onChange={(checker) => set({ checker })}
-        testID="row-checker"
+      <ApproversSection
+        checker={input.checker}
+        hr={input.hr}
+        cc={input.cc}
+        onChange={set}
+        onSubmit={run}
+        hrLabel="Hr审核人"
       />
-      <PersonRow
-        label="Hr审核人"
-        required
-        placeholder="请选择人事审核人"
-        person={input.hr}
-        onChange={(hr) => set({ hr })}
-        testID="row-hr"
-      />
-      <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
-      <SubmitButton onPress={run} />
     </View>
   );
 }

@@ -7,7 +7,6 @@ import { createResignPost } from '../../../apis/project';
 import { type Fields, type Id, isRecord, replyData } from '../../../apis/reply';
 import {
   type Choice,
-  CopyRow,
   DateRow,
   NO_CHOICE,
   OptionRow,
@@ -19,7 +18,6 @@ import {
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
-import { SubmitButton } from '../../common/submit_button';
 import { fixedPerson } from './fixed_people';
 import { useDictMapOptions, useLatestRequest } from './form_loaders';
 import {
@@ -32,6 +30,7 @@ import {
   personOf,
 } from './form_people';
 import { useApplicationSubmit } from './use_application_submit';
+import { ApproversSection } from './approvers_section';
 
 /** What the resignation form holds. */
 export interface ResignInput {
@@ -174,25 +173,7 @@ export function ApplyResign() {
         options={lists.task_emergency_level}
         onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
       />
-      <SectionBand title="流程信息" />
-      <PersonRow
-        label="审核人"
-        required
-        placeholder="请选择审核人"
-        person={input.checker}
-        onChange={(checker) => set({ checker })}
-        testID="row-checker"
-      />
-      <PersonRow
-        label="人事审核人"
-        required
-        placeholder="请选择人事审核人"
-        person={input.hr}
-        onChange={(hr) => set({ hr })}
-        testID="row-hr"
-      />
-      <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
-      <SubmitButton onPress={run} />
+      <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
     </View>
   );
 }

@@ -5,12 +5,10 @@ import { certificateGiveBackPost, type CertBorrowCreate } from '../../../apis/pr
 import { type Id, isRecord, textOf } from '../../../apis/reply';
 import {
   type Choice,
-  CopyRow,
   DateRow,
   FormRow,
   NO_CHOICE,
   OptionRow,
-  PersonRow,
   SectionBand,
   TextRow,
   UrgencyRow,
@@ -22,11 +20,11 @@ import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { firstFailure } from '../../../utils/use_submit';
-import { SubmitButton } from '../../common/submit_button';
 import { fixedPerson } from './fixed_people';
 import { useDictListOptions } from './form_loaders';
 import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from './form_people';
 import { useApplicationSubmit } from './use_application_submit';
+import { ApproversSection } from './approvers_section';
 
 /** One certificate of the request and what is asked for it. */
 export interface CertificateSettings {
@@ -399,25 +397,7 @@ export function CertificateGiveBack() {
       >
         <Text style={styles.addText}>+添加明细</Text>
       </Pressable>
-      <SectionBand title="流程信息" />
-      <PersonRow
-        label="审核人"
-        required
-        placeholder="请选择审核人"
-        person={input.checker}
-        onChange={(checker) => set({ checker })}
-        testID="row-checker"
-      />
-      <PersonRow
-        label="人事审核人"
-        required
-        placeholder="请选择人事审核人"
-        person={input.hr}
-        onChange={(hr) => set({ hr })}
-        testID="row-hr"
-      />
-      <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
-      <SubmitButton onPress={run} />
+      <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
     </View>
   );
 }
