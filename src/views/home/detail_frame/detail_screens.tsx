@@ -66,7 +66,7 @@ export interface TypedText {
 }
 
 /** A todo screen: its rows and sections, the opinion it asks for, its checks and its decision call. */
-export interface TodoSpec<D> extends ScreenBase<D> {
+export interface TodoLayout<D> extends ScreenBase<D> {
   route: RoutesTaking<TodoDetailArgs>;
   title: string;
   rows: (d: D) => Row[];
@@ -83,7 +83,7 @@ export interface TodoSpec<D> extends ScreenBase<D> {
 }
 
 /** A done screen: the rows beside the stamp, the rows below them, and its revoke. */
-export interface DoneSpec<D> extends ScreenBase<D> {
+export interface DoneLayout<D> extends ScreenBase<D> {
   route: RoutesTaking<DoneDetailArgs>;
   title: string;
   header: (d: D) => Row[];
@@ -94,13 +94,13 @@ export interface DoneSpec<D> extends ScreenBase<D> {
 }
 
 /** The todo screen of a request type: the request, the opinion, then "同意" or "拒绝". */
-export function TodoDetailScreen<D>({ spec }: { spec: TodoSpec<D> }) {
-  const { taskId, state, close } = useTaskDetail(spec.route, spec.load, spec.read);
-  const options = useOpinionOptions(spec.picker === true);
+export function TodoDetailScreen<D>({ layout }: { layout: TodoLayout<D> }) {
+  const { taskId, state, close } = useTaskDetail(layout.route, layout.load, layout.read);
+  const options = useOpinionOptions(layout.picker === true);
   const [choice, setChoice] = useState<OpinionChoice | null>(null);
   const [typed, setTyped] = useState<string | null>(null);
   const detail = state.data;
-  const { box } = spec;
+  const { box } = layout;
   const text = typed ?? (detail !== undefined && box?.initial ? box.initial(detail) : '');
 
   const { run, busy } = useSubmit(
@@ -108,23 +108,23 @@ export function TodoDetailScreen<D>({ spec }: { spec: TodoSpec<D> }) {
       // Nothing to decide on until the request is there.
       if (detail === undefined || taskId === undefined) return;
       const opinion = { choice, text };
-      check(spec.checks?.(detail, opinion) ?? []);
-      await spec.send(detail, opinion, pass, taskId);
+      check(layout.checks?.(detail, opinion) ?? []);
+      await layout.send(detail, opinion, pass, taskId);
       close();
     },
-    { label: spec.route },
+    { label: layout.route },
   );
 
   return (
     <DetailPage
-      title={spec.title}
+      title={layout.title}
       state={state}
       bar={() => (
         <ActionBar
           busy={busy}
           actions={[
             { label: '同意', tone: 'agree', onPress: () => void run(1) },
-            ...(spec.agreeOnly
+            ...(layout.agreeOnly
               ? []
               : [{ label: '拒绝', tone: 'reject' as const, onPress: () => void run(0) }]),
           ]}
@@ -133,10 +133,10 @@ export function TodoDetailScreen<D>({ spec }: { spec: TodoSpec<D> }) {
     >
       {(d) => (
         <>
-          <DetailRows rows={spec.rows(d)} look={spec.look} />
-          {spec.sections?.(d, { text, onChange: setTyped })}
-          <AttachmentSection files={spec.attachments?.(d) ?? []} />
-          {spec.picker ? <OpinionPickerRow options={options} choice={choice} onChoose={setChoice} /> : null}
+          <DetailRows rows={layout.rows(d)} look={layout.look} />
+          {layout.sections?.(d, { text, onChange: setTyped })}
+          <AttachmentSection files={layout.attachments?.(d) ?? []} />
+          {layout.picker ? <OpinionPickerRow options={options} choice={choice} onChoose={setChoice} /> : null}
           {box ? (
             <OpinionBox
               label={box.label}
@@ -147,7 +147,7 @@ export function TodoDetailScreen<D>({ spec }: { spec: TodoSpec<D> }) {
               onChange={setTyped}
             />
           ) : null}
-          {spec.steps ? <ProcessStep list={spec.steps(d)} /> : null}
+          {layout.steps ? <ProcessStep list={layout.steps(d)} /> : null}
         </>
       )}
     </DetailPage>
@@ -155,14 +155,14 @@ export function TodoDetailScreen<D>({ spec }: { spec: TodoSpec<D> }) {
 }
 
 /** The done screen of a request type: the request under its state's stamp, and "撤回" while under review. */
-export function DoneDetailScreen<D>({ spec }: { spec: DoneSpec<D> }) {
-  const { args, state, close } = useTaskDetail(spec.route, spec.load, spec.read);
+export function DoneDetailScreen<D>({ layout }: { layout: DoneLayout<D> }) {
+  const { args, state, close } = useTaskDetail(layout.route, layout.load, layout.read);
   const status = (args as Partial<DoneDetailArgs>).instanceStatus ?? '';
-  const revoke = useRevoke(args as Partial<DoneDetailArgs>, close, spec.revoke);
+  const revoke = useRevoke(args as Partial<DoneDetailArgs>, close, layout.revoke);
 
   return (
     <DetailPage
-      title={spec.title}
+      title={layout.title}
       state={state}
       bar={() =>
         status === '审核中' ? (
@@ -173,12 +173,12 @@ export function DoneDetailScreen<D>({ spec }: { spec: DoneSpec<D> }) {
       {(d) => (
         <>
           <StampBlock status={status}>
-            <DetailRows rows={spec.header(d)} look={spec.look} />
+            <DetailRows rows={layout.header(d)} look={layout.look} />
           </StampBlock>
-          <DetailRows rows={spec.rows(d)} look={spec.look} />
-          {spec.sections?.(d)}
-          <AttachmentSection files={spec.attachments?.(d) ?? []} />
-          {spec.steps ? <ProcessStep list={spec.steps(d)} /> : null}
+          <DetailRows rows={layout.rows(d)} look={layout.look} />
+          {layout.sections?.(d)}
+          <AttachmentSection files={layout.attachments?.(d) ?? []} />
+          {layout.steps ? <ProcessStep list={layout.steps(d)} /> : null}
         </>
       )}
     </DetailPage>

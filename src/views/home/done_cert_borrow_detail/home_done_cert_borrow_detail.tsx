@@ -1,5 +1,5 @@
 import type { CertBorrowDetail } from '../../../apis/home';
-import { DoneDetailScreen, type DoneSpec } from '../detail_frame/detail_screens';
+import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import {
   CERT_BORROW,
   CertificateList,
@@ -7,7 +7,7 @@ import {
   certificateRows,
 } from '../todo_cert_borrow_detail/cert_borrow_request';
 
-const SPEC: DoneSpec<CertBorrowDetail> = {
+const LAYOUT: DoneLayout<CertBorrowDetail> = {
   ...CERT_BORROW,
   route: '/home/done-cert-borrow-detail',
   title: '证书借还',
@@ -19,5 +19,5 @@ const SPEC: DoneSpec<CertBorrowDetail> = {
 
 /** A certificate borrow-and-return request the user handled or filed. */
 export function HomeDoneCertBorrowDetail() {
-  return <DoneDetailScreen spec={SPEC} />;
+  return <DoneDetailScreen layout={LAYOUT} />;
 }

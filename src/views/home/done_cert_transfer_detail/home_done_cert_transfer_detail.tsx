@@ -1,8 +1,8 @@
 import type { CertTransferDetail } from '../../../apis/home';
-import { DoneDetailScreen, type DoneSpec } from '../detail_frame/detail_screens';
+import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import { CERT_TRANSFER, certTransferRows } from '../todo_cert_transfer_detail/cert_transfer_request';
 
-const SPEC: DoneSpec<CertTransferDetail> = {
+const LAYOUT: DoneLayout<CertTransferDetail> = {
   ...CERT_TRANSFER,
   route: '/home/done-cert-transfer-detail',
   title: '证书转出审核',
@@ -12,5 +12,5 @@ const SPEC: DoneSpec<CertTransferDetail> = {
 
 /** A certificate lending request the user handled or filed. */
 export function HomeDoneCertTransferDetail() {
-  return <DoneDetailScreen spec={SPEC} />;
+  return <DoneDetailScreen layout={LAYOUT} />;
 }

@@ -1,6 +1,6 @@
 import type { InvoiceRequestDetail } from '../../../apis/home';
 import type { Fields } from '../../../apis/reply';
-import { DoneDetailScreen, type DoneSpec } from '../detail_frame/detail_screens';
+import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import { KPSQ, kpsqFiles, kpsqRows, pick, useBillTypes } from '../todo_kpsq_detail/kpsq_request';
 
 // The expected amount shows again below the header; there is no seller row.
@@ -26,7 +26,7 @@ const BELOW = [
   '已关联项目',
 ];
 
-function spec(types: readonly Fields[] | null): DoneSpec<InvoiceRequestDetail> {
+function layout(types: readonly Fields[] | null): DoneLayout<InvoiceRequestDetail> {
   return {
     ...KPSQ,
     route: '/home/done-kpsq-detail',
@@ -39,5 +39,5 @@ function spec(types: readonly Fields[] | null): DoneSpec<InvoiceRequestDetail> {
 
 /** An invoice request the user handled or made. */
 export function HomeDoneKpsqDetail() {
-  return <DoneDetailScreen spec={useBillTypes(spec)} />;
+  return <DoneDetailScreen layout={useBillTypes(layout)} />;
 }

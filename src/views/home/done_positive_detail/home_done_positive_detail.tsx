@@ -1,9 +1,9 @@
 import type { PositiveDetail } from '../../../apis/home';
-import { DoneDetailScreen, type DoneSpec } from '../detail_frame/detail_screens';
+import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import { text } from '../detail_frame/reading';
 import { defenceFiles, POSITIVE } from '../todo_positive_detail/positive_request';
 
-const SPEC: DoneSpec<PositiveDetail> = {
+const LAYOUT: DoneLayout<PositiveDetail> = {
   ...POSITIVE,
   route: '/home/done-positive-detail',
   title: '转正申请详情',
@@ -26,5 +26,5 @@ const SPEC: DoneSpec<PositiveDetail> = {
 
 /** A confirmation after probation the user handled or filed. */
 export function HomeDonePositiveDetail() {
-  return <DoneDetailScreen spec={SPEC} />;
+  return <DoneDetailScreen layout={LAYOUT} />;
 }

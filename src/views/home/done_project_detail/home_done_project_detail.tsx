@@ -1,5 +1,5 @@
 import type { ProjectRequestDetail } from '../../../apis/home';
-import { DoneDetailScreen, type DoneSpec } from '../detail_frame/detail_screens';
+import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import { text } from '../detail_frame/reading';
 import {
   entrusting,
@@ -12,7 +12,7 @@ import {
   projectSteps,
 } from '../todo_project_detail/project_request';
 
-const SPEC: DoneSpec<ProjectRequestDetail> = {
+const LAYOUT: DoneLayout<ProjectRequestDetail> = {
   ...PROJECT,
   route: '/home/done-project-detail',
   title: '项目审批',
@@ -33,5 +33,5 @@ const SPEC: DoneSpec<ProjectRequestDetail> = {
 
 /** A project initiation the user decided or made. */
 export function HomeDoneProjectDetail() {
-  return <DoneDetailScreen spec={SPEC} />;
+  return <DoneDetailScreen layout={LAYOUT} />;
 }

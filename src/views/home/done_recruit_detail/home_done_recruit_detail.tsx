@@ -1,9 +1,9 @@
 import type { RecruitDetail } from '../../../apis/home';
-import { DoneDetailScreen, type DoneSpec } from '../detail_frame/detail_screens';
+import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import { rejectionRows } from '../detail_frame/reading';
 import { RECRUIT, recruitRows } from '../todo_recruit_detail/recruit_request';
 
-const SPEC: DoneSpec<RecruitDetail> = {
+const LAYOUT: DoneLayout<RecruitDetail> = {
   ...RECRUIT,
   route: '/home/done-recruit-detail',
   title: '岗位申请详情',
@@ -13,5 +13,5 @@ const SPEC: DoneSpec<RecruitDetail> = {
 
 /** A recruiting need the user handled or made. */
 export function HomeDoneRecruitDetail() {
-  return <DoneDetailScreen spec={SPEC} />;
+  return <DoneDetailScreen layout={LAYOUT} />;
 }

@@ -1,9 +1,9 @@
 import type { ResignDetail } from '../../../apis/home';
-import { DoneDetailScreen, type DoneSpec } from '../detail_frame/detail_screens';
+import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import { rejectionRows, text } from '../detail_frame/reading';
 import { RESIGN } from '../todo_resign_detail/resign_request';
 
-const SPEC: DoneSpec<ResignDetail> = {
+const LAYOUT: DoneLayout<ResignDetail> = {
   ...RESIGN,
   route: '/home/done-resign-detail',
   title: '离职申请详情',
@@ -24,5 +24,5 @@ const SPEC: DoneSpec<ResignDetail> = {
 
 /** A resignation the user handled or filed. */
 export function HomeDoneResignDetail() {
-  return <DoneDetailScreen spec={SPEC} />;
+  return <DoneDetailScreen layout={LAYOUT} />;
 }

@@ -1,5 +1,5 @@
 import type { WorkTransferDetail } from '../../../apis/home';
-import { DoneDetailScreen, type DoneSpec } from '../detail_frame/detail_screens';
+import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import type { Row } from '../detail_frame/reading';
 import { WORK_TRANSFER, workTransferRows } from '../todo_work_transfer_detail/work_transfer_request';
 
@@ -10,7 +10,7 @@ export function transferRejection(d: WorkTransferDetail): Row[] {
   return [];
 }
 
-const SPEC: DoneSpec<WorkTransferDetail> = {
+const LAYOUT: DoneLayout<WorkTransferDetail> = {
   ...WORK_TRANSFER,
   route: '/home/done-work-transfer-detail',
   title: '调岗申请',
@@ -21,5 +21,5 @@ const SPEC: DoneSpec<WorkTransferDetail> = {
 
 /** A job transfer the user handled or made. */
 export function HomeDoneWorkTransferDetail() {
-  return <DoneDetailScreen spec={SPEC} />;
+  return <DoneDetailScreen layout={LAYOUT} />;
 }

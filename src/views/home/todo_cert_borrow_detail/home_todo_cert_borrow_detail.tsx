@@ -1,5 +1,10 @@
 import { type CertBorrowDetail, certBorrowOpinionPost, type IsPass } from '../../../apis/home';
-import { type Opinion, opinionChosen, TodoDetailScreen, type TodoSpec } from '../detail_frame/detail_screens';
+import {
+  type Opinion,
+  opinionChosen,
+  TodoDetailScreen,
+  type TodoLayout,
+} from '../detail_frame/detail_screens';
 import { idOf, numberOrNull } from '../detail_frame/reading';
 import { CERT_BORROW, CertificateList, certBorrowRows, certificateRows } from './cert_borrow_request';
 
@@ -8,7 +13,7 @@ export function certBorrowDecision(d: CertBorrowDetail, o: Opinion, pass: IsPass
   return certBorrowOpinionPost(idOf(d.id), o.choice?.label ?? null, numberOrNull(d.additionStatus), pass);
 }
 
-const SPEC: TodoSpec<CertBorrowDetail> = {
+const LAYOUT: TodoLayout<CertBorrowDetail> = {
   ...CERT_BORROW,
   route: '/home/todo-cert-borrow-detail',
   title: '证书借还',
@@ -21,5 +26,5 @@ const SPEC: TodoSpec<CertBorrowDetail> = {
 
 /** A certificate borrow-and-return request waiting for the approver's decision. */
 export function HomeTodoCertBorrowDetail() {
-  return <TodoDetailScreen spec={SPEC} />;
+  return <TodoDetailScreen layout={LAYOUT} />;
 }

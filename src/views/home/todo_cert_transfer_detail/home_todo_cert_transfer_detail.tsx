@@ -1,5 +1,10 @@
 import { type CertTransferDetail, certTransferOpinionPost, type IsPass } from '../../../apis/home';
-import { type Opinion, opinionChosen, TodoDetailScreen, type TodoSpec } from '../detail_frame/detail_screens';
+import {
+  type Opinion,
+  opinionChosen,
+  TodoDetailScreen,
+  type TodoLayout,
+} from '../detail_frame/detail_screens';
 import { idOf } from '../detail_frame/reading';
 import { CERT_TRANSFER, certTransferRows } from './cert_transfer_request';
 
@@ -7,7 +12,7 @@ export function certTransferDecision(d: CertTransferDetail, o: Opinion, pass: Is
   return certTransferOpinionPost(idOf(d.id), o.choice?.label ?? null, pass);
 }
 
-const SPEC: TodoSpec<CertTransferDetail> = {
+const LAYOUT: TodoLayout<CertTransferDetail> = {
   ...CERT_TRANSFER,
   route: '/home/todo-cert-transfer-detail',
   title: '证书转出审核',
@@ -19,5 +24,5 @@ const SPEC: TodoSpec<CertTransferDetail> = {
 
 /** A certificate lending request waiting for the approver's decision. */
 export function HomeTodoCertTransferDetail() {
-  return <TodoDetailScreen spec={SPEC} />;
+  return <TodoDetailScreen layout={LAYOUT} />;
 }

@@ -2,7 +2,7 @@ import { type InvoiceRequestDetail, invoiceOpinionPost } from '../../../apis/hom
 import type { Fields } from '../../../apis/reply';
 import type { Check } from '../../../utils/use_submit';
 import { DetailRows } from '../detail_frame/detail_frame';
-import { type Opinion, TodoDetailScreen, type TodoSpec } from '../detail_frame/detail_screens';
+import { type Opinion, TodoDetailScreen, type TodoLayout } from '../detail_frame/detail_screens';
 import { OpinionBox } from '../detail_frame/opinion';
 import { KPSQ, kpsqFiles, kpsqRows, pick, useBillTypes } from './kpsq_request';
 
@@ -43,7 +43,7 @@ const TOP = [
   '收件人号码',
 ];
 
-function spec(types: readonly Fields[] | null): TodoSpec<InvoiceRequestDetail> {
+function layout(types: readonly Fields[] | null): TodoLayout<InvoiceRequestDetail> {
   return {
     ...KPSQ,
     route: '/home/todo-kpsq-detail',
@@ -79,5 +79,5 @@ function spec(types: readonly Fields[] | null): TodoSpec<InvoiceRequestDetail> {
 
 /** An invoice request waiting for its approver: agreed to, with the tracking number where needed. */
 export function HomeTodoKpsqDetail() {
-  return <TodoDetailScreen spec={useBillTypes(spec)} />;
+  return <TodoDetailScreen layout={useBillTypes(layout)} />;
 }

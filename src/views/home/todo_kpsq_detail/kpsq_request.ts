@@ -46,7 +46,7 @@ export function billTypeLabel(options: readonly Fields[] | null, billType: unkno
 export const kpsqFiles = (d: InvoiceRequestDetail): FileEntry[] =>
   urlsOfJson(d.url, 'invoice attachments').map(fileOfUrl);
 
-/** The "bill_type" options, loaded once; the spec built from them changes when they arrive. */
+/** The "bill_type" options, loaded once; the layout built from them changes when they arrive. */
 export function useBillTypes<S>(build: (options: readonly Fields[] | null) => S): S {
   const options = useDictContent('bill_type');
   return useMemo(() => build(options), [build, options]);

@@ -1,5 +1,5 @@
 import { type IsPass, type PositiveDetail, positiveAuditPost } from '../../../apis/home';
-import { type Opinion, TodoDetailScreen, type TodoSpec } from '../detail_frame/detail_screens';
+import { type Opinion, TodoDetailScreen, type TodoLayout } from '../detail_frame/detail_screens';
 import { text } from '../detail_frame/reading';
 import { atHrStep, defenceFiles, POSITIVE } from './positive_request';
 
@@ -21,7 +21,7 @@ export function positiveDecision(d: PositiveDetail, o: Opinion, pass: IsPass, ta
   });
 }
 
-const SPEC: TodoSpec<PositiveDetail> = {
+const LAYOUT: TodoLayout<PositiveDetail> = {
   ...POSITIVE,
   route: '/home/todo-positive-detail',
   title: '转正申请详情',
@@ -49,5 +49,5 @@ const SPEC: TodoSpec<PositiveDetail> = {
 
 /** A confirmation after probation waiting for the direct leader's or HR's decision. */
 export function HomeTodoPositiveDetail() {
-  return <TodoDetailScreen spec={SPEC} />;
+  return <TodoDetailScreen layout={LAYOUT} />;
 }

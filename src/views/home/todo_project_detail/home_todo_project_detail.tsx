@@ -1,5 +1,10 @@
 import { type IsPass, type ProjectRequestDetail, projectOpinionPost } from '../../../apis/home';
-import { type Opinion, opinionChosen, TodoDetailScreen, type TodoSpec } from '../detail_frame/detail_screens';
+import {
+  type Opinion,
+  opinionChosen,
+  TodoDetailScreen,
+  type TodoLayout,
+} from '../detail_frame/detail_screens';
 import { idOf, text } from '../detail_frame/reading';
 import {
   entrusting,
@@ -17,7 +22,7 @@ export function projectDecision(d: ProjectRequestDetail, o: Opinion, pass: IsPas
   return projectOpinionPost(o.text, o.choice?.value ?? null, pass, idOf(d.id));
 }
 
-const SPEC: TodoSpec<ProjectRequestDetail> = {
+const LAYOUT: TodoLayout<ProjectRequestDetail> = {
   ...PROJECT,
   route: '/home/todo-project-detail',
   title: '项目审批详情',
@@ -41,5 +46,5 @@ const SPEC: TodoSpec<ProjectRequestDetail> = {
 
 /** A project initiation waiting for its auditor's decision. */
 export function HomeTodoProjectDetail() {
-  return <TodoDetailScreen spec={SPEC} />;
+  return <TodoDetailScreen layout={LAYOUT} />;
 }

@@ -1,5 +1,10 @@
 import { type IsPass, type RecruitDetail, recruitAuditPost } from '../../../apis/home';
-import { type Opinion, opinionChosen, TodoDetailScreen, type TodoSpec } from '../detail_frame/detail_screens';
+import {
+  type Opinion,
+  opinionChosen,
+  TodoDetailScreen,
+  type TodoLayout,
+} from '../detail_frame/detail_screens';
 import { idOf } from '../detail_frame/reading';
 import { RECRUIT, recruitRows } from './recruit_request';
 
@@ -10,7 +15,7 @@ export function recruitDecision(d: RecruitDetail, o: Opinion, pass: IsPass) {
   return recruitAuditPost(idOf(d.id), o.choice?.label ?? null, recruitAtHr(d), pass);
 }
 
-const SPEC: TodoSpec<RecruitDetail> = {
+const LAYOUT: TodoLayout<RecruitDetail> = {
   ...RECRUIT,
   route: '/home/todo-recruit-detail',
   title: '岗位申请详情',
@@ -22,5 +27,5 @@ const SPEC: TodoSpec<RecruitDetail> = {
 
 /** A recruiting need waiting for the department's or HR's decision. */
 export function HomeTodRecruitDetail() {
-  return <TodoDetailScreen spec={SPEC} />;
+  return <TodoDetailScreen layout={LAYOUT} />;
 }

@@ -1,5 +1,5 @@
 import { type IsPass, type ResignDetail, resignAuditPost } from '../../../apis/home';
-import { type Opinion, TodoDetailScreen, type TodoSpec } from '../detail_frame/detail_screens';
+import { type Opinion, TodoDetailScreen, type TodoLayout } from '../detail_frame/detail_screens';
 import { text } from '../detail_frame/reading';
 import { RESIGN } from './resign_request';
 
@@ -20,7 +20,7 @@ export function resignDecision(d: ResignDetail, o: Opinion, pass: IsPass, taskId
   });
 }
 
-const SPEC: TodoSpec<ResignDetail> = {
+const LAYOUT: TodoLayout<ResignDetail> = {
   ...RESIGN,
   route: '/home/todo-resign-detail',
   title: '离职申请详情',
@@ -38,5 +38,5 @@ const SPEC: TodoSpec<ResignDetail> = {
 
 /** A resignation waiting for the approver's decision. */
 export function HomeTodoResignDetail() {
-  return <TodoDetailScreen spec={SPEC} />;
+  return <TodoDetailScreen layout={LAYOUT} />;
 }

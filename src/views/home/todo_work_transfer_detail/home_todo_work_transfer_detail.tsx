@@ -1,5 +1,10 @@
 import { type IsPass, type WorkTransferDetail, workTransferAuditGet } from '../../../apis/home';
-import { type Opinion, opinionChosen, TodoDetailScreen, type TodoSpec } from '../detail_frame/detail_screens';
+import {
+  type Opinion,
+  opinionChosen,
+  TodoDetailScreen,
+  type TodoLayout,
+} from '../detail_frame/detail_screens';
 import { idOf } from '../detail_frame/reading';
 import { WORK_TRANSFER, workTransferRows } from './work_transfer_request';
 
@@ -11,7 +16,7 @@ export function workTransferDecision(d: WorkTransferDetail, o: Opinion, pass: Is
   return workTransferAuditGet(idOf(d.id), o.choice?.label ?? null, transferHrAudit(d), pass);
 }
 
-const SPEC: TodoSpec<WorkTransferDetail> = {
+const LAYOUT: TodoLayout<WorkTransferDetail> = {
   ...WORK_TRANSFER,
   route: '/home/todo-work-transfer-detail',
   title: '调岗审批',
@@ -23,5 +28,5 @@ const SPEC: TodoSpec<WorkTransferDetail> = {
 
 /** A job transfer waiting for the department's or HR's decision. */
 export function HomeTodoWorkTransferDetail() {
-  return <TodoDetailScreen spec={SPEC} />;
+  return <TodoDetailScreen layout={LAYOUT} />;
 }
