@@ -21,6 +21,9 @@ export interface Choice {
 
 export const NO_CHOICE: Choice = { value: null, label: '' };
 
+/** The choice a confirmed picker option stands for. */
+export const choiceOf = (value: unknown, option: FormOption): Choice => ({ value, label: option.dict_label });
+
 /** Digits only: a leading run of digits survives. */
 export const DIGITS = /^\d+/;
 /** An amount with at most two decimals. */

@@ -17,6 +17,7 @@ import {
   SectionBand,
   Shown,
   TextRow,
+  choiceOf,
 } from '../../../components/form/form_rows';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
@@ -74,8 +75,6 @@ interface FieldSpec {
   edit: (p: EditProps) => ReactNode;
 }
 
-const picked = (value: unknown, option: FormOption): Choice => ({ value, label: option.dict_label });
-
 function openProjectTypes(types: readonly DoublePickersEntry[], onPick: (c: Choice) => void) {
   if (types.length === 0) {
     Toast.show('暂无可供选择的数据');
@@ -116,7 +115,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
         placeholder="请选择用途标志"
         choice={form.funcType}
         options={options.funcs}
-        onConfirm={(v, o) => update((f) => ({ ...f, funcType: picked(v, o) }))}
+        onConfirm={(v, o) => update((f) => ({ ...f, funcType: choiceOf(v, o) }))}
         aside={
           <Pressable
             accessibilityRole="button"
@@ -223,7 +222,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
         placeholder="请选择受托方"
         choice={form.contractCompany}
         options={options.parties}
-        onConfirm={(v, o) => update((f) => ({ ...f, contractCompany: picked(v, o) }))}
+        onConfirm={(v, o) => update((f) => ({ ...f, contractCompany: choiceOf(v, o) }))}
         testID="field-contractCompanyId"
       />
     ),
@@ -237,7 +236,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
         placeholder="请选择紧急程度"
         choice={form.priority}
         options={options.levels}
-        onConfirm={(v, o) => update((f) => ({ ...f, priority: picked(v, o) }))}
+        onConfirm={(v, o) => update((f) => ({ ...f, priority: choiceOf(v, o) }))}
         testID="field-emergencyLevel"
       />
     ),

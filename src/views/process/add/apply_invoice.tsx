@@ -21,6 +21,7 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
+  choiceOf,
 } from '../../../components/form/form_rows';
 import { type OptionMap, SinglePicker } from '../../../components/single_picker';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -390,7 +391,7 @@ export function ApplyInvoice() {
         placeholder="请选择发票类型"
         choice={input.billType}
         options={lists.bill_type}
-        onConfirm={(value, option) => set({ billType: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ billType: choiceOf(value, option) })}
         testID="row-bill-type"
       />
       <TextRow
@@ -487,7 +488,7 @@ export function ApplyInvoice() {
       <UrgencyRow
         choice={input.urgency}
         options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
       />
       <SectionBand title="快递信息" />
       <TextRow

@@ -14,6 +14,7 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
+  choiceOf,
 } from '../../../components/form/form_rows';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
@@ -202,7 +203,7 @@ export function ApplyPositive() {
         onConfirm={(value, option) =>
           setInput((s) => ({
             ...s,
-            workplace: { value, label: option.dict_label },
+            workplace: choiceOf(value, option),
             hr: hrForWorkplace(value, s.hr),
           }))
         }
@@ -214,7 +215,7 @@ export function ApplyPositive() {
         placeholder="请选择转正部门"
         choice={input.dept}
         options={depts}
-        onConfirm={(value, option) => set({ dept: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ dept: choiceOf(value, option) })}
         testID="row-dept"
       />
       <OptionRow
@@ -223,7 +224,7 @@ export function ApplyPositive() {
         placeholder="请选择岗位"
         choice={input.job}
         options={jobs}
-        onConfirm={(value, option) => set({ job: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ job: choiceOf(value, option) })}
         testID="row-job"
       />
       <TextRow
@@ -247,7 +248,7 @@ export function ApplyPositive() {
       <UrgencyRow
         choice={input.urgency}
         options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
       />
       <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
     </View>

@@ -12,6 +12,7 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
+  choiceOf,
 } from '../../../components/form/form_rows';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
@@ -126,7 +127,7 @@ export function ApplyRecruit() {
         onConfirm={(value, option) =>
           setInput((s) => ({
             ...s,
-            workplace: { value, label: option.dict_label },
+            workplace: choiceOf(value, option),
             hr: hrForWorkplace(value, s.hr),
           }))
         }
@@ -138,7 +139,7 @@ export function ApplyRecruit() {
         placeholder="请选择所需部门"
         choice={input.dept}
         options={depts}
-        onConfirm={(value, option) => set({ dept: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ dept: choiceOf(value, option) })}
         testID="row-dept"
       />
       <DateRow
@@ -163,7 +164,7 @@ export function ApplyRecruit() {
       <UrgencyRow
         choice={input.urgency}
         options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
       />
       <ApproversSection
         checker={input.checker}

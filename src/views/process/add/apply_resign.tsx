@@ -14,6 +14,7 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
+  choiceOf,
 } from '../../../components/form/form_rows';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
@@ -156,7 +157,7 @@ export function ApplyResign() {
         placeholder="请选择离职原因"
         choice={input.reason}
         options={lists.quit_reason}
-        onConfirm={(value, option) => set({ reason: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ reason: choiceOf(value, option) })}
         testID="row-reason"
       />
       <TextRow
@@ -171,7 +172,7 @@ export function ApplyResign() {
       <UrgencyRow
         choice={input.urgency}
         options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
       />
       <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
     </View>

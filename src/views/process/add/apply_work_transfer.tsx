@@ -15,6 +15,7 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
+  choiceOf,
 } from '../../../components/form/form_rows';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
@@ -165,7 +166,7 @@ export function ApplyWorkTransfer() {
   const choose =
     (key: 'oldDept' | 'oldJob' | 'newDept' | 'newJob' | 'salary' | 'urgency') =>
     (value: unknown, option: FormOption) =>
-      set({ [key]: { value, label: option.dict_label } });
+      set({ [key]: choiceOf(value, option) });
 
   const { run } = useApplicationSubmit<UploadReply[]>({
     label: 'job transfer',

@@ -13,6 +13,7 @@ import {
   TextRow,
   UrgencyRow,
   type FormOption,
+  choiceOf,
 } from '../../../components/form/form_rows';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push } from '../../../utils/navigation';
@@ -241,7 +242,7 @@ export function CertificateGiveBack() {
         onConfirm={(value, option) =>
           setInput((s) => ({
             ...s,
-            borrowerType: { value, label: option.dict_label },
+            borrowerType: choiceOf(value, option),
             cc: ccForBorrowerType(value, s.cc),
           }))
         }
@@ -308,7 +309,7 @@ export function CertificateGiveBack() {
         inline={50}
         choice={input.urgency}
         options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
       />
       <TextRow
         label="备注"
@@ -351,7 +352,7 @@ export function CertificateGiveBack() {
               choice={row.isHold}
               options={YES_NO}
               onConfirm={(value, option) =>
-                setRow(row.key, (r) => ({ ...r, isHold: { value, label: option.dict_label } }))
+                setRow(row.key, (r) => ({ ...r, isHold: choiceOf(value, option) }))
               }
               testID={`row-hold-${i}`}
             />
@@ -362,7 +363,7 @@ export function CertificateGiveBack() {
               choice={row.isLock}
               options={YES_NO}
               onConfirm={(value, option) =>
-                setRow(row.key, (r) => ({ ...r, isLock: { value, label: option.dict_label } }))
+                setRow(row.key, (r) => ({ ...r, isLock: choiceOf(value, option) }))
               }
               testID={`row-lock-${i}`}
             />
@@ -373,7 +374,7 @@ export function CertificateGiveBack() {
               choice={row.certShape}
               options={lists.cert_shape}
               onConfirm={(value, option) =>
-                setRow(row.key, (r) => ({ ...r, certShape: { value, label: option.dict_label } }))
+                setRow(row.key, (r) => ({ ...r, certShape: choiceOf(value, option) }))
               }
               testID={`row-shape-${i}`}
             />

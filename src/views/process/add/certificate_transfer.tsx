@@ -12,6 +12,7 @@ import {
   TapRow,
   TextRow,
   UrgencyRow,
+  choiceOf,
 } from '../../../components/form/form_rows';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push } from '../../../utils/navigation';
@@ -168,7 +169,7 @@ export function CertificateTransfer() {
       <UrgencyRow
         choice={input.urgency}
         options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
       />
       <TextRow
         label="备注"

@@ -21,6 +21,7 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
+  choiceOf,
 } from '../../../components/form/form_rows';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -118,7 +119,10 @@ export function withPurpose(input: ProjectInput, purpose: Choice): ProjectInput 
   return { ...input, purpose, level: textOf(purpose.value) === '0' ? NO_CHOICE : LEVEL_B };
 }
 
-const choiceOf = (value: unknown, label: unknown): Choice => ({ value: value ?? null, label: textOf(label) });
+const recordChoice = (value: unknown, label: unknown): Choice => ({
+  value: value ?? null,
+  label: textOf(label),
+});
 const dtoPerson = (dto: unknown) => (isRecord(dto) ? personOf(dto.nickName, dto.id) : null);
 
 /** The form filled from the client's earlier project; department, copy recipients and files stay. */
@@ -127,7 +131,7 @@ export function historyFill(input: ProjectInput, r: Fields): ProjectInput {
   const amount = r.expectedAmount;
   return {
     ...input,
-    party: hasParty ? choiceOf(r.contractCompanyId, r.contractCompanyIdStr) : input.party,
+    party: hasParty ? recordChoice(r.contractCompanyId, r.contractCompanyIdStr) : input.party,
     localContact: textOf(r.localContact),
     contactPhone: textOf(r.contactPhone),
     region: {
@@ -137,12 +141,12 @@ export function historyFill(input: ProjectInput, r: Fields): ProjectInput {
       streetId: r.streetId ?? null,
     },
     regionText: [r.provinceName, r.cityName, r.areaName, r.streetName].map((p) => textOf(p)).join(''),
-    level: r.projectLevel != null ? choiceOf(r.projectLevel, r.projectLevel) : LEVEL_B,
+    level: r.projectLevel != null ? recordChoice(r.projectLevel, r.projectLevel) : LEVEL_B,
     // A record without a name keeps what was typed.
     projectName: typeof r.projectName === 'string' ? r.projectName : input.projectName,
-    purpose: choiceOf(r.funcType, r.funcTypeStr),
-    projectType: choiceOf(r.projectType, r.projectTypeStr),
-    status: choiceOf(r.projectStatus, r.projectStatusStr),
+    purpose: recordChoice(r.funcType, r.funcTypeStr),
+    projectType: recordChoice(r.projectType, r.projectTypeStr),
+    status: recordChoice(r.projectStatus, r.projectStatusStr),
     expectedAmount: amount == null ? '0.0' : typeof amount === 'number' ? realText(amount) : textOf(amount),
     manager: dtoPerson(r.projectManagerDto),
     members: listOf(r.memberDtos)
@@ -151,7 +155,7 @@ export function historyFill(input: ProjectInput, r: Fields): ProjectInput {
     startTime: textOf(r.startTime),
     endTime: textOf(r.endTime),
     description: textOf(r.description),
-    urgency: choiceOf(r.priority, r.priorityStr),
+    urgency: recordChoice(r.priority, r.priorityStr),
     auditor: dtoPerson(r.projectAuditorDto),
   };
 }
@@ -311,7 +315,7 @@ export function CreateProject() {
         placeholder="请选择受托方"
         choice={input.party}
         options={lists.commissioned_party}
-        onConfirm={(value, option) => set({ party: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ party: choiceOf(value, option) })}
         testID="row-party"
       />
       <TextRow
@@ -361,7 +365,7 @@ export function CreateProject() {
           placeholder="请选择用途标志"
           choice={input.purpose}
           options={lists.project_func}
-          onConfirm={(value, option) => setInput((s) => withPurpose(s, { value, label: option.dict_label }))}
+          onConfirm={(value, option) => setInput((s) => withPurpose(s, choiceOf(value, option)))}
           testID="row-purpose"
         />
         <Pressable
@@ -387,7 +391,7 @@ export function CreateProject() {
           placeholder="请选择项目等级"
           choice={input.level}
           options={lists.project_level}
-          onConfirm={(value, option) => set({ level: { value, label: option.dict_label } })}
+          onConfirm={(value, option) => set({ level: choiceOf(value, option) })}
           testID="row-level"
         />
       )}
@@ -397,7 +401,7 @@ export function CreateProject() {
         placeholder="请选择项目状态"
         choice={input.status}
         options={lists.project_status}
-        onConfirm={(value, option) => set({ status: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ status: choiceOf(value, option) })}
         testID="row-status"
       />
       <TextRow
@@ -425,7 +429,7 @@ export function CreateProject() {
         placeholder="请选择责任部门"
         choice={input.dept}
         options={depts}
-        onConfirm={(value, option) => set({ dept: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ dept: choiceOf(value, option) })}
         testID="row-dept"
       />
       <FormRow
@@ -467,7 +471,7 @@ export function CreateProject() {
       <UrgencyRow
         choice={input.urgency}
         options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: { value, label: option.dict_label } })}
+        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
       />
       <SectionBand title="上传附件" />
       <AttachmentField
