@@ -14,6 +14,7 @@ import {
   useHeldIds,
   useSelectorPages,
 } from '../selector_list';
+import { dateTimeText } from '../../../utils/date_time';
 
 interface ProjectItem {
   customerName: string;
@@ -21,32 +22,12 @@ interface ProjectItem {
   id: unknown;
 }
 
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /**
  * A date-time text as "yyyy-MM-dd HH:mm:ss": without a zone its fields stay as
  * written; with a zone it is shown in UTC. A text that is not a date-time is shown as it is.
  */
 export function formatCreateTime(value: string): string {
-  const m = DATE_TIME.exec(value.trim());
-  if (!m) return value;
-  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number);
-  let date = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
-  date.setUTCFullYear(y);
-  const zone = m[7];
-  if (zone && zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-    date = new Date(date.getTime() - sign * minutes * 60_000);
-  }
-  return (
-    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
-    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
-  );
+  return dateTimeText(value, 'utc') ?? value;
 }
 
 function toRow(raw: unknown): ProjectItem {
