@@ -257,3 +257,34 @@ test('built with a tile address, the page draws tiles from that server and no gr
   expect(await page.locator('path.map-grid-line').count()).toBe(0);
   expect(outside).toEqual([]);
 });
+
+test('rows handed over while the frame is hidden are fitted once it is shown', async ({ page }) => {
+  await serve(page);
+  // The owner index builds its map hidden, so the page loads with no size.
+  await page.goto(`${ORIGIN}/host.html`);
+  await page.evaluate(async () => {
+    const iframe = document.getElementById('map') as HTMLIFrameElement;
+    iframe.style.display = 'none';
+    await new Promise((done) => {
+      iframe.onload = done;
+      iframe.src = '/index.html?hidden';
+    });
+  });
+  await page.evaluate((rows) => {
+    const iframe = document.getElementById('map') as HTMLIFrameElement;
+    (iframe.contentWindow as unknown as { getMapInfo(text: string): void }).getMapInfo(rows);
+  }, JSON.stringify(ROWS));
+  await page.evaluate(() => {
+    (document.getElementById('map') as HTMLIFrameElement).style.display = 'block';
+  });
+  const frame = page.frameLocator('#map');
+  const view = (await page.locator('#map').boundingBox())!;
+  for (const name of ['张三', '<b>李四</b>']) {
+    await expect
+      .poll(async () => {
+        const c = await centreOf(frame.getByText(name, { exact: true }));
+        return c.x > view.x && c.x < view.x + view.width && c.y > view.y && c.y < view.y + view.height;
+      })
+      .toBe(true);
+  }
+});

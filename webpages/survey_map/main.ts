@@ -57,7 +57,15 @@ function drawGrid(): void {
 
 if (__MAP_TILE_URL__) {
   const tiles = L.tileLayer(__MAP_TILE_URL__, { maxZoom: 19 });
-  tiles.on('tileerror', () => post('Toast', '地图瓦片加载失败'));
+  // One report per outage, not one per tile.
+  let tilesFailing = false;
+  tiles.on('tileerror', () => {
+    if (!tilesFailing) post('Toast', '地图瓦片加载失败');
+    tilesFailing = true;
+  });
+  tiles.on('tileload', () => {
+    tilesFailing = false;
+  });
   tiles.addTo(map);
 } else {
   container.classList.add('grid-mode');
@@ -86,8 +94,18 @@ const owners = L.layerGroup().addTo(map);
 let rows: OwnerRow[] = [];
 let kind: OwnerKind = 'nh';
 
+/** Points to fit once the map has a size: the app may hand rows over while the view is hidden. */
+let pendingFit: LngLat[] | null = null;
+
+map.on('resize', () => {
+  const size = map.getSize();
+  if (pendingFit && size.x > 0 && size.y > 0) fitTo(pendingFit);
+});
+
 function fitTo(points: LngLat[]): void {
-  if (points.length === 0) return;
+  const size = map.getSize();
+  pendingFit = size.x > 0 && size.y > 0 ? null : points;
+  if (pendingFit || points.length === 0) return;
   if (points.length === 1) {
     map.setView(latLng(points[0]), SINGLE_ZOOM);
     return;
