@@ -189,6 +189,9 @@ function getSingleMapInfo(mapText: unknown): void {
 function setEditing(on: boolean): void {
   editing = on;
   container.classList.toggle('editing', on);
+  // While picking, a second tap is a new point, not a zoom.
+  if (on) map.doubleClickZoom.disable();
+  else map.doubleClickZoom.enable();
 }
 
 function openEditOperator(): void {
