@@ -211,14 +211,19 @@ export function ListBody<T>({
         : onPress
           ? () => onPress(row, index)
           : undefined;
+      const look = rowLook === 'line' ? styles.row : undefined;
+      const testID = rowTestID?.(row, index);
+      if (!tap) {
+        const still =
+          typeof rowStyle === 'function' ? rowStyle({ pressed: false, hovered: false }) : rowStyle;
+        return (
+          <View style={still ?? look} testID={testID}>
+            {renderRow(row, index)}
+          </View>
+        );
+      }
       return (
-        <Pressable
-          onPress={tap}
-          disabled={tap == null}
-          accessibilityRole={tap ? 'button' : undefined}
-          testID={rowTestID?.(row, index)}
-          style={rowStyle ?? (rowLook === 'line' ? styles.row : undefined)}
-        >
+        <Pressable onPress={tap} accessibilityRole="button" testID={testID} style={rowStyle ?? look}>
           {renderRow(row, index)}
         </Pressable>
       );
