@@ -8,6 +8,7 @@ import { isRecord, textOf } from '../../apis/reply';
 import { Request } from '../../utils/request_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { Overlay } from '../overlay';
+import { ListStatus } from '../paged_list';
 import { OverlayHost } from '../OverlayHost';
 import { KeptTabs } from './kept_tabs';
 import { ListBody, ListScreen, ListSearchBand, showFilterSheet } from './list_screen';
@@ -206,6 +207,26 @@ describe('a list screen', () => {
     expect(screen.getByText('编号')).toBeOnTheScreen();
     await waitFor(() => expect(footerOf()).toHaveTextContent('暂无记录'));
   });
+});
+
+function WordedList() {
+  const query = useListQuery<Query>({ keyword: '', kind: '' });
+  const list = useQueryList<Query, Row>(query, fetchPage, { mapRow: toRow });
+  return (
+    <ListBody
+      list={list}
+      renderRow={(row) => <Text>{row.title}</Text>}
+      statusTexts={{ [ListStatus.COMPLETE]: '上滑加载更多' }}
+      testID="list"
+    />
+  );
+}
+
+it('a list words its footer states as its screen gives them, the others as every list does', async () => {
+  serve(25);
+  render(<WordedList />);
+  expect(footerOf()).toHaveTextContent('加载中...');
+  await waitFor(() => expect(footerOf()).toHaveTextContent('上滑加载更多'));
 });
 
 const TABS = [{ label: '第一' }, { label: '第二' }];
