@@ -62,6 +62,15 @@ const KINDS = [
 ];
 
 let closeOpened: ((v: unknown) => void) | null = null;
+let opening: Promise<unknown> | null = null;
+/** Opens a screen as `push` does: a second tap while it is open gets the same promise. */
+const openRow = () =>
+  (opening ??= new Promise((resolve) => {
+    closeOpened = (v) => {
+      opening = null;
+      resolve(v);
+    };
+  }));
 
 function OneList() {
   const list = useListScreen<Query, Row>({
@@ -86,7 +95,7 @@ function OneList() {
         }
         columns={[{ title: '标题' }, { title: '编号', width: 60, align: 'right' }]}
         renderRow={(row) => <Text>{row.title}</Text>}
-        onOpen={() => new Promise((resolve) => (closeOpened = resolve))}
+        onOpen={openRow}
         testID="list"
       />
       <OverlayHost />
@@ -193,11 +202,18 @@ describe('a list screen', () => {
     await settled();
     typeInto('search', '山');
     fireEvent.press(screen.getByText('河 3'));
+    fireEvent.press(screen.getByText('河 3')); // a double tap: one screen, one reload
     expect(asked).toHaveLength(3);
     await act(async () => closeOpened?.(undefined));
     await waitFor(() => expect(sent(asked)).toEqual(['1:/', '1:河/', '2:河/', '1:河/']));
     await settled();
     expect(screen.queryByText('河 11')).toBeNull();
+    // The next opening reloads again.
+    fireEvent.press(screen.getByText('河 3'));
+    await act(async () => closeOpened?.(undefined));
+    await waitFor(() => expect(asked).toHaveLength(5));
+    await settled();
+    expect(asked).toHaveLength(5);
   });
 
   it('draws the column heads and words the footer by its state', async () => {

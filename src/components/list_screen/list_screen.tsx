@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   type PressableProps,
@@ -204,13 +204,21 @@ export function ListBody<T>({
   testID,
 }: ListBodyProps<T>): ReactElement {
   const { reloadAfter } = list;
+  // A double tap gets the screen being opened again (see `push`): one reload on its return.
+  const awaited = useRef<Promise<unknown> | null>(null);
   const renderItem = useCallback(
     (row: T, index: number) => {
-      const tap = onOpen
-        ? () => void reloadAfter(onOpen(row, index))
-        : onPress
-          ? () => onPress(row, index)
-          : undefined;
+      const open = onOpen
+        ? () => {
+            const closed = onOpen(row, index);
+            if (closed === awaited.current) return;
+            awaited.current = closed;
+            void reloadAfter(closed).finally(() => {
+              if (awaited.current === closed) awaited.current = null;
+            });
+          }
+        : undefined;
+      const tap = open ? open : onPress ? () => onPress(row, index) : undefined;
       const look = rowLook === 'line' ? styles.row : undefined;
       const testID = rowTestID?.(row, index);
       if (!tap) {
