@@ -8,7 +8,7 @@ import { useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
-import { SearchBand } from '../search_field';
+import { SearchBand } from '../../../components/search_field';
 import { SubmitButton } from '../submit_button';
 
 /** A project row of the selector, and its result. */

@@ -11,7 +11,7 @@ import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { colors } from '../../../utils/theme_config';
 import { check, useSubmit } from '../../../utils/use_submit';
-import { SearchBand } from '../search_field';
+import { SearchBand } from '../../../components/search_field';
 import { SubmitButton } from '../submit_button';
 
 /** A person offered for picking: only the id and the name shown. */

@@ -1,6 +1,6 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../utils/theme_config';
+import { colors } from '../utils/theme_config';
 
 interface Props {
   value: string;
@@ -59,20 +59,6 @@ export function SearchBand({ label, labelGap = 12, spaced = true, children, ...f
       {children}
     </View>
   );
-}
-
-/**
- * The search text, and a ref to it that requests read when they are sent, so a
- * request made right after a change (or a later page) carries the text of that moment.
- */
-export function useSearchText() {
-  const [text, setText] = useState('');
-  const ref = useRef('');
-  const change = useCallback((value: string) => {
-    ref.current = value;
-    setText(value);
-  }, []);
-  return [text, change, ref] as const;
 }
 
 /** A magnifier drawn with two views: a ring and its handle. */
