@@ -14,7 +14,11 @@ export type PayloadReader<T> = (payload: unknown) => T | undefined;
 
 /**
  * A page bundled with the app. Only such a page ever loads in a web page frame: the module is
- * what `require('…/page.html')` gives, never an address.
+ * what `require('…/page.html')` gives, never an address. html is a bundled asset kind (see
+ * metro.config.js): the web export serves it from the app's own origin under a hashed name,
+ * and on phones it is copied into the app's cache and opened as a file. Either way its
+ * neighbours are out of reach, so a page carries its styles and scripts inline and gets its
+ * data through calls. Declare a page once, at module level.
  */
 export interface LocalPage<C extends PageCalls, M extends PageChannels> {
   /** The bundled html file. */
