@@ -11,7 +11,7 @@ import { onNavigationStateChange, push, useScreen } from '../../utils/navigation
 import { Request } from '../../utils/request_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { DetailPage } from './detail_page';
-import { DetailRows, pick, rowsByLabel } from './rows';
+import { DetailRows, ListSection, pick, rowsByLabel } from './rows';
 import { detailRecord, useDetail } from './use_detail';
 
 beforeAll(() => StorageUtil.getInstance());
@@ -185,4 +185,20 @@ test('a tappable row answers its tap; a one-line row keeps to one line', () => {
   fireEvent.press(screen.getByRole('button'));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.getByText('很长的备注').props.numberOfLines).toBe(1);
+});
+
+test('a list inside a detail: its heading, one block per item, or its empty text', () => {
+  const { rerender } = render(
+    <ListSection
+      title="关联项目"
+      items={['一号项目', '二号项目']}
+      renderItem={(p) => <Text>{p}</Text>}
+      empty="暂无关联项目"
+    />,
+  );
+  expect(screen.getByText('关联项目')).toBeOnTheScreen();
+  expect(screen.getByText('二号项目')).toBeOnTheScreen();
+  expect(screen.queryByText('暂无关联项目')).toBeNull();
+  rerender(<ListSection title="关联项目" items={[]} renderItem={() => null} empty="暂无关联项目" />);
+  expect(screen.getByText('暂无关联项目')).toBeOnTheScreen();
 });

@@ -145,6 +145,26 @@ describe('the browser frame', () => {
   });
 });
 
+describe('the browser frame on load', () => {
+  it('sends held calls once the page has loaded; a load after that is a navigation away, sent back', () => {
+    const link = pageLink(MAP);
+    render(<WebFrame link={link} title="页" />);
+    const [frame] = screen.UNSAFE_root.findAll((n) => n.type === 'iframe');
+    const sent: string[] = [];
+    const el = { src: 'elsewhere', contentWindow: { postMessage: (t: string) => sent.push(t) } };
+    link.call('showName', TRICKY, 1);
+    act(() => frame.props.onLoad({ currentTarget: el }));
+    expect(sent.map((t) => JSON.parse(t))).toEqual([{ call: 'showName', args: [TRICKY, 1] }]);
+    act(() => frame.props.onLoad({ currentTarget: el }));
+    expect(el.src).toBe(frame.props.src);
+    // Until the page is back, calls wait for it.
+    link.call('showName', 'later', 2);
+    expect(sent).toHaveLength(1);
+    act(() => frame.props.onLoad({ currentTarget: el }));
+    expect(JSON.parse(sent[1])).toEqual({ call: 'showName', args: ['later', 2] });
+  });
+});
+
 describe('bundled pages', () => {
   it('every page that runs scripts carries the page side of the bridge as written', () => {
     const fs = jest.requireActual<typeof import('fs')>('fs');
