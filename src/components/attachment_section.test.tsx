@@ -139,3 +139,14 @@ test('taps on a file still being fetched start no second download', async () => 
   await waitFor(() => expect(shared()).toHaveLength(1));
   expect(requests).toEqual(['/oa/files/a.pdf']);
 });
+
+test('a screen that keeps its files in the temporary folder names it and saves there', async () => {
+  render(<AttachmentSection files={[{ url: 'files/t.pdf', name: 't.pdf' }]} folder="temporary" />);
+  expect(screen.getByText('下载目录为:file:///cache/download')).toBeOnTheScreen();
+  tap();
+  await waitFor(() => expect(shared()).toHaveLength(1));
+  expect(shared()[0].startsWith('file:///cache/')).toBe(true);
+  expect(text(attachmentPath({ url: 'files/t.pdf', name: 't.pdf' }, 'temporary')!)).toBe(
+    'body of /oa/files/t.pdf',
+  );
+});

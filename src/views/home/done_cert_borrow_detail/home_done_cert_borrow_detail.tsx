@@ -5,7 +5,7 @@ import {
   CertificateList,
   certBorrowRows,
   certificateRows,
-} from '../todo_cert_borrow_detail/cert_borrow_request';
+} from '../requests/cert_borrow_request';
 
 const LAYOUT: DoneLayout<CertBorrowDetail> = {
   ...CERT_BORROW,

@@ -6,7 +6,12 @@ import {
   type TodoLayout,
 } from '../detail_frame/detail_screens';
 import { idOf, numberOrNull } from '../detail_frame/reading';
-import { CERT_BORROW, CertificateList, certBorrowRows, certificateRows } from './cert_borrow_request';
+import {
+  CERT_BORROW,
+  CertificateList,
+  certBorrowRows,
+  certificateRows,
+} from '../requests/cert_borrow_request';
 
 /** The request's HR-audit marker goes back as it arrived: its `additionStatus`, or null. */
 export function certBorrowDecision(d: CertBorrowDetail, o: Opinion, pass: IsPass) {

@@ -15,7 +15,7 @@ import {
   projectHeader,
   projectMiddle,
   projectSteps,
-} from './project_request';
+} from '../requests/project_request';
 
 /** The typed comment as typed, and the chosen common opinion's value (not its label). */
 export function projectDecision(d: ProjectRequestDetail, o: Opinion, pass: IsPass) {

@@ -6,7 +6,7 @@ import {
   type TodoLayout,
 } from '../detail_frame/detail_screens';
 import { idOf } from '../detail_frame/reading';
-import { RECRUIT, recruitRows } from './recruit_request';
+import { RECRUIT, recruitRows } from '../requests/recruit_request';
 
 /** Once the department approver has agreed (the text code "2"), the decision is HR's. */
 export const recruitAtHr = (d: RecruitDetail): boolean => d.auditorLeaderStatus === '2';

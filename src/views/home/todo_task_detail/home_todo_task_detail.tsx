@@ -30,10 +30,12 @@ import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
 import { check, useSubmit } from '../../../utils/use_submit';
 import { DEFAULT_WORKLOAD_UNIT } from '../../../utils/workload_units';
-import { DetailPage, DetailRows, useTaskDetail } from '../detail_frame/detail_frame';
+import { DetailPage } from '../../../components/detail/detail_page';
+import { DetailRows } from '../../../components/detail/rows';
+import { useTaskDetail } from '../detail_frame/detail_frame';
 import { idOf } from '../detail_frame/reading';
 import type { Row } from '../detail_frame/reading';
-import { TaskFlowList } from './task_flow_list';
+import { TaskFlowList } from '../requests/task_flow_list';
 import {
   EMPTY_FORM,
   type FieldState,

@@ -1,11 +1,12 @@
 import type { MissionUpdate } from '../../../apis/mission';
-import { type Fields, type Id, isRecord, listOf, recordsOf, textOf } from '../../../apis/reply';
+import { type Fields, type Id, recordsOf, textOf } from '../../../apis/reply';
 import type { WorkloadDto } from '../../../apis/types';
 import { type Choice, NO_CHOICE } from '../../../components/form/form_rows';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import type { Check } from '../../../utils/use_submit';
 import { DEFAULT_WORKLOAD_PATTERN, formatWorkload } from '../../../utils/workload_units';
 import { idOf, objectAt } from '../detail_frame/reading';
+import { firstWorkload, flowsOf, regionLabelOf, type TaskFlowsEntry } from '../requests/task_request';
 
 /** The form keys the server gives a status for, in the order of its status record. */
 export const FORM_KEYS = [
@@ -58,33 +59,6 @@ export function statusesOf(options: unknown): FormItemStatusEntry {
     for (const [k, v] of Object.entries(o)) if (typeof v === 'number' && Number.isInteger(v)) map[k] = v;
   }
   return Object.fromEntries(FORM_KEYS.map((k) => [k, map[k] ?? 0])) as Record<FormKey, number>;
-}
-
-/** One step of the task's flow, as the flow list shows it. */
-export interface TaskFlowsEntry {
-  status: string;
-  userTitle: string;
-  tm: string;
-  userName: string;
-}
-
-export function flowsOf(list: unknown): TaskFlowsEntry[] {
-  return recordsOf(list).map((f) => ({
-    status: textOf(f.status),
-    userTitle: textOf(f.userTitle),
-    tm: textOf(f.tm),
-    userName: textOf(f.userName),
-  }));
-}
-
-/** The region as one label: the four names joined with nothing between them. */
-export const regionLabelOf = (p: Fields) =>
-  [p.provinceName, p.cityName, p.areaName, p.streetName].map((v) => textOf(v)).join('');
-
-/** The first workload entry of a project; null when the list is empty or absent. */
-export function firstWorkload(p: Fields): Fields | null {
-  const first = listOf(p.workloadDtos)[0];
-  return isRecord(first) ? first : null;
 }
 
 export interface Region {

@@ -6,7 +6,7 @@ import {
   type TodoLayout,
 } from '../detail_frame/detail_screens';
 import { idOf } from '../detail_frame/reading';
-import { WORK_TRANSFER, workTransferRows } from './work_transfer_request';
+import { WORK_TRANSFER, workTransferRows } from '../requests/work_transfer_request';
 
 /** 0 while the department approver decides (transfer state 1, progress 0), 1 in every other case. */
 export const transferHrAudit = (d: WorkTransferDetail): number =>

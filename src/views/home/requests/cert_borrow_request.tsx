@@ -5,7 +5,7 @@ import { type Fields, recordsOf, textOf } from '../../../apis/reply';
 import type { ProcessStepNode } from '../../../components/process_step';
 import { spacing } from '../../../utils/theme_config';
 import type { RequestKind } from '../detail_frame/detail_screens';
-import { DetailRows, SectionHeader } from '../detail_frame/detail_frame';
+import { DetailRows, SectionHeader } from '../../../components/detail/rows';
 import { dateText, node, objectAt, required, type Row, stepsOr, text } from '../detail_frame/reading';
 
 /**

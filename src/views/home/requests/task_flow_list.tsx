@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
-import type { TaskFlowsEntry } from './task_form';
+import type { TaskFlowsEntry } from './task_request';
 
 const DOT = 10;
 

@@ -1,7 +1,7 @@
 import { type CertTransferDetail, certTransferDetailGet } from '../../../apis/home';
 import type { RequestKind } from '../detail_frame/detail_screens';
 import { type Row, text } from '../detail_frame/reading';
-import { certSteps } from '../todo_cert_borrow_detail/cert_borrow_request';
+import { certSteps } from './cert_borrow_request';
 
 /** A certificate lending request ("certTransferApply"), held as the reply's map. */
 export const CERT_TRANSFER: RequestKind<CertTransferDetail> = {
