@@ -5,7 +5,6 @@ import { Pressable, Text } from 'react-native';
 
 import { navigatorKey } from '../../src/main/navigator_key';
 import { onNavigationStateChange, push, useScreen } from '../../src/utils/navigation';
-import { ScreenArguments } from '../../src/utils/sreen_arguments';
 import { launchApp, stackNames } from '../app_harness';
 
 describe('opening screens', () => {
@@ -15,8 +14,8 @@ describe('opening screens', () => {
     let first: Promise<unknown> | undefined;
     let second: Promise<unknown> | undefined;
     act(() => {
-      first = push('/common/dict-list', new ScreenArguments({ a: 1 }));
-      second = push('/common/dict-list', new ScreenArguments({ a: 1 }));
+      first = push('/common/dict-list', { dictName: '' });
+      second = push('/common/dict-list', { dictName: '' });
     });
     await waitFor(() => expect(stackNames()).toEqual(['/login/index', '/common/dict-list']));
     expect(second).toBe(first);

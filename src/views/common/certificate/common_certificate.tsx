@@ -21,7 +21,7 @@ const TABS = [
 
 /** Picks one personal or company certificate; those the caller holds are refused. */
 export function CommonCertificate() {
-  const { isHeld, pick } = useHeldIds();
+  const { isHeld, pick } = useHeldIds('/common/certificate');
   const [keyword, setKeyword, keywordRef] = useSearchText();
   // Requests read the type when they are sent, so the reload right after a pick carries it.
   const certType = useRef('');

@@ -44,7 +44,7 @@ const COLUMNS: Column[] = [{ title: '客户名称' }, { title: '创建日期', w
 /** Names of the customers on the server; a tapped row returns its name. */
 export function CommonCustomerNameHistory() {
   // A name (the caller's current one) or anything else but a list marks no row.
-  const { isHeld, pick } = useHeldIds();
+  const { isHeld, pick } = useHeldIds('/common/customer-name-history');
   const [text, setText, textRef] = useSearchText();
   const list = useSelectorPages((page) => getCustomerName(textRef.current, page), toRow);
 
