@@ -3,6 +3,8 @@ import type { AxiosResponse } from 'axios';
 import type { ApiResponse, Envelope } from '../utils/request_util';
 
 export type { Id } from '../utils/ids';
+// Every call rejects with this one error; `kind` tells a refusal from a lost connection.
+export { ApiError, type ApiFailure, isApiError } from '../utils/api_error';
 
 /** A reply object whose members the app does not rely on. */
 export interface Fields {
