@@ -40,6 +40,7 @@ export function useTaskDetail<N extends RouteName, D>(
       const data = replyData<unknown>(await load(taskId!));
       return isRecord(data) ? read(data) : undefined;
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one load per task id; the screen's own readers
     [taskId],
     { enabled: taskId !== undefined, label: route },
   );
