@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { departmentTreeInfoGet, stuffInfoGet } from '../../apis/home';
 import { type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../apis/reply';
 import { Constants } from '../../config/constants';
+import { idOrNull } from '../../utils/ids';
 import { LoggerUtil } from '../../utils/logger_util';
 import { TLSizeFit } from '../../utils/size_fit_util';
 import { colors } from '../../utils/theme_config';
@@ -38,15 +39,11 @@ const IMG = {
   male: require('../../../assets/img/gender_nan.png'),
 };
 
-function idOf(value: unknown): Id {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
 export function toDepartments(nodes: unknown): DepartmentEntry[] {
   return recordsOf(nodes).map((n) => {
     const isLeaf = n.children == null;
     return {
-      id: idOf(n.value),
+      id: idOrNull(n.value) ?? '',
       label: textOf(n.lable),
       children: isLeaf ? [] : toDepartments(n.children),
       isLeaf,
@@ -71,7 +68,7 @@ export function toStaff(raw: unknown): StaffEntry {
   const firstJob: unknown = listOf(o.jobs)[0];
   const jobName = isRecord(firstJob) ? textOf(firstJob.name) : undefined;
   return {
-    id: idOf(o.id),
+    id: idOrNull(o.id) ?? '',
     label: textOf(o.nickName),
     avatar: avatarOf(o.photoUrl),
     gender: typeof o.gender === 'string' ? o.gender : undefined,

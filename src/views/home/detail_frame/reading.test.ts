@@ -8,15 +8,8 @@ import {
   workTransferRows,
 } from '../todo_work_transfer_detail/work_transfer_request';
 import { transferRejection } from '../done_work_transfer_detail/home_done_work_transfer_detail';
-import {
-  dateText,
-  dateTimeText,
-  filesOfJson,
-  flowPointNodes,
-  idOf,
-  numberOrNull,
-  rejectionRows,
-} from './reading';
+import { dateText, dateTimeText, filesOfJson, flowPointNodes, numberOrNull, rejectionRows } from './reading';
+import { idOrNull } from '../../../utils/ids';
 import { realText } from '../../../utils/utils';
 
 describe('date-times', () => {
@@ -60,7 +53,7 @@ describe('values sent back', () => {
     [undefined, null],
     [{ id: 1 }, null],
     [true, null],
-  ])('id %p goes out as %p', (v, out) => expect(idOf(v)).toBe(out));
+  ])('id %p goes out as %p', (v, out) => expect(idOrNull(v)).toBe(out));
 
   it.each([
     [1, 1],

@@ -31,7 +31,7 @@ import { useLoad } from '../../../utils/use_load';
 import { check, useSubmit } from '../../../utils/use_submit';
 import { DEFAULT_WORKLOAD_UNIT } from '../../../utils/workload_units';
 import { DetailPage, DetailRows, useTaskDetail } from '../detail_frame/detail_frame';
-import { idOf } from '../detail_frame/reading';
+import { idOrNull } from '../../../utils/ids';
 import type { Row } from '../detail_frame/reading';
 import { TaskFlowList } from './task_flow_list';
 import {
@@ -202,7 +202,9 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
         required={required}
         size="grow"
         onPress={() =>
-          void pickCompany((id, name) => update((f) => ({ ...f, entrustCompany: { id: idOf(id), name } })))
+          void pickCompany((id, name) =>
+            update((f) => ({ ...f, entrustCompany: { id: idOrNull(id), name } })),
+          )
         }
         testID="field-entrustCompanyDto"
       >
@@ -318,7 +320,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
           onConfirm={(v, o) =>
             update((f) =>
               withWorkloadUnit(
-                { ...f, workloadUnitId: idOf(v), workloadUnitName: o.dict_label },
+                { ...f, workloadUnitId: idOrNull(v), workloadUnitName: o.dict_label },
                 o.dict_label,
               ),
             )
