@@ -7,7 +7,7 @@ import { Constants } from '../../config/constants';
 import { idOrNull } from '../../utils/ids';
 import { LoggerUtil } from '../../utils/logger_util';
 import { TLSizeFit } from '../../utils/size_fit_util';
-import { colors } from '../../utils/theme_config';
+import { colors, fontSizes } from '../../utils/theme_config';
 import { useLoad } from '../../utils/use_load';
 
 /** One person of a leaf department. */
@@ -261,16 +261,22 @@ const styles = StyleSheet.create({
   block: { paddingLeft: 8 },
   deptRow: { flexDirection: 'row', alignItems: 'center', height: 32 },
   triangle: { width: 12, height: 12, marginRight: 4 },
-  deptName: { flex: 1, fontSize: 15, color: colors.text },
-  deptArrow: { fontSize: 16, color: colors.faint, width: 16, textAlign: 'center', marginRight: 8 },
+  deptName: { flex: 1, fontSize: fontSizes.lg, color: colors.text },
+  deptArrow: { fontSize: fontSizes.xl, color: colors.faint, width: 16, textAlign: 'center', marginRight: 8 },
   deptArrowOpen: { transform: [{ rotate: '90deg' }] },
   children: { paddingLeft: 8 },
   leafGap: { marginTop: 16 },
-  empty: { marginLeft: 12, marginBottom: 12, color: colors.warning, fontSize: 14, lineHeight: 14 * 1.2 },
+  empty: {
+    marginLeft: 12,
+    marginBottom: 12,
+    color: colors.warning,
+    fontSize: fontSizes.md,
+    lineHeight: fontSizes.md * 1.2,
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4, paddingLeft: 12 },
   tile: { width: 135, height: 37, marginBottom: 18, flexDirection: 'row', alignItems: 'center' },
   photo: { width: 37, height: 37, borderRadius: 4, marginRight: 4 },
   tileText: { flex: 1, marginLeft: 6, justifyContent: 'center' },
-  name: { fontSize: 15, color: colors.text },
-  job: { marginTop: 8, fontSize: 13, color: colors.caption },
+  name: { fontSize: fontSizes.lg, color: colors.text },
+  job: { marginTop: 8, fontSize: fontSizes.sm, color: colors.caption },
 });
