@@ -4,6 +4,8 @@ import { getCityData } from '../../src/apis/common';
 import { Overlay } from '../../src/components/overlay';
 import { Constants } from '../../src/config/constants';
 import { navigatorKey } from '../../src/main/navigator_key';
+// Loading the navigation module registers the way back to the login screen, as at start-up.
+import '../../src/utils/navigation';
 import {
   ApiError,
   type ApiFailure,
