@@ -2,11 +2,9 @@ import type { AxiosResponse } from 'axios';
 
 import type { ApiResponse, Envelope } from '../utils/request_util';
 
-/**
- * Ids and codes as the server sends them. Integers beyond 2^53 arrive as text
- * (see parseJsonLossless), so an id may be either.
- */
-export type Id = number | string;
+export type { Id } from '../utils/ids';
+// Every call rejects with this one error; `kind` tells a refusal from a lost connection.
+export { ApiError, type ApiFailure, isApiError } from '../utils/api_error';
 
 /** A reply object whose members the app does not rely on. */
 export interface Fields {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 
 /** The label-value row of detail screens. */
 export function XmListItem({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -21,6 +21,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: colors.line,
   },
-  text: { fontSize: 15, color: colors.text },
+  text: { fontSize: fontSizes.lg, color: colors.text },
   value: { flex: 1, textAlign: 'right', marginLeft: 8 },
 });

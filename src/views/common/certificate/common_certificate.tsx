@@ -22,7 +22,7 @@ const START: CertificateQuery = { keyword: '', certType: '' };
 
 /** Picks one personal or company certificate; those the caller holds are refused. */
 export function CommonCertificate() {
-  const { isHeld, pick } = useHeldIds();
+  const { isHeld, pick } = useHeldIds('/common/certificate');
   const [tab, setTab] = useState(0);
   const entries = useDictContent('company_cert_type');
   const types: FilterType[] =

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxOn: { backgroundColor: colors.swatch, borderColor: colors.swatch },
+  boxOn: { backgroundColor: colors.primarySwatch, borderColor: colors.primarySwatch },
   boxPressed: { borderColor: colors.red },
   tick: { color: colors.white, fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
   name: { flex: 1, fontSize: 13, color: colors.text, paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import { type Fields, type Id, isRecord, recordsOf, textOf } from '../../../apis/reply';
+import { type Fields, isRecord, recordsOf, textOf } from '../../../apis/reply';
 import type { FileEntry } from '../../../components/attachment_section';
 import type { Row } from '../../../components/detail/rows';
 import type { ProcessStepNode } from '../../../components/process_step';
@@ -21,11 +21,6 @@ export const objectAt = (d: Fields, key: string): Fields | null => {
   const v = d[key];
   return isRecord(v) ? v : null;
 };
-
-/** An id sent back as the server gave it; anything but a number or a text goes out as null. */
-export function idOf(v: unknown): Id | null {
-  return typeof v === 'string' || typeof v === 'number' ? v : null;
-}
 
 /** A number sent back as it arrived; anything else (absence included) goes out as null. */
 export function numberOrNull(v: unknown): number | null {

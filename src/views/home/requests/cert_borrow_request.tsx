@@ -53,7 +53,7 @@ const yesNo = (v: unknown) => (v === 1 ? '是' : '否');
  * The lines of each certificate of the request, in list order. Entries that are no object or
  * carry no certificate (`certDto`) are left out.
  */
-export function certificateRows(d: CertBorrowDetail, holderKey: 'ownerName' | 'keeper'): Row[][] {
+export function certificateRows(d: CertBorrowDetail): Row[][] {
   return recordsOf(d.detailList).flatMap((entry) => {
     const cert = objectAt(entry, 'certDto');
     if (!cert) return [];
@@ -61,7 +61,8 @@ export function certificateRows(d: CertBorrowDetail, holderKey: 'ownerName' | 'k
       [
         { label: '证书名称', value: text(cert, 'name') },
         { label: '证书编码', value: text(cert, 'code') },
-        { label: '持有人', value: text(cert, holderKey) },
+        // The holder's key is not fixed: "ownerName", else "keeper".
+        { label: '持有人', value: text(cert, 'ownerName') || text(cert, 'keeper') },
         { label: '有效期', value: cert.effectiveTime == null ? '永久有效' : text(cert, 'effectiveTime') },
         { label: '是否压证', value: yesNo(entry.isHold) },
         { label: '是否锁证', value: yesNo(entry.isLock) },

@@ -5,7 +5,8 @@ import {
   TodoDetailScreen,
   type TodoLayout,
 } from '../detail_frame/detail_screens';
-import { idOf, text } from '../detail_frame/reading';
+import { text } from '../detail_frame/reading';
+import { idOrNull } from '../../../utils/ids';
 import {
   entrusting,
   expectedAmount,
@@ -19,7 +20,7 @@ import {
 
 /** The typed comment as typed, and the chosen common opinion's value (not its label). */
 export function projectDecision(d: ProjectRequestDetail, o: Opinion, pass: IsPass) {
-  return projectOpinionPost(o.text, o.choice?.value ?? null, pass, idOf(d.id));
+  return projectOpinionPost(o.text, o.choice?.value ?? null, pass, idOrNull(d.id));
 }
 
 const LAYOUT: TodoLayout<ProjectRequestDetail> = {

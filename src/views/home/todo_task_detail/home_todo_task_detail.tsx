@@ -33,7 +33,7 @@ import { DEFAULT_WORKLOAD_UNIT } from '../../../utils/workload_units';
 import { DetailPage } from '../../../components/detail/detail_page';
 import { DetailRows } from '../../../components/detail/rows';
 import { useTaskDetail } from '../detail_frame/detail_frame';
-import { idOf } from '../detail_frame/reading';
+import { idOrNull } from '../../../utils/ids';
 import type { Row } from '../detail_frame/reading';
 import { TaskFlowList } from '../requests/task_flow_list';
 import {
@@ -204,7 +204,9 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
         required={required}
         size="grow"
         onPress={() =>
-          void pickCompany((id, name) => update((f) => ({ ...f, entrustCompany: { id: idOf(id), name } })))
+          void pickCompany((id, name) =>
+            update((f) => ({ ...f, entrustCompany: { id: idOrNull(id), name } })),
+          )
         }
         testID="field-entrustCompanyDto"
       >
@@ -320,7 +322,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
           onConfirm={(v, o) =>
             update((f) =>
               withWorkloadUnit(
-                { ...f, workloadUnitId: idOf(v), workloadUnitName: o.dict_label },
+                { ...f, workloadUnitId: idOrNull(v), workloadUnitName: o.dict_label },
                 o.dict_label,
               ),
             )

@@ -5,8 +5,9 @@ import { type Choice, NO_CHOICE } from '../../../components/form/form_rows';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import type { Check } from '../../../utils/use_submit';
 import { DEFAULT_WORKLOAD_PATTERN, formatWorkload } from '../../../utils/workload_units';
-import { idOf, objectAt } from '../detail_frame/reading';
+import { objectAt } from '../detail_frame/reading';
 import { firstWorkload, flowsOf, regionLabelOf, type TaskFlowsEntry } from '../requests/task_request';
+import { idOrNull } from '../../../utils/ids';
 
 /** The form keys the server gives a status for, in the order of its status record. */
 export const FORM_KEYS = [
@@ -129,7 +130,7 @@ export const EMPTY_FORM: TaskForm = {
 
 const choice = (value: unknown, label: unknown): Choice => ({ value: value ?? null, label: textOf(label) });
 const leader = (v: unknown): StuffEntry | null => {
-  const id = idOf(v);
+  const id = idOrNull(v);
   return id == null ? null : { nickName: '', id };
 };
 
@@ -138,7 +139,7 @@ export function readTaskForm(data: Fields): TaskForm {
   const p = objectAt(data, 'pmsMainProjectDto') ?? {};
   const company = objectAt(p, 'entrustCompanyDto');
   const work = firstWorkload(p);
-  const fuzeren = idOf(data.fuzeren);
+  const fuzeren = idOrNull(data.fuzeren);
   const kezhang = leader(data.kezhang);
   const zuzhang = leader(data.zuzhang);
   const form: TaskForm = {
@@ -147,7 +148,7 @@ export function readTaskForm(data: Fields): TaskForm {
     kezhang,
     zuzhang,
     leaderRead: kezhang && zuzhang ? 1 : 0,
-    projectManagerId: idOf(objectAt(p, 'projectManagerDto')?.id),
+    projectManagerId: idOrNull(objectAt(p, 'projectManagerDto')?.id),
     fuzeren: fuzeren == null ? null : { id: fuzeren, nickName: textOf(data.fuzerenName) },
     flows: flowsOf(data.TaskFlows),
     projectId: typeof p.id === 'number' ? p.id : null,
@@ -155,14 +156,14 @@ export function readTaskForm(data: Fields): TaskForm {
     funcType: choice(p.funcType, p.funcTypeStr),
     projectType: choice(p.projectType, p.projectTypeStr),
     projectName: textOf(p.projectName),
-    entrustCompany: { id: idOf(company?.id), name: textOf(company?.customerName) },
+    entrustCompany: { id: idOrNull(company?.id), name: textOf(company?.customerName) },
     contractCompany: choice(p.contractCompanyId, p.contractCompanyIdStr),
     projectStatus: p.projectStatus ?? null,
     region: {
-      provinceId: idOf(p.provinceId),
-      cityId: idOf(p.cityId),
-      areaId: idOf(p.areaId),
-      streetId: idOf(p.streetId),
+      provinceId: idOrNull(p.provinceId),
+      cityId: idOrNull(p.cityId),
+      areaId: idOrNull(p.areaId),
+      streetId: idOrNull(p.streetId),
     },
     regionLabel: regionLabelOf(p),
     description: textOf(p.description),

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { turnToPersonPost } from '../../../apis/mission';
-import type { Id } from '../../../apis/reply';
+import { idOrNull } from '../../../utils/ids';
 import { PageFrame } from '../../../components/page_frame';
 import { popScreens, push, stackState, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
@@ -23,8 +23,6 @@ function sameStaff(a: unknown, b: unknown): boolean {
   if (a == null || b == null) return a == null && b == null;
   return String(a) === String(b);
 }
-
-const idOf = (v: unknown): Id | null => (typeof v === 'string' || typeof v === 'number' ? v : null);
 
 function lastIndexOf(state: NavigationState, name: string): number {
   for (let i = state.routes.length - 1; i >= 0; i--) if (state.routes[i].name === name) return i;
@@ -61,7 +59,7 @@ export function HomeTodoTaskTurn() {
         [!sameStaff(picked?.id, args.current), '不能转发给自己！'],
         [picked != null, '请选择转办人员'],
       ]);
-      await turnToPersonPost(picked!.id, remark, idOf(args.taskId));
+      await turnToPersonPost(picked!.id, remark, idOrNull(args.taskId));
       Toast.show('转办成功');
       const state = stackState();
       if (state) popScreens(closeCountAfterHandOver(state));

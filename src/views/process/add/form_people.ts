@@ -25,9 +25,7 @@ export function departmentIdOf(user: UserRecord): unknown {
   return isRecord(user.dept) ? (user.dept.id ?? null) : null;
 }
 
-/** An id as sent: a number or a text, anything else null. */
-export const idOrNull = (v: unknown): Id | null =>
-  typeof v === 'number' || typeof v === 'string' ? v : null;
+export { idOrNull } from '../../../utils/ids';
 
 /** A person's id as sent, null when there is no person. */
 export const idOf = (person: StuffEntry | null): Id | null => person?.id ?? null;
