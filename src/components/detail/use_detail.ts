@@ -44,6 +44,7 @@ export function useDetail<N extends RouteName, K extends keyof ArgsOf<N> & strin
   const key = values.every(usable) ? JSON.stringify(values) : null;
   const state = useLoad(
     () => load(Object.fromEntries(keys.map((k, i) => [k, values[i]])) as Pick<ArgsOf<N>, K>),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the values' text is the input; the loader is the screen's own
     [key],
     { enabled: key !== null, label: route },
   );
