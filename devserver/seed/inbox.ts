@@ -1,3 +1,4 @@
+import { removeRows } from '../http';
 import { stamp } from './clock';
 import {
   type ApplicationSubmitted,
@@ -211,7 +212,7 @@ export function transferTask(task: InboxRow, assigneeId: number): void {
   task.userId = assigneeId;
   task.createTime = stamp();
   // The newest pending task goes first.
-  todo.splice(todo.indexOf(task), 1);
+  removeRows(todo, [task]);
   todo.unshift(task);
 }
 
@@ -248,9 +249,9 @@ export function taskCompleted(e: TaskCompleted): void {
   const pending = todo.filter((r) => r.taskId === e.taskId);
   const own = pending.find((r) => r.userId === e.userId);
   if (e.result === '已撤回') {
-    for (const r of pending) todo.splice(todo.indexOf(r), 1);
+    removeRows(todo, pending);
   } else if (own) {
-    todo.splice(todo.indexOf(own), 1);
+    removeRows(todo, [own]);
     done.unshift({
       ...own,
       instanceStatus: e.nextAssigneeIds.length ? '审核中' : status,
