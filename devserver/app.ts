@@ -151,7 +151,7 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
     return json(res, refusal(413, cap.message), { Connection: 'close' });
   }
   let body: unknown = null;
-  if (raw.length && String(contentType ?? '').includes('json')) {
+  if (raw.length && cap.json) {
     try {
       body = JSON.parse(raw.toString('utf8'));
     } catch {
