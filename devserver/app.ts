@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { type Ctx, Fail, findRoute, Raw } from './http';
 import './routes';
 import { userById } from './seed/org';
-import { lastSmsCode, userIdForToken } from './state';
+import { lastSmsCode, resetSmsLimits, userIdForToken } from './state';
 import { bodyLimit, INLINE_EXTENSIONS, jsonDepth, MAX_JSON_DEPTH } from './validate';
 
 export const API_BASE = '/oa/prod-api';
@@ -253,6 +253,12 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
       return send(res, 200, lastSmsCode(url.searchParams.get('phone') ?? '') ?? '', {
         'Content-Type': 'text/plain',
       });
+    }
+    if (url.pathname === '/__dev/reset-sms-limits') {
+      if (req.method !== 'POST')
+        return send(res, 405, 'use POST', { 'Content-Type': 'text/plain', Allow: 'POST' });
+      resetSmsLimits();
+      return send(res, 200, 'ok', { 'Content-Type': 'text/plain' });
     }
     if (url.pathname.startsWith('/oa/')) {
       if (sendFile(res, [UPLOADS_DIR, FILES_DIR], url.pathname.slice('/oa/'.length), true)) return;
