@@ -48,6 +48,31 @@ export interface Approval {
   project?: Project;
 }
 
+/** The copy recipients of a request: its "ccList" as ids joined by ",", or a list of ids or people. */
+function copyRecipients(a: Approval): number[] {
+  const cc = a.detail.ccList ?? a.application?.body.ccList;
+  const items = Array.isArray(cc)
+    ? cc
+    : typeof cc === 'string' || typeof cc === 'number'
+      ? String(cc).split(',')
+      : [];
+  return items
+    .map((x) => num(x && typeof x === 'object' ? (x as Record<string, unknown>).id : x))
+    .filter((id) => id > 0);
+}
+
+export const NOT_YOURS = '无权查看该申请';
+
+/** Whether a request concerns the user: its starter, an approver (past, current or next) or a copy recipient. */
+export function mayRead(a: Approval, userId: number): boolean {
+  return (
+    a.starterId === userId ||
+    a.chain.includes(userId) ||
+    a.deciders.includes(userId) ||
+    copyRecipients(a).includes(userId)
+  );
+}
+
 export function assigneeOf(a: Approval): number | null {
   return a.state === 'pending' ? (a.chain[a.step] ?? null) : null;
 }
@@ -823,6 +848,8 @@ const APPLICANTS = [2, 3, 4, 6, 7, 11, 13, 14, 15];
  */
 export function approvalForTask(kind: ApprovalKind, taskId: string, viewer: User): Approval {
   const a = approvalOfKind(kind, taskId) ?? madeUp(kind, taskId, viewer);
+  // Only those the request concerns read it (and so mark which task id it was opened under).
+  if (!mayRead(a, viewer.id)) throw new Fail(NOT_YOURS);
   a.openedAs = taskId;
   return a;
 }
