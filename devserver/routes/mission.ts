@@ -183,11 +183,12 @@ route('POST', '/api/act/newMainProject/startTask', ({ body, user }) => {
   missions.push(m);
   emitSubmitted({
     taskKey: TASK_KEY,
-    title: titleFor(TASK_KEY, user!.id),
+    title: titleFor(TASK_KEY, user!.id, id),
     senderId: user!.id,
     approverIds: [chief.id],
     businessId: id,
     taskId: m.taskId,
+    priority,
   });
   return null;
 });

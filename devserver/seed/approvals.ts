@@ -123,18 +123,32 @@ function flowPoints(
       tm: createTime,
       username: userById(a.starterId)?.nickName ?? '',
     },
-    ...a.chain.slice(0, 2).map((id, i) => ({
-      name: names[i],
-      status:
+    ...a.chain.slice(0, 2).map((id, i) => {
+      const status =
         i < a.step || (i === a.step && a.state === 'passed')
           ? STEP_STATUS.done
-          : i === a.step && a.state === 'rejected'
+          : (i === a.step && a.state === 'rejected') || a.state === 'revoked'
             ? STEP_STATUS.failed
-            : STEP_STATUS.waiting,
-      tm: i < a.step ? createTime.replace(/\d\d:\d\d:\d\d$/, '16:30:00') : createTime,
-      username: userById(id)?.nickName ?? '',
-    })),
+            : STEP_STATUS.waiting;
+      // A step still waiting has no time yet; one that ended has the time it ended.
+      const tm =
+        status === STEP_STATUS.waiting
+          ? null
+          : i < a.step
+            ? createTime.replace(/\d\d:\d\d:\d\d$/, '16:30:00')
+            : createTime;
+      return { name: names[i], status, tm, username: userById(id)?.nickName ?? '' };
+    }),
   ];
+}
+
+/** A revoked request's steps that were still waiting end with it, at the time of the revoke. */
+export function endWaitingSteps(a: Approval, at: string): void {
+  const flow = Array.isArray(a.detail.flowPointList)
+    ? (a.detail.flowPointList as Record<string, unknown>[])
+    : [];
+  for (const n of flow)
+    if (n.status === STEP_STATUS.waiting) Object.assign(n, { status: STEP_STATUS.failed, tm: at });
 }
 
 const AUDIT_STATUS: Record<string, string> = { '1': '审核中', '2': '已同意', '3': '已拒绝' };

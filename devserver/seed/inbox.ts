@@ -6,6 +6,7 @@ import {
   onTaskCompleted,
   type TaskCompleted,
 } from './events';
+import { dictItems, dictLabel } from './dicts';
 import { userById } from './org';
 import { taskIdFor } from './process';
 
@@ -37,7 +38,9 @@ const KIND_NAME: Readonly<Record<string, string>> = {
 };
 
 export const INSTANCE_STATUSES = ['审核中', '已通过', '已拒绝', '已撤回'] as const;
-const PRIORITIES = ['一般', '紧急', '非常紧急'];
+/** The urgency words of the dictionary the forms pick from ("特急" ... "一般"). */
+const URGENCY = 'task_emergency_level';
+const PRIORITIES = dictItems(URGENCY).map((i) => i.label);
 
 /** One step of one request: a pending task (todo), a decided one (done) or the starter's view (request). */
 export interface InboxRow {
@@ -227,7 +230,7 @@ export function addApplication(e: ApplicationSubmitted): void {
     taskId,
     taskKey: e.taskKey,
     title: e.title,
-    priorityLabel: PRIORITIES[0],
+    priorityLabel: dictLabel(URGENCY, e.priority),
     creatorId: e.senderId,
     creatorName: sender?.nickName ?? '',
     businessId: e.businessId == null ? null : String(e.businessId),

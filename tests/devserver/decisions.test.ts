@@ -252,7 +252,7 @@ describe('revoking', () => {
       await post('/api/act/newMainProject/startTask', { pmsMainProjectDto: dto, kezhang: DEMO }, WANGFANG),
     ).toMatchObject(OK);
     const task = (await todo(DEMO, 'oa_new_mainproject'))[0];
-    expect(task).toMatchObject({ title: '王芳的项目任务' });
+    expect(task).toMatchObject({ title: expect.stringMatching(/^王芳的项目任务\d{3,}$/) });
     const TASK = String(task.taskId);
 
     expect(await revoke(TASK, DEMO)).toMatchObject(refused('无权撤回该流程'));
