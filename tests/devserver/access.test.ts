@@ -125,3 +125,57 @@ describe('a project is changed only by its creator or its manager', () => {
     expect(await name(102)).toBe(before);
   });
 });
+
+describe('a started task is read only by those it concerns', () => {
+  const MISSION_DETAIL = '/api/act/newMainProject/getTaskDetail';
+
+  test('its starter and its section chief read it; an outsider does not', async () => {
+    const { post } = server();
+    const started = await post(
+      '/api/act/newMainProject/startTask',
+      {
+        priority: '50',
+        pmsMainProjectDto: { localContact: '张三', contactPhone: '13800000000', projectName: '测试任务' },
+        kezhang: 2,
+      },
+      DEMO,
+    );
+    expect(started.success).toBe(true);
+    const rows = (
+      await post('/api/app/myTask/myUrge', { pageNum: 1, pageSize: 5, taskKey: 'oa_new_mainproject' }, DEMO)
+    ).data as { rows: Rec[] };
+    const taskId = String(rows.rows[0].taskId);
+    expect(await detail(MISSION_DETAIL, taskId, DEMO)).toMatchObject({ success: true });
+    expect(await detail(MISSION_DETAIL, taskId, 2)).toMatchObject({ success: true });
+    expect(await detail(MISSION_DETAIL, taskId, OUTSIDER)).toMatchObject({
+      success: false,
+      errorMessage: '无权查看该任务',
+    });
+  });
+
+  test('a seeded inbox task opens for its holder, not for someone else', async () => {
+    const rows = (
+      await server().post(
+        '/api/app/myTask/toDoTask',
+        { pageNum: 1, pageSize: 5, taskKey: 'oa_new_mainproject' },
+        DEMO,
+      )
+    ).data as { rows: Rec[] };
+    const taskId = String(rows.rows[0].taskId);
+    expect(await detail(MISSION_DETAIL, taskId, DEMO)).toMatchObject({ success: true });
+    expect(await detail(MISSION_DETAIL, taskId, OUTSIDER)).toMatchObject({ success: false });
+  });
+
+  test('a task someone already moved on is not opened by an outsider who asks first', async () => {
+    const rows = (
+      await server().post(
+        '/api/app/myTask/doneTask',
+        { pageNum: 1, pageSize: 5, taskKey: 'oa_new_mainproject' },
+        DEMO,
+      )
+    ).data as { rows: Rec[] };
+    const taskId = String(rows.rows[0].taskId);
+    expect(await detail(MISSION_DETAIL, taskId, OUTSIDER)).toMatchObject({ success: false });
+    expect(await detail(MISSION_DETAIL, taskId, DEMO)).toMatchObject({ success: true });
+  });
+});
