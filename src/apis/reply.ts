@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { withoutBidiControls } from '../utils/plain_text';
 import type { ApiResponse, Envelope } from '../utils/request_util';
 
 export type { Id } from '../utils/ids';
@@ -116,9 +117,12 @@ export function topRowsOf<T extends object = Fields>(res: TopRowsResponse<T> | A
   return isRecord(body) ? recordsOf<T>(body.rows) : [];
 }
 
-/** A value as display text: numbers and booleans stringified; missing, null and objects as "". */
+/**
+ * A value as display text: numbers and booleans stringified; missing, null and objects as "";
+ * bidirectional controls dropped, so a text shows as it is stored.
+ */
 export function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return withoutBidiControls(value);
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
   return fallback;

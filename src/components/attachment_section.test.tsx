@@ -50,6 +50,14 @@ test('shows nothing without files', () => {
   expect(screen.queryByTestId('attachments')).toBeNull();
 });
 
+test('a title with a right-to-left override shows as it is stored, and saves under the same name', () => {
+  const file = { url: 'files/a.zip', name: '答辩材料\u202Efdp.zip' };
+  render(<AttachmentSection files={[file]} />);
+  expect(screen.getByText('答辩材料fdp.zip')).toBeOnTheScreen();
+  expect(screen.queryByText(file.name)).toBeNull();
+  expect(attachmentPath(file)).toMatch(/_答辩材料fdp\.zip$/);
+});
+
 test("shows the header, the download folder and one row per file, with the screen's own texts", () => {
   const files = [
     { url: 'files/a.pdf', name: 'a.pdf' },

@@ -5,6 +5,7 @@ import { downloadFilePost } from '../apis/common';
 import { type AppDirKind, localNameFor } from '../utils/file_path';
 import { appDirectory, fileExists, openFile, savePathFor } from '../utils/file_util';
 import { LoggerUtil } from '../utils/logger_util';
+import { withoutBidiControls } from '../utils/plain_text';
 import { colors, fontSizes, spacing } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
 
@@ -73,7 +74,7 @@ export function AttachmentSection({ files, title = '附件', action = '预览', 
       {files.map((file, i) => (
         <View key={`${i}:${file.url}`} style={styles.row}>
           <Text style={styles.name} numberOfLines={2}>
-            {file.name}
+            {withoutBidiControls(file.name)}
           </Text>
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => onOpen(file)}>
             <Text style={styles.buttonText}>{action}</Text>

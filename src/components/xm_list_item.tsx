@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { withoutBidiControls } from '../utils/plain_text';
 import { colors, fontSizes } from '../utils/theme_config';
 
 /** The label-value row of detail screens. */
@@ -6,7 +7,7 @@ export function XmListItem({ label, value, testID }: { label: string; value: str
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.text}>{label ?? ''}</Text>
-      <Text style={[styles.text, styles.value]}>{value ?? ''}</Text>
+      <Text style={[styles.text, styles.value]}>{withoutBidiControls(value ?? '')}</Text>
     </View>
   );
 }
