@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DictOption } from '../../apis/types';
 import { LoggerUtil } from '../../utils/logger_util';
@@ -8,6 +8,7 @@ import type { StuffEntry } from '../../utils/sreen_arguments';
 import { colors, fontSizes, spacing } from '../../utils/theme_config';
 import { type OptionMap, SinglePicker } from '../single_picker';
 import { showDateSheet } from './date_sheet';
+import { DoneInput } from './done_input';
 import { shownDay } from './form_dates';
 
 /** An option of a form's pickers: the text shown and the value sent, as the server gave it. */
@@ -266,11 +267,11 @@ export function TextRow(props: TextRowProps) {
     onDone,
   } = props;
   const field = (
-    <TextInput
+    <DoneInput
       value={value}
       editable={editable}
       onChangeText={(text) => onChange(keptText(text, pattern, maxLength))}
-      onSubmitEditing={onDone}
+      onDone={onDone}
       placeholder={hint}
       placeholderTextColor={colors.placeholder}
       keyboardType={KEYBOARDS[keyboard]}
