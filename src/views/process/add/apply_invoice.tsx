@@ -23,7 +23,8 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
-import { type OptionMap, SinglePicker } from '../../../components/single_picker';
+import { optionsOfDict } from '../../../components/option';
+import { pickOne } from '../../../components/form/pickers';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
@@ -541,15 +542,10 @@ function TemplateLink({
   value: unknown;
   onConfirm: (value: unknown) => void;
 }) {
-  const open = () =>
-    SinglePicker.popup(
-      value,
-      options as unknown as readonly OptionMap[],
-      'dict_label',
-      (v) => LoggerUtil.d(`picker change ${String(v)}`),
-      (v) => onConfirm(v),
-      'dict_value',
-    );
+  const open = async () => {
+    const picked = await pickOne(optionsOfDict(options), value);
+    if (picked) onConfirm(picked.value);
+  };
   return (
     <Pressable onPress={open} accessibilityRole="button" testID="link-template">
       <Text style={styles.linkText}>发票模版记录</Text>

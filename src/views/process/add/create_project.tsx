@@ -5,7 +5,8 @@ import { projectTypeEnumGet } from '../../../apis/contract';
 import { createProjectPost, type MainProjectCreate } from '../../../apis/process';
 import { projectHistoryListGet } from '../../../apis/project';
 import { type Fields, type Id, isRecord, listOf, replyData, textOf } from '../../../apis/reply';
-import { DoublePickers, DoublePickersEntry } from '../../../components/double_pickers';
+import { DoublePickersEntry } from '../../../components/double_pickers';
+import { pickPair } from '../../../components/form/pickers';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
 import { dayOf, dayText, parseDateText } from '../../../components/form/form_dates';
 import {
@@ -275,12 +276,10 @@ export function CreateProject() {
   };
 
   // First-level types without a second level offer nothing to pick.
-  const chooseType = () =>
-    DoublePickers.show(
-      types.filter((t) => t.children.length > 0),
-      (_rows, values, labels) =>
-        set({ projectType: { value: values[values.length - 1], label: labels[labels.length - 1] } }),
-    );
+  const chooseType = async () => {
+    const picked = await pickPair(types);
+    if (picked) set({ projectType: { value: picked.second.value, label: picked.second.label } });
+  };
 
   const { run } = useApplicationSubmit({
     label: 'new project',
