@@ -7,7 +7,7 @@ import { PageFrame } from '../../../components/page_frame';
 import { showBottomSheet } from '../../../components/sheet';
 import { SheetHeader } from '../../../components/sheet_header';
 import { colors } from '../../../utils/theme_config';
-import { useDictContent } from '../dict_content';
+import { useDictContent } from '../../../utils/lookups';
 import { SearchBand, useSearchText } from '../search_field';
 import { useHeldIds } from '../selector_list';
 import { CertificateList, type ProjectItem, useCertificateList } from './list';

@@ -6,7 +6,7 @@ import { isRecord, textOf } from '../../../apis/reply';
 import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
-import { useDictContent } from '../dict_content';
+import { useDictContent } from '../../../utils/lookups';
 import { SearchBand, useSearchText } from '../search_field';
 import { type Column, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
 

@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getDict } from '../../../apis/common';
 import type { DictOption } from '../../../apis/types';
 import { pickOne } from '../../../components/form/pickers';
+import { useDictOptions } from '../../../utils/lookups';
 import { optionsOfDict } from '../../../components/option';
-import { dictContentOf, dictOptions } from '../../../utils/dict_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
-import { useLoad } from '../../../utils/use_load';
 
 /** The chosen common opinion: its dictionary value and label. */
 export interface OpinionChoice {
@@ -16,11 +14,7 @@ export interface OpinionChoice {
 
 /** The options of "审核常用意见"; empty until they arrive, and after a failed load. */
 export function useOpinionOptions(enabled: boolean): DictOption[] {
-  const { data } = useLoad(async () => dictOptions(dictContentOf(await getDict('common_opinion'))), [], {
-    enabled,
-    label: 'common_opinion',
-  });
-  return data ?? [];
+  return useDictOptions('common_opinion', { enabled });
 }
 
 interface PickerProps {

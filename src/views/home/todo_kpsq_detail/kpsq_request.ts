@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { type InvoiceRequestDetail, taskInvoiceDetailGet } from '../../../apis/home';
 import { type Fields, recordsOf, textOf } from '../../../apis/reply';
 import type { FileEntry } from '../../../components/attachment_section';
-import { useDictContent } from '../../common/dict_content';
+import { useDictContent } from '../../../utils/lookups';
 import type { RequestBase } from '../detail_frame/detail_screens';
 import {
   dateTimeText,

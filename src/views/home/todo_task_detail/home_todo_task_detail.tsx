@@ -1,11 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDictMap } from '../../../apis/common';
-import { projectTypeEnumGet } from '../../../apis/contract';
 import { missionUpdatePost, taskDetailGet } from '../../../apis/mission';
-import { isRecord, replyData, textOf } from '../../../apis/reply';
+import { isRecord, textOf } from '../../../apis/reply';
 import { DoublePickersEntry, DoublePickers } from '../../../components/double_pickers';
 import {
   AMOUNT,
@@ -22,12 +20,11 @@ import {
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
 import { showBottomSheet } from '../../../components/sheet';
-import { dictItemsOf, dictOptions } from '../../../utils/dict_util';
 import { LoggerUtil } from '../../../utils/logger_util';
+import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { push } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
-import { useLoad } from '../../../utils/use_load';
 import { check, useSubmit } from '../../../utils/use_submit';
 import { DEFAULT_WORKLOAD_UNIT } from '../../../utils/workload_units';
 import { DetailPage, DetailRows, useTaskDetail } from '../detail_frame/detail_frame';
@@ -49,8 +46,15 @@ import {
 } from './task_form';
 
 const ROUTE = '/home/todo-task-detail';
-const DICTS =
-  'project_func,project_type,commissioned_party,task_emergency_level,project_status,workload_unit,project_level';
+const DICT_CODES = [
+  'project_func',
+  'project_type',
+  'commissioned_party',
+  'task_emergency_level',
+  'project_status',
+  'workload_unit',
+  'project_level',
+] as const;
 
 interface Options {
   funcs: FormOption[];
@@ -58,8 +62,6 @@ interface Options {
   levels: FormOption[];
   units: FormOption[];
 }
-
-const NO_OPTIONS: Options = { funcs: [], parties: [], levels: [], units: [] };
 
 interface EditProps {
   form: TaskForm;
@@ -396,23 +398,17 @@ function FormItem({ fieldKey, ...props }: Omit<EditProps, 'required'> & { fieldK
 }
 
 function useOptions(): { options: Options; types: readonly DoublePickersEntry[] } {
-  const dicts = useLoad(
-    async () => {
-      const res = await getDictMap(DICTS);
-      return {
-        funcs: dictOptions(dictItemsOf(res, 'project_func')),
-        parties: dictOptions(dictItemsOf(res, 'commissioned_party')),
-        levels: dictOptions(dictItemsOf(res, 'task_emergency_level')),
-        units: dictOptions(dictItemsOf(res, 'workload_unit')),
-      };
-    },
-    [],
-    { label: `${ROUTE} dicts` },
+  const lists = useDictMapOptions(DICT_CODES);
+  const options = useMemo(
+    () => ({
+      funcs: lists.project_func,
+      parties: lists.commissioned_party,
+      levels: lists.task_emergency_level,
+      units: lists.workload_unit,
+    }),
+    [lists],
   );
-  const types = useLoad(async () => DoublePickersEntry.listFrom(replyData(await projectTypeEnumGet())), [], {
-    label: `${ROUTE} project types`,
-  });
-  return { options: dicts.data ?? NO_OPTIONS, types: types.data ?? [] };
+  return { options, types: useProjectTypes() };
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

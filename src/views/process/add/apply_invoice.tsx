@@ -34,7 +34,8 @@ import { realText } from '../../../utils/utils';
 import { SubmitButton } from '../../common/submit_button';
 import { AttachmentField, type FileEntry } from './attachments/attachment_field';
 import { uploadAll, type UploadReply } from './attachments/upload_files';
-import { useDictListOptions, useLatestRequest } from './form_loaders';
+import { useDictListOptions } from '../../../utils/lookups';
+import { useLatestRequest } from './form_loaders';
 import { idOrNull } from './form_people';
 import { useApplicationSubmit } from './use_application_submit';
 

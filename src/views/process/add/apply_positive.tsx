@@ -24,7 +24,8 @@ import { hrForWorkplace } from './apply_recruit';
 import { AttachmentField, type FileEntry } from './attachments/attachment_field';
 import { uploadAll, type UploadReply } from './attachments/upload_files';
 import { fixedPerson } from './fixed_people';
-import { useDeptOptions, useDictMapOptions, useJobOptions, useLatestRequest } from './form_loaders';
+import { useDeptOptions, useDictMapOptions, useJobOptions } from '../../../utils/lookups';
+import { useLatestRequest } from './form_loaders';
 import {
   applicantOf,
   ccIdsOf,

@@ -18,7 +18,7 @@ import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import { firstFailure } from '../../../utils/use_submit';
 import { fixedPerson } from './fixed_people';
-import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
+import { useDeptOptions, useDictMapOptions, useJobOptions } from '../../../utils/lookups';
 import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from './form_people';
 import { useApplicationSubmit } from './use_application_submit';
 import { ApproversSection } from './approvers_section';

@@ -20,7 +20,8 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import { fixedPerson } from './fixed_people';
-import { useDictMapOptions, useLatestRequest } from './form_loaders';
+import { useDictMapOptions } from '../../../utils/lookups';
+import { useLatestRequest } from './form_loaders';
 import {
   applicantOf,
   ccIdsOf,

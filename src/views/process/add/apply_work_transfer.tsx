@@ -24,7 +24,7 @@ import { SubmitButton } from '../../common/submit_button';
 import { AttachmentField, type FileEntry } from './attachments/attachment_field';
 import { uploadAll, type UploadReply } from './attachments/upload_files';
 import { fixedPerson } from './fixed_people';
-import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
+import { useDeptOptions, useDictMapOptions, useJobOptions } from '../../../utils/lookups';
 import {
   applicantOf,
   ccIdsOf,

@@ -22,7 +22,7 @@ import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { firstFailure } from '../../../utils/use_submit';
 import { fixedPerson } from './fixed_people';
-import { useDictListOptions } from './form_loaders';
+import { useDictListOptions } from '../../../utils/lookups';
 import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from './form_people';
 import { useApplicationSubmit } from './use_application_submit';
 import { ApproversSection } from './approvers_section';

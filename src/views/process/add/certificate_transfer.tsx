@@ -19,7 +19,7 @@ import { push } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { firstFailure } from '../../../utils/use_submit';
 import { SubmitButton } from '../../common/submit_button';
-import { useDictListOptions } from './form_loaders';
+import { useDictListOptions } from '../../../utils/lookups';
 import { ccIdsOf, idOf, idOrNull } from './form_people';
 import { useApplicationSubmit } from './use_application_submit';
 

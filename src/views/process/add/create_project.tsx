@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { projectTypeEnumGet } from '../../../apis/contract';
 import { createProjectPost, type MainProjectCreate } from '../../../apis/process';
 import { projectHistoryListGet } from '../../../apis/project';
 import { type Fields, type Id, isRecord, listOf, replyData, textOf } from '../../../apis/reply';
-import { DoublePickersEntry } from '../../../components/double_pickers';
 import { pickPair } from '../../../components/form/pickers';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
 import { dayOf, dayText, parseDateText } from '../../../components/form/form_dates';
@@ -30,13 +28,13 @@ import { push } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
-import { useLoad } from '../../../utils/use_load';
 import { firstFailure } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
 import { SubmitButton } from '../../common/submit_button';
 import { AttachmentField, type FileEntry } from './attachments/attachment_field';
 import { uploadAll, type UploadReply } from './attachments/upload_files';
-import { useDeptOptions, useDictMapOptions, useLatestRequest } from './form_loaders';
+import { useDeptOptions, useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
+import { useLatestRequest } from './form_loaders';
 import { ccIdsOf, idOf, idOrNull, personOf } from './form_people';
 import { useApplicationSubmit } from './use_application_submit';
 
@@ -253,10 +251,7 @@ export function CreateProject() {
   const set = (part: Partial<ProjectInput>) => setInput((s) => ({ ...s, ...part }));
   const lists = useDictMapOptions(DICTS);
   const depts = useDeptOptions(false);
-  const types =
-    useLoad(() => projectTypeEnumGet().then((res) => DoublePickersEntry.listFrom(replyData(res))), [], {
-      label: 'project types',
-    }).data ?? [];
+  const types = useProjectTypes();
   const latest = useLatestRequest();
 
   const chooseClient = async () => {
