@@ -8,6 +8,7 @@ import { Overlay } from '../overlay';
 import { showBottomSheet } from '../sheet';
 import { initialRow, PickerSheet } from '../single_picker';
 import { showDateSheet } from './date_sheet';
+import { showDateTimeSheet } from './date_time_sheet';
 
 /**
  * Opens a sheet and resolves with what it hands to `settle`, or with null once the sheet
@@ -99,6 +100,11 @@ export function pickPair(tree: readonly OptionTree<string>[]): Promise<PickedPai
 /** A date as "yyyy-MM-dd" from the year / month / day sheet opened at today; null when dismissed. */
 export function pickDate(today?: Date): Promise<string | null> {
   return settledBySheet<string>((settle) => showDateSheet(settle, today));
+}
+
+/** A moment as "yyyy-MM-dd HH:mm:ss" from the date and time sheet opened at now; null when dismissed. */
+export function pickDateTime(now?: Date): Promise<string | null> {
+  return settledBySheet<string>((settle) => showDateTimeSheet(settle, now));
 }
 
 /**
