@@ -27,7 +27,8 @@ const isLastDay = (d: Day) =>
 /** Keeps a moment within 2020-01-01 00:00 .. 2099-12-31 00:00. */
 export function clampMoment(m: Moment): Moment {
   const day = clampDay(m.day);
-  if (isLastDay(day)) return { day, hour: 0, minute: 0 };
+  // Outside the range: its nearest end, at 00:00.
+  if (isLastDay(day) || dayText(day) !== dayText(m.day)) return { day, hour: 0, minute: 0 };
   const hour = Math.max(0, Math.min(23, m.hour));
   return { day, hour, minute: Math.max(0, Math.min(59, m.minute)) };
 }

@@ -48,7 +48,7 @@ function PickRow({
   disabled,
   text,
   placeholder,
-  onPress,
+  onOpen,
   testID,
 }: {
   label: string;
@@ -56,11 +56,11 @@ function PickRow({
   disabled?: boolean;
   text: string | null;
   placeholder: string;
-  onPress: () => void;
+  onOpen: () => void;
   testID?: string;
 }) {
   return (
-    <FormRow label={label} required={required} onPress={disabled ? undefined : onPress} testID={testID}>
+    <FormRow label={label} required={required} onPress={disabled ? undefined : onOpen} testID={testID}>
       {disabled ? (
         <Fixed text={text} placeholder={placeholder} />
       ) : (
@@ -156,7 +156,7 @@ export function TypeRow({
     const picked = await pickPair(tree);
     if (picked) onChange(picked);
   };
-  return <PickRow {...rest} text={value?.second.label ?? null} placeholder={placeholder} onPress={open} />;
+  return <PickRow {...rest} text={value?.second.label ?? null} placeholder={placeholder} onOpen={open} />;
 }
 
 // ---- several people ---------------------------------------------------------
@@ -346,7 +346,7 @@ export function WorkloadRow({
         disabled={disabled}
         text={value.unit?.label ?? null}
         placeholder={unitPlaceholder}
-        onPress={pickUnit}
+        onOpen={pickUnit}
         testID={`${testID}-unit`}
       />
     </>
@@ -371,7 +371,7 @@ export function DateTimeRow({
     if (picked != null) onChange(picked);
   };
   const text = value ? (mode === 'date' ? shownDay(value) : value) : null;
-  return <PickRow {...rest} text={text} placeholder={placeholder} onPress={open} />;
+  return <PickRow {...rest} text={text} placeholder={placeholder} onOpen={open} />;
 }
 
 // ---- photo ------------------------------------------------------------------
