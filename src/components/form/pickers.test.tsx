@@ -54,10 +54,9 @@ const TYPES: OptionTree<string>[] = [
 ];
 
 describe('pickPair', () => {
-  it('offers only first levels with children and resolves both levels', async () => {
+  it('resolves both levels', async () => {
     const result = opened(() => pickPair(TYPES));
-    expect(within(screen.getByTestId('double-0')).queryByText('空')).toBeNull();
-    fireEvent.press(screen.getByTestId('double-0-row-1'));
+    fireEvent.press(screen.getByTestId('double-0-row-2'));
     fireEvent.press(screen.getByText('确定'));
     await expect(result).resolves.toEqual({
       first: { label: '调查', value: '2' },
@@ -65,8 +64,18 @@ describe('pickPair', () => {
     });
   });
 
+  it('a first level without children confirms nothing and stays open', async () => {
+    let settled = false;
+    const result = opened(() => pickPair(TYPES));
+    void result.then(() => (settled = true));
+    fireEvent.press(screen.getByText('确定'));
+    await act(async () => {});
+    expect(settled).toBe(false);
+    expect(Overlay.current()).toHaveLength(1);
+  });
+
   it('with nothing to offer says so and resolves null', async () => {
-    const result = opened(() => pickPair([TYPES[0]]));
+    const result = opened(() => pickPair([]));
     expect(Toast.current().map((t) => t.text)).toEqual(['暂无可供选择的数据']);
     await expect(result).resolves.toBeNull();
   });

@@ -74,19 +74,17 @@ export interface PickedPair<V> {
 
 /**
  * A first-level option and one of its children, on the two-wheel picker opened at its first
- * rows. First-level options without children are not offered. Null when dismissed.
+ * rows; with no options it says so. Null when dismissed.
  */
 export function pickPair(tree: readonly OptionTree<string>[]): Promise<PickedPair<string> | null> {
-  const entries = tree
-    .filter((t) => t.children.length > 0)
-    .map(
-      (t) =>
-        new DoublePickersEntry(
-          t.label,
-          t.value,
-          t.children.map((c) => new DoublePickersEntry(c.label, c.value)),
-        ),
-    );
+  const entries = tree.map(
+    (t) =>
+      new DoublePickersEntry(
+        t.label,
+        t.value,
+        t.children.map((c) => new DoublePickersEntry(c.label, c.value)),
+      ),
+  );
   return settledBySheet<PickedPair<string>>((settle) =>
     DoublePickers.show(entries, (_rows, values, labels) =>
       settle({

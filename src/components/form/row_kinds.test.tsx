@@ -80,7 +80,7 @@ describe('WorkloadRow', () => {
     held(start, (value, onChange) => (
       <WorkloadRow label="工作量" required value={value} onChange={onChange} units={UNITS} />
     ));
-  const box = () => screen.getByTestId('row-workload-amount');
+  const box = () => screen.getByTestId('row-workload');
 
   it('the done key applies the rule; leaving the box does not', () => {
     mount({ amount: '', unit: null });
@@ -95,11 +95,11 @@ describe('WorkloadRow', () => {
     mount({ amount: '', unit: null });
     fireEvent.changeText(box(), '1.23456');
     expect(box().props.value).toBe('1.23');
-    fireEvent.press(screen.getByTestId('row-workload-unit'));
+    fireEvent.press(screen.getByTestId('row-workloadUnit'));
     fireEvent.press(screen.getByTestId('single-picker-row-1'));
     fireEvent.press(screen.getByText('确认'));
     return waitFor(() => {
-      expect(screen.getByTestId('row-workload-unit')).toHaveTextContent(/公顷/);
+      expect(screen.getByTestId('row-workloadUnit')).toHaveTextContent(/公顷/);
       expect(box().props.value).toBe('1.2300');
       fireEvent.changeText(box(), '1.23456');
       expect(box().props.value).toBe('1.2345');
@@ -121,7 +121,7 @@ describe('WorkloadRow', () => {
     );
     expect(box().props.editable).toBe(false);
     // The unit row is no button at all.
-    expect(screen.getByTestId('row-workload-unit')).toHaveTextContent(/亩/);
+    expect(screen.getByTestId('row-workloadUnit')).toHaveTextContent(/亩/);
     expect(screen.queryByRole('button', { name: '工作量单位' })).toBeNull();
   });
 });

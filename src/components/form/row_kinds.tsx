@@ -306,7 +306,7 @@ export const workloadDone = (w: Workload): Workload => ({
   amount: formatWorkload(w.amount, w.unit?.label ?? DEFAULT_WORKLOAD_UNIT).text,
 });
 
-/** The amount box and, below it, its unit picked from `units`. */
+/** The amount box (test id `testID`) and, below it, its unit picked from `units` (`testID` + "Unit"). */
 export function WorkloadRow({
   label,
   value,
@@ -317,8 +317,16 @@ export function WorkloadRow({
   units,
   unitLabel = '工作量单位',
   unitPlaceholder = '请选择工作量单位',
+  multiline,
+  maxLength,
   testID = 'row-workload',
-}: RowProps<Workload> & { units: readonly Option[]; unitLabel?: string; unitPlaceholder?: string }) {
+}: RowProps<Workload> & {
+  units: readonly Option[];
+  unitLabel?: string;
+  unitPlaceholder?: string;
+  multiline?: boolean;
+  maxLength?: number;
+}) {
   const pickUnit = async () => {
     const unit = await pickOne(units, value.unit?.value ?? null);
     if (unit) onChange(workloadWithUnit(value, unit));
@@ -330,6 +338,8 @@ export function WorkloadRow({
         required={required}
         hint={placeholder}
         keyboard="number"
+        multiline={multiline}
+        maxLength={maxLength}
         pattern={workloadInput(value)}
         value={value.amount}
         onChange={(amount) => onChange({ ...value, amount })}
@@ -338,7 +348,7 @@ export function WorkloadRow({
           onChange(workloadDone(value));
           Keyboard.dismiss();
         }}
-        testID={`${testID}-amount`}
+        testID={testID}
       />
       <PickRow
         label={unitLabel}
@@ -347,7 +357,7 @@ export function WorkloadRow({
         text={value.unit?.label ?? null}
         placeholder={unitPlaceholder}
         onOpen={pickUnit}
-        testID={`${testID}-unit`}
+        testID={`${testID}Unit`}
       />
     </>
   );

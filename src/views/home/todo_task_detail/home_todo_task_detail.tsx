@@ -1,10 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { missionUpdatePost, taskDetailGet } from '../../../apis/mission';
 import { isRecord, textOf } from '../../../apis/reply';
-import { DoublePickersEntry, DoublePickers } from '../../../components/double_pickers';
+import type { DoublePickersEntry } from '../../../components/double_pickers';
+import { pickPair } from '../../../components/form/pickers';
 import {
   AMOUNT,
   type Choice,
@@ -17,16 +18,16 @@ import {
   TextRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { type Workload, workloadInput, WorkloadRow } from '../../../components/form/row_kinds';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
+import { optionsOfDict } from '../../../components/option';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
-import { showBottomSheet } from '../../../components/sheet';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { push } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { check, useSubmit } from '../../../utils/use_submit';
-import { DEFAULT_WORKLOAD_UNIT } from '../../../utils/workload_units';
 import { DetailPage, DetailRows, useTaskDetail } from '../detail_frame/detail_frame';
 import { idOf } from '../detail_frame/reading';
 import type { Row } from '../detail_frame/reading';
@@ -42,7 +43,6 @@ import {
   submitLabel,
   type TaskForm,
   taskChecks,
-  withWorkloadUnit,
 } from './task_form';
 
 const ROUTE = '/home/todo-task-detail';
@@ -77,27 +77,21 @@ interface FieldSpec {
   edit: (p: EditProps) => ReactNode;
 }
 
-function openProjectTypes(types: readonly DoublePickersEntry[], onPick: (c: Choice) => void) {
-  if (types.length === 0) {
-    Toast.show('暂无可供选择的数据');
-    return;
-  }
-  showBottomSheet(
-    (close) => (
-      <DoublePickers
-        data={types}
-        close={close}
-        onConfirm={(_, values, labels) => onPick({ value: values[1], label: labels[1] })}
-      />
-    ),
-    { testID: 'project-type-sheet' },
-  );
+async function openProjectTypes(types: readonly DoublePickersEntry[], onPick: (c: Choice) => void) {
+  const picked = await pickPair(types);
+  if (picked) onPick({ value: picked.second.value, label: picked.second.label });
 }
 
 async function pickCompany(onPick: (id: unknown, name: string) => void) {
   const result = await push('/common/dict-list');
   if (isRecord(result)) onPick(result.dict_value, textOf(result.dict_label));
 }
+
+/** The form's workload as the kit's row holds it. */
+const workloadOfForm = (f: TaskForm): Workload => ({
+  amount: f.workload,
+  unit: f.workloadUnitId == null ? null : { label: f.workloadUnitName ?? '', value: f.workloadUnitId },
+});
 
 const regionOf = (list: readonly AreaStatus[]) => ({
   provinceId: list[0]?.code ?? null,
@@ -139,7 +133,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
       <FormRow
         label="项目类型"
         required={required}
-        onPress={() => openProjectTypes(types, (c) => update((f) => ({ ...f, projectType: c })))}
+        onPress={() => void openProjectTypes(types, (c) => update((f) => ({ ...f, projectType: c })))}
         testID="field-projectType"
       >
         <Shown
@@ -294,40 +288,24 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
       { label: '工作量单位', value: f.workloadUnitName ?? '' },
     ],
     edit: ({ form, required, update, options }) => (
-      <>
-        <TextRow
-          label="工作量"
-          required={required}
-          hint="请输入工作量"
-          keyboard="number"
-          multiline
-          maxLength={150}
-          pattern={form.workloadPattern}
-          value={form.workload}
-          onChange={(t) => update((f) => ({ ...f, workload: t }))}
-          onDone={() => {
-            update((f) => withWorkloadUnit(f, f.workloadUnitName ?? DEFAULT_WORKLOAD_UNIT));
-            Keyboard.dismiss();
-          }}
-          testID="field-workload"
-        />
-        <OptionRow
-          label="工作量单位"
-          required={required}
-          placeholder="请选择工作量单位"
-          choice={{ value: form.workloadUnitId, label: form.workloadUnitName ?? '' }}
-          options={options.units}
-          onConfirm={(v, o) =>
-            update((f) =>
-              withWorkloadUnit(
-                { ...f, workloadUnitId: idOf(v), workloadUnitName: o.dict_label },
-                o.dict_label,
-              ),
-            )
-          }
-          testID="field-workloadUnit"
-        />
-      </>
+      <WorkloadRow
+        label="工作量"
+        required={required}
+        multiline
+        maxLength={150}
+        value={workloadOfForm(form)}
+        units={optionsOfDict(options.units)}
+        onChange={(w) =>
+          update((f) => ({
+            ...f,
+            workload: w.amount,
+            workloadUnitId: w.unit ? idOf(w.unit.value) : f.workloadUnitId,
+            workloadUnitName: w.unit ? w.unit.label : f.workloadUnitName,
+            workloadPattern: workloadInput(w),
+          }))
+        }
+        testID="field-workload"
+      />
     ),
   },
   projectManager: {

@@ -272,7 +272,7 @@ export function CreateProject() {
 
   // First-level types without a second level offer nothing to pick.
   const chooseType = async () => {
-    const picked = await pickPair(types);
+    const picked = await pickPair(types.filter((t) => t.children.length > 0));
     if (picked) set({ projectType: { value: picked.second.value, label: picked.second.label } });
   };
 
