@@ -9,7 +9,7 @@ import { colors } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
 import { SearchBand } from '../search_field';
-import { SubmitButton } from '../submit_button';
+import { SubmitButton } from '../../../components/form/submit_button';
 
 /** A project row of the selector, and its result. */
 export interface ListItem {

@@ -12,7 +12,7 @@ import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { colors } from '../../../utils/theme_config';
 import { check, useSubmit } from '../../../utils/use_submit';
 import { SearchBand } from '../search_field';
-import { SubmitButton } from '../submit_button';
+import { SubmitButton } from '../../../components/form/submit_button';
 
 /** A person offered for picking: only the id and the name shown. */
 interface Person {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { firstFailure } from '../../../utils/use_submit';
 import { http, HttpResponse } from 'msw';
 
 import { API, server } from '../../../../tests/msw';
@@ -20,7 +21,7 @@ import {
 import {
   type InvoiceInput,
   invoiceBody,
-  invoiceFailure,
+  invoiceChecks,
   invoiceStart,
   linkedProjectsOf,
   recordFill,
@@ -28,10 +29,10 @@ import {
   withAmountText,
   withLinkReply,
 } from './apply_invoice';
-import type { UploadReply } from './attachments/upload_files';
-import { pickFile } from './attachments/pick_file';
+import type { UploadReply } from '../../../components/form/attachments/upload_files';
+import { pickFile } from '../../../components/form/attachments/pick_file';
 
-jest.mock('./attachments/pick_file', () => ({ pickFile: jest.fn() }));
+jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
 const picker = pickFile as jest.MockedFunction<typeof pickFile>;
 
 afterEach(() => {
@@ -91,7 +92,7 @@ describe('invoice checks', () => {
     ['mailed and complete', mail({}), null],
     ['blanks pass', { ...filled(), billHead: ' ', bankName: ' ', phone: ' ' }, null],
   ])('%s', (_name, input, message) => {
-    expect(invoiceFailure(input)).toBe(message);
+    expect(firstFailure(invoiceChecks(input))).toBe(message);
   });
 });
 

@@ -25,17 +25,17 @@ import {
 } from '../../../components/form/form_rows';
 import { type OptionMap, SinglePicker } from '../../../components/single_picker';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { push } from '../../../utils/navigation';
+import { push, useScreen } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { useLoad } from '../../../utils/use_load';
-import { firstFailure } from '../../../utils/use_submit';
+import type { Check } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
-import { SubmitButton } from '../../common/submit_button';
-import { AttachmentField, type FileEntry } from './attachments/attachment_field';
-import { uploadAll, type UploadReply } from './attachments/upload_files';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { AttachmentField, type FileEntry } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { useDictListOptions, useLatestRequest } from './form_loaders';
-import { idOrNull } from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
+import { idOrNull } from '../../../components/form/form_people';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 /** A project of the link reply; only those without children are invoiced. */
 export interface LinkedProject {
@@ -181,8 +181,8 @@ export function recordFill(
 
 const mailed = (input: InvoiceInput) => textOf(input.billType.value) === '1';
 
-export function invoiceFailure(input: InvoiceInput): string | null {
-  return firstFailure([
+export function invoiceChecks(input: InvoiceInput): Check[] {
+  return [
     [input.linked.length > 0, '请选择关联项目'],
     [input.billHead !== '', '请输入发票抬头'],
     [input.billNowAmount !== '', '请输入发票金额'],
@@ -194,7 +194,7 @@ export function invoiceFailure(input: InvoiceInput): string | null {
     [!(mailed(input) && input.addressee === ''), '请输入收件人'],
     [input.phone !== '', '请输入收件人电话'],
     [!(mailed(input) && input.treckingAddress === ''), '请输入快递地址'],
-  ]);
+  ];
 }
 
 export function invoiceBody(input: InvoiceInput, billNo: string, uploads: readonly UploadReply[]): BillApply {
@@ -281,11 +281,14 @@ export function ApplyInvoice() {
     }
   };
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'invoice',
-    failure: () => invoiceFailure(input),
+    checks: () => invoiceChecks(input),
     upload: () => uploadAll(input.files),
-    create: (uploads) => projectBillApplyPost(invoiceBody(input, billNo ?? '', uploads ?? [])),
+    call: (uploads) => projectBillApplyPost(invoiceBody(input, billNo ?? '', uploads ?? [])),
+    success: '创建成功',
+    close,
   });
 
   const templateList = templates ?? [];
@@ -526,7 +529,7 @@ export function ApplyInvoice() {
         testID="input-tracking-address"
         {...text('treckingAddress')}
       />
-      <SubmitButton onPress={run} />
+      <SubmitButton onPress={run} busy={busy} />
     </View>
   );
 }

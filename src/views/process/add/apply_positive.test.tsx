@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { firstFailure } from '../../../utils/use_submit';
 import { http, HttpResponse } from 'msw';
 
 import { serveCreates } from '../../../../tests/process/create_calls';
@@ -18,11 +19,11 @@ import {
   USER,
 } from '../../../../tests/process/harness';
 import { API, server } from '../../../../tests/msw';
-import { positiveBody, positiveFailure, positiveFill, positiveStart, workplaceFor } from './apply_positive';
-import type { FileEntry } from './attachments/file_entry';
-import { pickFile } from './attachments/pick_file';
+import { positiveBody, positiveChecks, positiveFill, positiveStart, workplaceFor } from './apply_positive';
+import type { FileEntry } from '../../../components/form/attachments/file_entry';
+import { pickFile } from '../../../components/form/attachments/pick_file';
 
-jest.mock('./attachments/pick_file', () => ({ pickFile: jest.fn() }));
+jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
 const picker = pickFile as jest.MockedFunction<typeof pickFile>;
 
 afterEach(() => {
@@ -220,7 +221,7 @@ describe('confirmation rules', () => {
     ['no job, urgency or approvers', { job: { value: null, label: '' }, checker: null, hr: null }, null],
     ['a department value ""', { dept: { value: '', label: '' } }, null],
   ])('%s', (_name, change, message) => {
-    expect(positiveFailure({ ...filled, ...change })).toBe(message);
+    expect(firstFailure(positiveChecks({ ...filled, ...change }))).toBe(message);
   });
 
   test('the start takes the first job as text, and a record without jobs or department leaves them empty', () => {

@@ -17,13 +17,13 @@ import {
   choiceOf,
 } from '../../../components/form/form_rows';
 import { LoggerUtil } from '../../../utils/logger_util';
+import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
-import { firstFailure } from '../../../utils/use_submit';
-import { hrForWorkplace } from './apply_recruit';
-import { AttachmentField, type FileEntry } from './attachments/attachment_field';
-import { uploadAll, type UploadReply } from './attachments/upload_files';
-import { fixedPerson } from './fixed_people';
+import type { Check } from '../../../utils/use_submit';
+import { AttachmentField, type FileEntry } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
+import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
 import { useDeptOptions, useDictMapOptions, useJobOptions, useLatestRequest } from './form_loaders';
 import {
   applicantOf,
@@ -35,9 +35,9 @@ import {
   idOf,
   idOrNull,
   personOf,
-} from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
-import { ApproversSection } from './approvers_section';
+} from '../../../components/form/form_people';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { ApproversSection } from '../../../components/form/approvers_section';
 
 /** What the confirmation after probation form holds. */
 export interface PositiveInput {
@@ -104,14 +104,13 @@ export function positiveFill(
 }
 
 /** Only five of the starred rows are checked; the job, urgency and approvers are not. */
-export const positiveFailure = (input: PositiveInput): string | null =>
-  firstFailure([
-    [input.applicant != null, '请选择申请人'],
-    [input.entryDate !== '', '请选择入职时间'],
-    [input.workplace.value != null, '请选择工作地点'],
-    [input.dept.value != null, '请选择转正部门'],
-    [input.summary !== '', '请输入试用总结'],
-  ]);
+export const positiveChecks = (input: PositiveInput): Check[] => [
+  [input.applicant != null, '请选择申请人'],
+  [input.entryDate !== '', '请选择入职时间'],
+  [input.workplace.value != null, '请选择工作地点'],
+  [input.dept.value != null, '请选择转正部门'],
+  [input.summary !== '', '请输入试用总结'],
+];
 
 /** The post, with each upload reply's whole data object as the defence files, in attachment order. */
 export function positiveBody(input: PositiveInput, uploaded: readonly UploadReply[]): PositiveCreate {
@@ -168,11 +167,14 @@ export function ApplyPositive() {
     set({ applicant: person });
   };
 
-  const { run } = useApplicationSubmit<UploadReply[]>({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit<UploadReply[]>({
     label: 'confirmation',
-    failure: () => positiveFailure(input),
+    checks: () => positiveChecks(input),
     upload: () => uploadAll(input.files),
-    create: (uploaded) => createPositivePost(positiveBody(input, uploaded ?? [])),
+    call: (uploaded) => createPositivePost(positiveBody(input, uploaded ?? [])),
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -250,7 +252,14 @@ export function ApplyPositive() {
         options={lists.task_emergency_level}
         onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
       />
-      <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
+      <ApproversSection
+        checker={input.checker}
+        hr={input.hr}
+        cc={input.cc}
+        onChange={set}
+        onSubmit={run}
+        busy={busy}
+      />
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { createRecruitPost, type RecruitCreate } from '../../../apis/project';
-import { textOf } from '../../../apis/reply';
 import {
   type Choice,
   DateRow,
@@ -14,14 +13,15 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
-import { firstFailure } from '../../../utils/use_submit';
-import { fixedPerson } from './fixed_people';
+import type { Check } from '../../../utils/use_submit';
+import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
 import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
-import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
-import { ApproversSection } from './approvers_section';
+import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { ApproversSection } from '../../../components/form/approvers_section';
 
 /** What the recruiting need form holds. */
 export interface RecruitInput {
@@ -55,17 +55,8 @@ export function recruitStart(user: UserRecord): RecruitInput {
   };
 }
 
-/** The HR approver after a work location is confirmed: fixed for "01" and "02", else as it was. */
-export function hrForWorkplace(value: unknown, current: StuffEntry | null): StuffEntry | null {
-  const code = textOf(value);
-  if (code === '01') return fixedPerson('388');
-  if (code === '02') return fixedPerson('292');
-  return current;
-}
-
 /** The only check is the arrival date; the other stars are marks. */
-export const recruitFailure = (input: RecruitInput): string | null =>
-  firstFailure([[input.arrivalDate !== '', '请选择申请时间']]);
+export const recruitChecks = (input: RecruitInput): Check[] => [[input.arrivalDate !== '', '请选择申请时间']];
 
 export function recruitBody(input: RecruitInput): RecruitCreate {
   return {
@@ -91,10 +82,13 @@ export function ApplyRecruit() {
   // Requested as the other forms do; no row of this form offers jobs.
   useJobOptions();
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'recruiting need',
-    failure: () => recruitFailure(input),
-    create: () => createRecruitPost(recruitBody(input)),
+    checks: () => recruitChecks(input),
+    call: () => createRecruitPost(recruitBody(input)),
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -172,6 +166,7 @@ export function ApplyRecruit() {
         cc={input.cc}
         onChange={set}
         onSubmit={run}
+        busy={busy}
         hrLabel="Hr审核人"
       />
     </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { firstFailure } from '../../../utils/use_submit';
 import { http, HttpResponse } from 'msw';
 
 import { gate } from '../../../../tests/selectors/harness';
@@ -19,7 +20,7 @@ import {
   USER,
 } from '../../../../tests/process/harness';
 import { API, server } from '../../../../tests/msw';
-import { resignBody, resignFailure, resignFill, resignStart } from './apply_resign';
+import { resignBody, resignChecks, resignFill, resignStart } from './apply_resign';
 
 afterEach(cleanUp);
 
@@ -291,7 +292,7 @@ describe('resignation rules', () => {
   });
 
   test('nothing is checked', () => {
-    expect(resignFailure(resignStart({}))).toBeNull();
+    expect(firstFailure(resignChecks(resignStart({})))).toBeNull();
   });
 
   test('a fill replaces the department, entry date and both approvers only', () => {

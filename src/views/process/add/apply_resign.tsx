@@ -17,9 +17,11 @@ import {
   choiceOf,
 } from '../../../components/form/form_rows';
 import { LoggerUtil } from '../../../utils/logger_util';
+import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
+import type { Check } from '../../../utils/use_submit';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
-import { fixedPerson } from './fixed_people';
+import { fixedPerson } from '../../../components/form/fixed_people';
 import { useDictMapOptions, useLatestRequest } from './form_loaders';
 import {
   applicantOf,
@@ -29,9 +31,9 @@ import {
   idOf,
   idOrNull,
   personOf,
-} from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
-import { ApproversSection } from './approvers_section';
+} from '../../../components/form/form_people';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { ApproversSection } from '../../../components/form/approvers_section';
 
 /** What the resignation form holds. */
 export interface ResignInput {
@@ -79,7 +81,7 @@ export function resignFill(input: ResignInput, data: Fields): ResignInput {
 }
 
 /** Nothing is checked: whatever the rows hold is sent. */
-export const resignFailure = (_input: ResignInput): string | null => null;
+export const resignChecks = (_input: ResignInput): Check[] => [];
 
 export function resignBody(input: ResignInput): ResignCreate {
   return {
@@ -118,10 +120,13 @@ export function ApplyResign() {
     set({ applicant: person });
   };
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'resignation',
-    failure: () => resignFailure(input),
-    create: () => createResignPost(resignBody(input)),
+    checks: () => resignChecks(input),
+    call: () => createResignPost(resignBody(input)),
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -174,7 +179,14 @@ export function ApplyResign() {
         options={lists.task_emergency_level}
         onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
       />
-      <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
+      <ApproversSection
+        checker={input.checker}
+        hr={input.hr}
+        cc={input.cc}
+        onChange={set}
+        onSubmit={run}
+        busy={busy}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { firstFailure } from '../../../utils/use_submit';
 import { serveCreates } from '../../../../tests/process/create_calls';
 import {
   cleanUp,
@@ -21,14 +22,14 @@ import {
   attachFilesOf,
   type WorkTransferInput,
   workTransferBody,
-  workTransferFailure,
+  workTransferChecks,
   workTransferStart,
 } from './apply_work_transfer';
-import type { FileEntry } from './attachments/file_entry';
-import { pickFile } from './attachments/pick_file';
-import type { UploadReply } from './attachments/upload_files';
+import type { FileEntry } from '../../../components/form/attachments/file_entry';
+import { pickFile } from '../../../components/form/attachments/pick_file';
+import type { UploadReply } from '../../../components/form/attachments/upload_files';
 
-jest.mock('./attachments/pick_file', () => ({ pickFile: jest.fn() }));
+jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
 const picker = pickFile as jest.MockedFunction<typeof pickFile>;
 
 afterEach(() => {
@@ -191,7 +192,7 @@ describe('job transfer rules', () => {
     ['"否" without an HR approver', { hr: null }, null],
     ['all there', {}, null],
   ])('%s', (_name, change, message) => {
-    expect(workTransferFailure({ ...filled, ...change })).toBe(message);
+    expect(firstFailure(workTransferChecks({ ...filled, ...change }))).toBe(message);
   });
 
   test('a record without department or jobs leaves the former rows empty', () => {

@@ -17,13 +17,14 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
-import { firstFailure } from '../../../utils/use_submit';
-import { SubmitButton } from '../../common/submit_button';
-import { AttachmentField, type FileEntry } from './attachments/attachment_field';
-import { uploadAll, type UploadReply } from './attachments/upload_files';
-import { fixedPerson } from './fixed_people';
+import type { Check } from '../../../utils/use_submit';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { AttachmentField, type FileEntry } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
+import { fixedPerson } from '../../../components/form/fixed_people';
 import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
 import {
   applicantOf,
@@ -34,8 +35,8 @@ import {
   firstJobOf,
   idOf,
   idOrNull,
-} from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
+} from '../../../components/form/form_people';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 /** What the job transfer form holds. */
 export interface WorkTransferInput {
@@ -102,21 +103,20 @@ export function workTransferStart(user: UserRecord): WorkTransferInput {
 }
 
 /** The checks in their order, which differs from the rows' in two places (job before leader, urgency before reason). */
-export const workTransferFailure = (input: WorkTransferInput): string | null =>
-  firstFailure([
-    [input.applicant != null, '请选择申请人'],
-    [input.oldDept.value != null, '请选择原部门'],
-    [input.oldJob.value != null, '请选择原岗位'],
-    [input.oldLeader != null, '请选择原上级'],
-    [input.newDept.value != null, '请选择新部门'],
-    [input.newLeader != null, '请选择新上级'],
-    [input.newJob.value != null, '请选择新岗位'],
-    [input.transferDate !== '', '请选择调岗日期'],
-    [input.urgency.value != null, '请选择紧急程度'],
-    [input.reason !== '', '请输入调岗原因'],
-    [input.checker != null, '请选择审核人'],
-    [!salaryReset(input) || input.hr != null, '请选择Hr审核人'],
-  ]);
+export const workTransferChecks = (input: WorkTransferInput): Check[] => [
+  [input.applicant != null, '请选择申请人'],
+  [input.oldDept.value != null, '请选择原部门'],
+  [input.oldJob.value != null, '请选择原岗位'],
+  [input.oldLeader != null, '请选择原上级'],
+  [input.newDept.value != null, '请选择新部门'],
+  [input.newLeader != null, '请选择新上级'],
+  [input.newJob.value != null, '请选择新岗位'],
+  [input.transferDate !== '', '请选择调岗日期'],
+  [input.urgency.value != null, '请选择紧急程度'],
+  [input.reason !== '', '请输入调岗原因'],
+  [input.checker != null, '请选择审核人'],
+  [!salaryReset(input) || input.hr != null, '请选择Hr审核人'],
+];
 
 /** The uploaded files' URLs joined by ",", in file order; null without files. */
 export function attachFilesOf(uploaded: readonly UploadReply[]): string | null {
@@ -168,12 +168,15 @@ export function ApplyWorkTransfer() {
     (value: unknown, option: FormOption) =>
       set({ [key]: choiceOf(value, option) });
 
-  const { run } = useApplicationSubmit<UploadReply[]>({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit<UploadReply[]>({
     label: 'job transfer',
-    failure: () => workTransferFailure(input),
+    checks: () => workTransferChecks(input),
     upload: () => uploadAll(input.files),
-    create: (uploaded) => createWorkTransferPost(workTransferBody(input, uploaded ?? [])),
+    call: (uploaded) => createWorkTransferPost(workTransferBody(input, uploaded ?? [])),
     closeAfterMs: 0,
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -329,7 +332,7 @@ export function ApplyWorkTransfer() {
         />
       ) : null}
       <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
-      <SubmitButton onPress={run} />
+      <SubmitButton onPress={run} busy={busy} />
     </View>
   );
 }

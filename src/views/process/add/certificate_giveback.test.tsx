@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { firstFailure } from '../../../utils/use_submit';
 import {
   cleanUp,
   openForm,
@@ -21,7 +22,7 @@ import {
   emptyCertificate,
   type GiveBackInput,
   giveBackBody,
-  giveBackFailure,
+  giveBackChecks,
   giveBackStart,
   withCertificate,
 } from './certificate_giveback';
@@ -78,7 +79,7 @@ describe('certificate borrow-and-return checks', () => {
     ['return before borrowing', { ...filled(), rebackTime: '2024-02-01' }, null],
     ['filled form', filled(), null],
   ])('%s', (_name, input, message) => {
-    expect(giveBackFailure(input)).toBe(message);
+    expect(firstFailure(giveBackChecks(input))).toBe(message);
   });
 });
 

@@ -16,16 +16,16 @@ import {
   choiceOf,
 } from '../../../components/form/form_rows';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { push } from '../../../utils/navigation';
+import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
-import { firstFailure } from '../../../utils/use_submit';
-import { fixedPerson } from './fixed_people';
+import type { Check } from '../../../utils/use_submit';
+import { fixedPerson } from '../../../components/form/fixed_people';
 import { useDictListOptions } from './form_loaders';
-import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
-import { ApproversSection } from './approvers_section';
+import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { ApproversSection } from '../../../components/form/approvers_section';
 
 /** One certificate of the request and what is asked for it. */
 export interface CertificateSettings {
@@ -129,9 +129,9 @@ export function withCertificate(row: CertificateSettings, picked: unknown): Cert
   };
 }
 
-export function giveBackFailure(input: GiveBackInput): string | null {
+export function giveBackChecks(input: GiveBackInput): Check[] {
   const type = typeText(input);
-  return firstFailure([
+  return [
     [type != null, '请选择名义'],
     [!(type === '0' && input.idCode === ''), '请输入身份证信息'],
     [!(type === '1' && input.name === ''), '请输入公司名称'],
@@ -142,7 +142,7 @@ export function giveBackFailure(input: GiveBackInput): string | null {
     [input.checker != null, '请选择审核人'],
     [input.hr != null, '请选择人事审核人'],
     [input.rows.every((r) => r.id != null), '请完善证书明细'],
-  ]);
+  ];
 }
 
 export function giveBackBody(input: GiveBackInput, user: UserRecord): CertBorrowCreate {
@@ -222,10 +222,13 @@ export function CertificateGiveBack() {
     }
   };
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'certificate borrow',
-    failure: () => giveBackFailure(input),
-    create: () => certificateGiveBackPost(giveBackBody(input, StorageUtil.getMap())),
+    checks: () => giveBackChecks(input),
+    call: () => certificateGiveBackPost(giveBackBody(input, StorageUtil.getMap())),
+    success: '创建成功',
+    close,
   });
 
   const type = typeText(input);
@@ -398,7 +401,14 @@ export function CertificateGiveBack() {
       >
         <Text style={styles.addText}>+添加明细</Text>
       </Pressable>
-      <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
+      <ApproversSection
+        checker={input.checker}
+        hr={input.hr}
+        cc={input.cc}
+        onChange={set}
+        onSubmit={run}
+        busy={busy}
+      />
     </View>
   );
 }

@@ -15,13 +15,13 @@ import {
   choiceOf,
 } from '../../../components/form/form_rows';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { push } from '../../../utils/navigation';
+import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
-import { firstFailure } from '../../../utils/use_submit';
-import { SubmitButton } from '../../common/submit_button';
+import type { Check } from '../../../utils/use_submit';
+import { SubmitButton } from '../../../components/form/submit_button';
 import { useDictListOptions } from './form_loaders';
-import { ccIdsOf, idOf, idOrNull } from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
+import { ccIdsOf, idOf, idOrNull } from '../../../components/form/form_people';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 /** The chosen certificate, as the selector returned it. */
 export interface ChosenCert {
@@ -65,15 +65,14 @@ export function chosenCert(row: unknown): ChosenCert | null {
 }
 
 /** The checks compare with the empty text only: spaces pass. */
-export const certTransferFailure = (input: CertTransferInput): string | null =>
-  firstFailure([
-    [input.cert != null, '请选择证书'],
-    [input.originalCompany !== '', '请输入原属单位'],
-    [input.transferCompany !== '', '请输入调入单位'],
-    [input.transferDate !== '', '请选择转出时间'],
-    [input.urgency.value != null, '请选择紧急程度'],
-    [input.checker != null, '请选择审核人'],
-  ]);
+export const certTransferChecks = (input: CertTransferInput): Check[] => [
+  [input.cert != null, '请选择证书'],
+  [input.originalCompany !== '', '请输入原属单位'],
+  [input.transferCompany !== '', '请输入调入单位'],
+  [input.transferDate !== '', '请选择转出时间'],
+  [input.urgency.value != null, '请选择紧急程度'],
+  [input.checker != null, '请选择审核人'],
+];
 
 export function certTransferBody(input: CertTransferInput): CertTransferCreate {
   return {
@@ -105,10 +104,13 @@ export function CertificateTransfer() {
     }
   };
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'certificate lending',
-    failure: () => certTransferFailure(input),
-    create: () => certificateTransferPost(certTransferBody(input)),
+    checks: () => certTransferChecks(input),
+    call: () => certificateTransferPost(certTransferBody(input)),
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -189,7 +191,7 @@ export function CertificateTransfer() {
         onChange={(checker) => set({ checker })}
         testID="row-checker"
       />
-      <SubmitButton onPress={run} />
+      <SubmitButton onPress={run} busy={busy} />
     </View>
   );
 }

@@ -25,19 +25,19 @@ import {
 } from '../../../components/form/form_rows';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { push } from '../../../utils/navigation';
+import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
-import { firstFailure } from '../../../utils/use_submit';
+import type { Check } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
-import { SubmitButton } from '../../common/submit_button';
-import { AttachmentField, type FileEntry } from './attachments/attachment_field';
-import { uploadAll, type UploadReply } from './attachments/upload_files';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { AttachmentField, type FileEntry } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { useDeptOptions, useDictMapOptions, useLatestRequest } from './form_loaders';
-import { ccIdsOf, idOf, idOrNull, personOf } from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
+import { ccIdsOf, idOf, idOrNull, personOf } from '../../../components/form/form_people';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 export interface RegionCodes {
   provinceId: unknown;
@@ -178,8 +178,8 @@ function startsBeforeEnd(start: string, end: string): boolean {
   return s != null && e != null && s.getTime() < e.getTime();
 }
 
-export function projectFailure(input: ProjectInput): string | null {
-  return firstFailure([
+export function projectChecks(input: ProjectInput): Check[] {
+  return [
     [input.client != null, '请选择委托方'],
     [input.party.value != null, '请选择受托方'],
     [input.localContact !== '', '请输入甲方联系人'],
@@ -197,7 +197,7 @@ export function projectFailure(input: ProjectInput): string | null {
     [input.manager != null, '请选择项目负责人'],
     [input.dept.value != null, '请选择责任部门'],
     [input.urgency.value != null, '请选择紧急程度'],
-  ]);
+  ];
 }
 
 /** The uploaded files' ids joined with ",", null when nothing was attached. */
@@ -282,11 +282,12 @@ export function CreateProject() {
         set({ projectType: { value: values[values.length - 1], label: labels[labels.length - 1] } }),
     );
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'new project',
-    failure: () => projectFailure(input),
+    checks: () => projectChecks(input),
     upload: () => uploadAll(input.files),
-    create: async (uploads) => {
+    call: async (uploads) => {
       const hide = Toast.loading();
       try {
         await createProjectPost(projectBody(input, uploads ?? []));
@@ -295,6 +296,8 @@ export function CreateProject() {
       }
     },
     clearToasts: true,
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -490,7 +493,7 @@ export function CreateProject() {
         testID="row-auditor"
       />
       <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
-      <SubmitButton onPress={run} />
+      <SubmitButton onPress={run} busy={busy} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { LoggerUtil } from '../../../../utils/logger_util';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { allowedFile, type FileEntry, lastSegment, MIME_TYPES } from './file_entry';
 
 /** Asks the phone's file picker for one file of the given extensions; null when cancelled. */

@@ -1,4 +1,4 @@
-import type { UploadSource } from '../../../../utils/file_util';
+import type { UploadSource } from '../../../utils/file_util';
 
 /** A picked file, kept until the form is submitted. */
 export interface FileEntry {

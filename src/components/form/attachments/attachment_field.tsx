@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoggerUtil } from '../../../../utils/logger_util';
-import { colors, fontSizes, spacing } from '../../../../utils/theme_config';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import type { FileEntry } from './file_entry';
 import { pickFile } from './pick_file';
 

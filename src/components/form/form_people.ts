@@ -1,6 +1,6 @@
-import { type Id, isRecord, textOf } from '../../../apis/reply';
-import type { StuffEntry } from '../../../utils/sreen_arguments';
-import type { UserRecord } from '../../../utils/storage_util';
+import { type Id, isRecord, textOf } from '../../apis/reply';
+import type { StuffEntry } from '../../utils/sreen_arguments';
+import type { UserRecord } from '../../utils/storage_util';
 
 const isId = (v: unknown): v is Id => typeof v === 'number' || (typeof v === 'string' && v !== '');
 

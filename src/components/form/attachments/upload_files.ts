@@ -1,7 +1,7 @@
-import { uploadFilePost } from '../../../../apis/common';
-import type { UploadResult } from '../../../../apis/types';
-import { uploadFormData } from '../../../../utils/file_util';
-import type { ApiResponse } from '../../../../utils/request_util';
+import { uploadFilePost } from '../../../apis/common';
+import type { UploadResult } from '../../../apis/types';
+import { uploadFormData } from '../../../utils/file_util';
+import type { ApiResponse } from '../../../utils/request_util';
 import type { FileEntry } from './file_entry';
 
 export type UploadReply = ApiResponse<UploadResult>;

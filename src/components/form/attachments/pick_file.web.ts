@@ -1,4 +1,4 @@
-import { LoggerUtil } from '../../../../utils/logger_util';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { allowedFile, type FileEntry } from './file_entry';
 
 /** Asks the browser for one file of the given extensions through a file input; null when cancelled. */

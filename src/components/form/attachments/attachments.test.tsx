@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { API, server } from '../../../../../tests/msw';
+import { API, server } from '../../../../tests/msw';
 import {
   cleanUp,
   openForm,
@@ -11,11 +11,12 @@ import {
   routeNames,
   settle,
   toasts,
-} from '../../../../../tests/process/harness';
-import { Request } from '../../../../utils/request_util';
-import { StorageUtil } from '../../../../utils/storage_util';
-import { SubmitButton } from '../../../common/submit_button';
-import { useApplicationSubmit } from '../use_application_submit';
+} from '../../../../tests/process/harness';
+import { useScreen } from '../../../utils/navigation';
+import { Request } from '../../../utils/request_util';
+import { StorageUtil } from '../../../utils/storage_util';
+import { SubmitButton } from '../submit_button';
+import { useFormSubmit } from '../use_form_submit';
 import { AttachmentField } from './attachment_field';
 import { extensionOf, type FileEntry, lastSegment } from './file_entry';
 import { pickFile } from './pick_file';
@@ -144,14 +145,17 @@ describe('uploading', () => {
 function AttachmentForm() {
   const [files, setFiles] = useState<FileEntry[]>([]);
   const [title, setTitle] = useState('');
-  const { run } = useApplicationSubmit<UploadReply[]>({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit<UploadReply[]>({
     label: 'attachments',
-    failure: () => (title === '' ? '请输入标题' : null),
+    checks: () => [[title !== '', '请输入标题']],
     upload: () => uploadAll(files),
-    create: (uploaded) =>
+    call: (uploaded) =>
       Request().post('/api/test/create', {
         files: (uploaded ?? []).map((r) => (r.data.data as { fileUuid?: string }).fileUuid),
       }),
+    success: '创建成功',
+    close,
   });
   return (
     <View testID="process-form">
@@ -163,7 +167,7 @@ function AttachmentForm() {
         files={files}
         onChange={setFiles}
       />
-      <SubmitButton onPress={run} />
+      <SubmitButton onPress={run} busy={busy} />
     </View>
   );
 }
