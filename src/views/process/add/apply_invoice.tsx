@@ -21,7 +21,6 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
-  choiceOf,
 } from '../../../components/form/form_rows';
 import { type OptionMap, SinglePicker } from '../../../components/single_picker';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -33,8 +32,9 @@ import { realText } from '../../../utils/utils';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { AttachmentField, type FileEntry } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
-import { useDictListOptions, useLatestRequest } from './form_loaders';
+import { useDictListOptions } from './form_loaders';
 import { idOrNull } from '../../../components/form/form_people';
+import { useFormState } from '../../../components/form/form_state';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 /** A project of the link reply; only those without children are invoiced. */
@@ -238,8 +238,7 @@ const contentOf = (res: Parameters<typeof replyData>[0]) => {
 
 /** The invoice application form (type "02"). */
 export function ApplyInvoice() {
-  const [input, setInput] = useState(invoiceStart);
-  const set = (part: Partial<InvoiceInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, update, bind, pick, edit, fill } = useFormState(invoiceStart);
   const text = (key: keyof InvoiceTexts) => ({
     value: input[key],
     onChange: (t: string) => set({ [key]: t }),
@@ -255,7 +254,6 @@ export function ApplyInvoice() {
     label: 'invoice sellers',
   }).data;
   const [billHeads, setBillHeads] = useState<Fields[]>([]);
-  const latest = useLatestRequest();
 
   const loadBillHeads = () => {
     Keyboard.dismiss();
@@ -272,13 +270,11 @@ export function ApplyInvoice() {
     });
     if (!Array.isArray(picked)) return;
     const ids = picked.map((n) => (isRecord(n) ? textOf(n.id) : '')).join(',');
-    const current = latest();
-    try {
-      const rows = linkedProjectsOf(replyData(await projectListSelectedByIds(ids)));
-      if (current()) setInput((s) => withLinkReply(s, rows));
-    } catch (e) {
-      LoggerUtil.error('linked projects', e);
-    }
+    await fill(
+      'linked projects',
+      () => projectListSelectedByIds(ids).then((res) => linkedProjectsOf(replyData(res))),
+      withLinkReply,
+    );
   };
 
   const { close } = useScreen('/process/add');
@@ -331,7 +327,7 @@ export function ApplyInvoice() {
               style={styles.amountInput}
               value={p.amountText}
               onChangeText={(t) =>
-                setInput((s) => ({
+                update((s) => ({
                   ...s,
                   linked: s.linked.map((q, j) => (j === i ? withAmountText(q, t) : q)),
                 }))
@@ -354,7 +350,7 @@ export function ApplyInvoice() {
             value={input.templateId}
             onConfirm={(id) => {
               const record = recordById(templateList, id);
-              if (record) setInput((s) => recordFill(s, record, 'template', lists.bill_type));
+              if (record) update((s) => recordFill(s, record, 'template', lists.bill_type));
             }}
           />
         }
@@ -376,7 +372,7 @@ export function ApplyInvoice() {
         options={recordOptions(billHeads, 'billHead')}
         onConfirm={(id) => {
           const record = recordById(billHeads, id);
-          if (record) setInput((s) => recordFill(s, record, 'billHead', lists.bill_type));
+          if (record) update((s) => recordFill(s, record, 'billHead', lists.bill_type));
         }}
         testID="row-bill-head-record"
       />
@@ -385,16 +381,15 @@ export function ApplyInvoice() {
         placeholder="请选择销售方"
         choice={{ value: input.seller.id, label: input.seller.company }}
         options={recordOptions(sellerList, 'company')}
-        onConfirm={(id) => setInput((s) => sellerFill(s, recordById(sellerList, id)))}
+        onConfirm={(id) => update((s) => sellerFill(s, recordById(sellerList, id)))}
         testID="row-seller"
       />
       <OptionRow
         label="发票类型"
         required
         placeholder="请选择发票类型"
-        choice={input.billType}
+        {...pick('billType')}
         options={lists.bill_type}
-        onConfirm={(value, option) => set({ billType: choiceOf(value, option) })}
         testID="row-bill-type"
       />
       <TextRow
@@ -421,8 +416,7 @@ export function ApplyInvoice() {
         label="申请时间"
         required
         placeholder="请选择申请时间"
-        value={input.applyTime}
-        onChange={(applyTime) => set({ applyTime })}
+        {...bind('applyTime')}
         testID="row-apply-time"
       />
       <TextRow
@@ -486,13 +480,9 @@ export function ApplyInvoice() {
         hint="(点击上传附件)"
         extensions={INVOICE_EXTENSIONS}
         files={input.files}
-        onChange={(update) => setInput((s) => ({ ...s, files: update(s.files) }))}
+        onChange={edit('files')}
       />
-      <UrgencyRow
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
-      />
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
       <SectionBand title="快递信息" />
       <TextRow
         label="收件人"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { firstFailure } from '../../../utils/use_submit';
 import { http, HttpResponse } from 'msw';
 
@@ -205,6 +206,24 @@ describe('confirmation after probation form', () => {
     expect(backend.posts()[0].text).toBe(
       '{"userId":2,"jobAd":"02","jobId":9,"deptId":"","entryDate":"2021-06-01 09:00:00","summary":"总结","emergencyLevel":null,"priority":null,"checkerId":4,"hrId":5,"defenceFile":"[]","ccList":""}',
     );
+  });
+
+  test.each([
+    ['a failed lookup', { success: false, errorMessage: '用户不存在' }],
+    ['a reply without a record', { success: true, data: null }],
+  ])('after %s the previous applicant stays with their department and approvers', async (_name, body) => {
+    const logged = jest.spyOn(LoggerUtil, 'error');
+    const { backend } = await openPositive();
+    fireEvent.changeText(screen.getByTestId('input-summary'), '总结');
+    server.use(http.get(`${API}/api/act/regularUserApply/getCurrent`, () => HttpResponse.json(body)));
+    await pickPeople('row-applicant', [{ nickName: '王芳', id: 2 }]);
+    expect(rowText('row-applicant')).toContain('吕娜');
+    expect(rowText('row-dept')).toContain('内业组');
+    expect(logged).toHaveBeenCalledWith('applicant record', expect.anything());
+    logged.mockRestore();
+    submit();
+    await settle();
+    expect(JSON.parse(backend.posts()[0].text)).toMatchObject({ userId: 12, deptId: 12, checkerId: 4 });
   });
 });
 

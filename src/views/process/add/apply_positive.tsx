@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { positiveUserInfoGet } from '../../../apis/home';
 import { createPositivePost, type PositiveCreate } from '../../../apis/project';
-import { type Fields, isRecord, replyData, textOf } from '../../../apis/reply';
+import { type Fields, replyData, textOf } from '../../../apis/reply';
 import {
   type Choice,
   DateRow,
@@ -16,7 +16,6 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
-import { LoggerUtil } from '../../../utils/logger_util';
 import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
@@ -24,7 +23,7 @@ import type { Check } from '../../../utils/use_submit';
 import { AttachmentField, type FileEntry } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
-import { useDeptOptions, useDictMapOptions, useJobOptions, useLatestRequest } from './form_loaders';
+import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
 import {
   applicantOf,
   ccIdsOf,
@@ -36,6 +35,7 @@ import {
   idOrNull,
   personOf,
 } from '../../../components/form/form_people';
+import { replyRecord, useFormState } from '../../../components/form/form_state';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { ApproversSection } from '../../../components/form/approvers_section';
 
@@ -132,12 +132,10 @@ export function positiveBody(input: PositiveInput, uploaded: readonly UploadRepl
 /** The confirmation after probation form (type "06"). */
 export function ApplyPositive() {
   const [user] = useState(() => StorageUtil.getMap());
-  const [input, setInput] = useState(() => positiveStart(user));
-  const set = (part: Partial<PositiveInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, update, bind, pick, edit, fill } = useFormState(() => positiveStart(user));
   const lists = useDictMapOptions(DICTS);
   const depts = useDeptOptions(false);
   const jobs = useJobOptions();
-  const latest = useLatestRequest();
 
   // The user's own work location is chosen once its options arrive; the HR approver stays.
   const defaulted = useRef(false);
@@ -150,22 +148,16 @@ export function ApplyPositive() {
   useEffect(() => {
     if (defaulted.current || workplaces.length === 0) return;
     defaulted.current = true;
-    setInput((s) => ({ ...s, workplace: workplaceFor(workplaces, user.jobAd, s.workplace) }));
-  }, [workplaces, user]);
+    update((s) => ({ ...s, workplace: workplaceFor(workplaces, user.jobAd, s.workplace) }));
+  }, [workplaces, user, update]);
 
-  const chooseApplicant = (person: StuffEntry) => {
-    // Only the reply for the person on screen fills the form.
-    const current = latest();
-    positiveUserInfoGet(person.id).then(
-      (res) => {
-        const data = replyData<unknown>(res);
-        if (!isRecord(data)) LoggerUtil.d('applicant record: no data');
-        else if (current()) setInput((s) => positiveFill(s, data, workplacesNow.current));
-      },
-      (e: unknown) => LoggerUtil.error('applicant record', e),
+  // The applicant changes only with their record, so their department and approvers go with them.
+  const chooseApplicant = (person: StuffEntry) =>
+    void fill(
+      'applicant record',
+      () => positiveUserInfoGet(person.id).then(replyRecord),
+      (s, data) => positiveFill({ ...s, applicant: person }, data, workplacesNow.current),
     );
-    set({ applicant: person });
-  };
 
   const { close } = useScreen('/process/add');
   const { run, busy } = useFormSubmit<UploadReply[]>({
@@ -192,8 +184,7 @@ export function ApplyPositive() {
         label="入职日期"
         required
         placeholder="请选择入职日期"
-        value={input.entryDate}
-        onChange={(entryDate) => set({ entryDate })}
+        {...bind('entryDate')}
         testID="row-entry-date"
       />
       <OptionRow
@@ -203,7 +194,7 @@ export function ApplyPositive() {
         choice={input.workplace}
         options={workplaces}
         onConfirm={(value, option) =>
-          setInput((s) => ({
+          update((s) => ({
             ...s,
             workplace: choiceOf(value, option),
             hr: hrForWorkplace(value, s.hr),
@@ -215,26 +206,23 @@ export function ApplyPositive() {
         label="转正部门"
         required
         placeholder="请选择转正部门"
-        choice={input.dept}
+        {...pick('dept')}
         options={depts}
-        onConfirm={(value, option) => set({ dept: choiceOf(value, option) })}
         testID="row-dept"
       />
       <OptionRow
         label="试用岗位"
         required
         placeholder="请选择岗位"
-        choice={input.job}
+        {...pick('job')}
         options={jobs}
-        onConfirm={(value, option) => set({ job: choiceOf(value, option) })}
         testID="row-job"
       />
       <TextRow
         label="试用总结"
         required
         hint="请输入备注"
-        value={input.summary}
-        onChange={(summary) => set({ summary })}
+        {...bind('summary')}
         multiline
         maxLength={200}
         counter
@@ -245,13 +233,9 @@ export function ApplyPositive() {
         hint="(点击上传)"
         extensions={DEFENCE_EXTENSIONS}
         files={input.files}
-        onChange={(update) => setInput((s) => ({ ...s, files: update(s.files) }))}
+        onChange={edit('files')}
       />
-      <UrgencyRow
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
-      />
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
       <ApproversSection
         checker={input.checker}
         hr={input.hr}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { createRecruitPost, type RecruitCreate } from '../../../apis/project';
@@ -20,6 +19,7 @@ import type { Check } from '../../../utils/use_submit';
 import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
 import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
 import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
+import { useFormState } from '../../../components/form/form_state';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { ApproversSection } from '../../../components/form/approvers_section';
 
@@ -75,8 +75,7 @@ export function recruitBody(input: RecruitInput): RecruitCreate {
 
 /** The recruiting need form (type "07"). */
 export function ApplyRecruit() {
-  const [input, setInput] = useState(() => recruitStart(StorageUtil.getMap()));
-  const set = (part: Partial<RecruitInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, update, bind, pick } = useFormState(() => recruitStart(StorageUtil.getMap()));
   const lists = useDictMapOptions(DICTS);
   const depts = useDeptOptions(true);
   // Requested as the other forms do; no row of this form offers jobs.
@@ -94,19 +93,12 @@ export function ApplyRecruit() {
   return (
     <View>
       <SectionBand title="基本信息" />
-      <TextRow
-        label="岗位需求"
-        hint="请输入岗位需求"
-        value={input.jobName}
-        onChange={(jobName) => set({ jobName })}
-        testID="input-job-name"
-      />
+      <TextRow label="岗位需求" hint="请输入岗位需求" {...bind('jobName')} testID="input-job-name" />
       <TextRow
         label="需求人数"
         required
         hint="请输入需求人数"
-        value={input.headCount}
-        onChange={(headCount) => set({ headCount })}
+        {...bind('headCount')}
         keyboard="number"
         pattern={DIGITS}
         maxLength={50}
@@ -119,7 +111,7 @@ export function ApplyRecruit() {
         choice={input.workplace}
         options={lists.job_ad}
         onConfirm={(value, option) =>
-          setInput((s) => ({
+          update((s) => ({
             ...s,
             workplace: choiceOf(value, option),
             hr: hrForWorkplace(value, s.hr),
@@ -131,35 +123,28 @@ export function ApplyRecruit() {
         label="所需部门"
         required
         placeholder="请选择所需部门"
-        choice={input.dept}
+        {...pick('dept')}
         options={depts}
-        onConfirm={(value, option) => set({ dept: choiceOf(value, option) })}
         testID="row-dept"
       />
       <DateRow
         label="期望到岗日期"
         required
         placeholder="请选择到岗日期"
-        value={input.arrivalDate}
-        onChange={(arrivalDate) => set({ arrivalDate })}
+        {...bind('arrivalDate')}
         testID="row-arrival-date"
       />
       <TextRow
         label="需求明细"
         required
         hint="请输入需求明细"
-        value={input.detail}
-        onChange={(detail) => set({ detail })}
+        {...bind('detail')}
         multiline
         maxLength={500}
         counter
         testID="input-detail"
       />
-      <UrgencyRow
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
-      />
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
       <ApproversSection
         checker={input.checker}
         hr={input.hr}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { firstFailure } from '../../../utils/use_submit';
 import { http, HttpResponse } from 'msw';
 
@@ -173,18 +174,21 @@ describe('resignation form', () => {
   test.each([
     ['a failed lookup', 'fail' as const],
     ['a reply without data', null],
-  ])('%s changes only the applicant', async (_name, reply) => {
+  ])('after %s the previous applicant stays with their department and approvers', async (_name, reply) => {
+    const logged = jest.spyOn(LoggerUtil, 'error');
     const seen = serveForms();
     serveApplicants({ '2': reply as 'fail' });
     await openResign();
     await pickPeople('row-applicant', [WANG]);
-    expect(rowText('row-applicant')).toContain('王芳');
+    expect(rowText('row-applicant')).toContain('吕娜');
     expect(rowText('row-checker')).toContain('赵丽');
+    expect(logged).toHaveBeenCalledWith('applicant record', expect.anything());
+    logged.mockRestore();
     toastsCleared();
     submit();
     await settle();
     expect(JSON.parse(seen.posts[0].text)).toMatchObject({
-      userId: 2,
+      userId: 12,
       deptId: 12,
       checkerId: 4,
       hrId: '292',

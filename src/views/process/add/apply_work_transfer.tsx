@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { createWorkTransferPost, type WorkTransferCreate } from '../../../apis/project';
@@ -36,6 +35,7 @@ import {
   idOf,
   idOrNull,
 } from '../../../components/form/form_people';
+import { useFormState } from '../../../components/form/form_state';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 /** What the job transfer form holds. */
@@ -158,8 +158,7 @@ export function workTransferBody(
 
 /** The job transfer form (type "08"); it closes as soon as the application is created. */
 export function ApplyWorkTransfer() {
-  const [input, setInput] = useState(() => workTransferStart(StorageUtil.getMap()));
-  const set = (part: Partial<WorkTransferInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, bind, edit } = useFormState(() => workTransferStart(StorageUtil.getMap()));
   const depts = useDeptOptions(false);
   const jobs = useJobOptions();
   const lists = useDictMapOptions(DICTS);
@@ -215,13 +214,7 @@ export function ApplyWorkTransfer() {
         onConfirm={choose('oldJob')}
         testID="row-old-job"
       />
-      <TextRow
-        label="原级别"
-        hint="请输入原级别"
-        value={input.oldLevel}
-        onChange={(oldLevel) => set({ oldLevel })}
-        testID="input-old-level"
-      />
+      <TextRow label="原级别" hint="请输入原级别" {...bind('oldLevel')} testID="input-old-level" />
       <OptionRow
         label="新部门"
         required
@@ -248,13 +241,7 @@ export function ApplyWorkTransfer() {
         onConfirm={choose('newJob')}
         testID="row-new-job"
       />
-      <TextRow
-        label="新级别"
-        hint="请输入新级别"
-        value={input.newLevel}
-        onChange={(newLevel) => set({ newLevel })}
-        testID="input-new-level"
-      />
+      <TextRow label="新级别" hint="请输入新级别" {...bind('newLevel')} testID="input-new-level" />
       <OptionRow
         label="是否重新设置基本工资"
         placeholder="否"
@@ -267,8 +254,7 @@ export function ApplyWorkTransfer() {
         <TextRow
           label="工资"
           hint="请输入工资"
-          value={input.salaryAmount}
-          onChange={(salaryAmount) => set({ salaryAmount })}
+          {...bind('salaryAmount')}
           keyboard="number"
           pattern={AMOUNT}
           unit="元"
@@ -278,8 +264,7 @@ export function ApplyWorkTransfer() {
       <TextRow
         label="未完成事宜"
         hint="请输入未完成事宜"
-        value={input.unfinished}
-        onChange={(unfinished) => set({ unfinished })}
+        {...bind('unfinished')}
         multiline
         maxLength={800}
         counter
@@ -289,16 +274,14 @@ export function ApplyWorkTransfer() {
         label="调岗日期"
         required
         placeholder="请选择调岗日期"
-        value={input.transferDate}
-        onChange={(transferDate) => set({ transferDate })}
+        {...bind('transferDate')}
         testID="row-transfer-date"
       />
       <TextRow
         label="调岗原因"
         required
         hint="请输入调岗原因"
-        value={input.reason}
-        onChange={(reason) => set({ reason })}
+        {...bind('reason')}
         multiline
         maxLength={800}
         counter
@@ -311,7 +294,7 @@ export function ApplyWorkTransfer() {
         hint="(点击上传附件)"
         extensions={TRANSFER_EXTENSIONS}
         files={input.files}
-        onChange={(update) => setInput((s) => ({ ...s, files: update(s.files) }))}
+        onChange={edit('files')}
       />
       <SectionBand title="流程信息" />
       <PersonRow

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { certificateGiveBackPost, type CertBorrowCreate } from '../../../apis/project';
@@ -24,6 +23,7 @@ import type { Check } from '../../../utils/use_submit';
 import { fixedPerson } from '../../../components/form/fixed_people';
 import { useDictListOptions } from './form_loaders';
 import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
+import { useFormState } from '../../../components/form/form_state';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { ApproversSection } from '../../../components/form/approvers_section';
 
@@ -205,12 +205,11 @@ function Display({ label, text, testID }: { label: string; text: string | null; 
 
 /** The certificate borrow-and-return form (type "04"). */
 export function CertificateGiveBack() {
-  const [input, setInput] = useState(() => giveBackStart(StorageUtil.getMap()));
-  const set = (part: Partial<GiveBackInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, update, bind, pick } = useFormState(() => giveBackStart(StorageUtil.getMap()));
   const lists = useDictListOptions(DICTS);
 
   const setRow = (key: number, change: (row: CertificateSettings) => CertificateSettings) =>
-    setInput((s) => ({ ...s, rows: s.rows.map((r) => (r.key === key ? change(r) : r)) }));
+    update((s) => ({ ...s, rows: s.rows.map((r) => (r.key === key ? change(r) : r)) }));
 
   const pickCertificate = async (key: number) => {
     try {
@@ -243,7 +242,7 @@ export function CertificateGiveBack() {
         choice={input.borrowerType}
         options={lists.cert_borrow_type}
         onConfirm={(value, option) =>
-          setInput((s) => ({
+          update((s) => ({
             ...s,
             borrowerType: choiceOf(value, option),
             cc: ccForBorrowerType(value, s.cc),
@@ -259,8 +258,7 @@ export function CertificateGiveBack() {
             required
             inline={50}
             hint="请输入身份证信息"
-            value={input.idCode}
-            onChange={(idCode) => set({ idCode })}
+            {...bind('idCode')}
             maxLength={50}
             testID="input-id-code"
           />
@@ -273,8 +271,7 @@ export function CertificateGiveBack() {
             required
             inline={50}
             hint="请输入公司名称"
-            value={input.name}
-            onChange={(name) => set({ name })}
+            {...bind('name')}
             maxLength={50}
             testID="input-name"
           />
@@ -283,8 +280,7 @@ export function CertificateGiveBack() {
             required
             inline={50}
             hint="请输入社会组织代码"
-            value={input.idCode}
-            onChange={(idCode) => set({ idCode })}
+            {...bind('idCode')}
             maxLength={50}
             testID="input-id-code"
           />
@@ -295,8 +291,7 @@ export function CertificateGiveBack() {
         required
         inline={50}
         placeholder="请选择借证日期"
-        value={input.borrowTime}
-        onChange={(borrowTime) => set({ borrowTime })}
+        {...bind('borrowTime')}
         testID="row-borrow-time"
       />
       <DateRow
@@ -304,21 +299,14 @@ export function CertificateGiveBack() {
         required
         inline={50}
         placeholder="请选择归还日期"
-        value={input.rebackTime}
-        onChange={(rebackTime) => set({ rebackTime })}
+        {...bind('rebackTime')}
         testID="row-reback-time"
       />
-      <UrgencyRow
-        inline={50}
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
-      />
+      <UrgencyRow inline={50} {...pick('urgency')} options={lists.task_emergency_level} />
       <TextRow
         label="备注"
         hint="请输入备注"
-        value={input.remark}
-        onChange={(remark) => set({ remark })}
+        {...bind('remark')}
         multiline
         maxLength={200}
         testID="input-remark"
@@ -385,7 +373,7 @@ export function CertificateGiveBack() {
               <Pressable
                 style={styles.remove}
                 accessibilityRole="button"
-                onPress={() => setInput((s) => ({ ...s, rows: s.rows.filter((r) => r.key !== row.key) }))}
+                onPress={() => update((s) => ({ ...s, rows: s.rows.filter((r) => r.key !== row.key) }))}
                 testID={`remove-${i}`}
               >
                 <Text style={styles.removeText}>-删除当前项</Text>
@@ -397,7 +385,7 @@ export function CertificateGiveBack() {
       <Pressable
         style={styles.add}
         accessibilityRole="button"
-        onPress={() => setInput((s) => ({ ...s, rows: [...s.rows, emptyCertificate()] }))}
+        onPress={() => update((s) => ({ ...s, rows: [...s.rows, emptyCertificate()] }))}
       >
         <Text style={styles.addText}>+添加明细</Text>
       </Pressable>

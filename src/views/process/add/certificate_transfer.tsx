@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { certificateTransferPost, type CertTransferCreate } from '../../../apis/project';
@@ -12,7 +11,6 @@ import {
   TapRow,
   TextRow,
   UrgencyRow,
-  choiceOf,
 } from '../../../components/form/form_rows';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push, useScreen } from '../../../utils/navigation';
@@ -21,6 +19,7 @@ import type { Check } from '../../../utils/use_submit';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useDictListOptions } from './form_loaders';
 import { ccIdsOf, idOf, idOrNull } from '../../../components/form/form_people';
+import { useFormState } from '../../../components/form/form_state';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 /** The chosen certificate, as the selector returned it. */
@@ -89,8 +88,7 @@ export function certTransferBody(input: CertTransferInput): CertTransferCreate {
 
 /** The certificate lending form (type "03"): no default approver and no copy recipients. */
 export function CertificateTransfer() {
-  const [input, setInput] = useState(certTransferStart);
-  const set = (part: Partial<CertTransferInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, bind, pick } = useFormState(certTransferStart);
   const lists = useDictListOptions(DICTS);
 
   const pickCert = async () => {
@@ -146,8 +144,7 @@ export function CertificateTransfer() {
         label="原属单位"
         required
         hint="请输入原属单位"
-        value={input.originalCompany}
-        onChange={(originalCompany) => set({ originalCompany })}
+        {...bind('originalCompany')}
         maxLength={50}
         testID="input-original-company"
       />
@@ -155,8 +152,7 @@ export function CertificateTransfer() {
         label="调入单位"
         required
         hint="请输入调入单位"
-        value={input.transferCompany}
-        onChange={(transferCompany) => set({ transferCompany })}
+        {...bind('transferCompany')}
         maxLength={50}
         testID="input-transfer-company"
       />
@@ -164,20 +160,14 @@ export function CertificateTransfer() {
         label="转出时间"
         required
         placeholder="请选择转出时间"
-        value={input.transferDate}
-        onChange={(transferDate) => set({ transferDate })}
+        {...bind('transferDate')}
         testID="row-transfer-date"
       />
-      <UrgencyRow
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
-      />
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
       <TextRow
         label="备注"
         hint="请输入备注"
-        value={input.remark}
-        onChange={(remark) => set({ remark })}
+        {...bind('remark')}
         multiline
         maxLength={200}
         testID="input-remark"
