@@ -14,9 +14,10 @@ export async function pickFile(extensions: readonly string[]): Promise<FileEntry
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
   const path = asset.uri ?? '';
-  const name = lastSegment(path);
+  // The cached copy's path may end in a made-up name: the picker's own name is the file's.
+  const name = asset.name || lastSegment(path);
   // Some pickers offer more than the content types asked for.
-  if (!allowedFile(name, extensions) && !allowedFile(asset.name ?? '', extensions)) {
+  if (!allowedFile(name, extensions) && !allowedFile(lastSegment(path), extensions)) {
     LoggerUtil.d(`file refused by its extension: ${name}`);
     return null;
   }
