@@ -4,6 +4,7 @@ import { type Fields, isRecord, replyData } from '../../apis/reply';
 import { LoggerUtil } from '../../utils/logger_util';
 import type { ApiResponse } from '../../utils/request_util';
 import { type Choice, choiceOf, type FormOption } from './form_rows';
+import { labelled } from './stored_choice';
 
 /** The keys of S whose values are of type V. */
 export type KeysOf<S, V> = { [K in keyof S]-?: S[K] extends V ? K : never }[keyof S];
@@ -16,10 +17,18 @@ export interface FormState<S> {
   update: (change: (s: S) => S) => void;
   /** `value` and `onChange` of a text or date row. */
   bind: <K extends keyof S>(key: K) => { value: S[K]; onChange: (next: S[K]) => void };
-  /** `choice` and `onConfirm` of an option row. */
+  /**
+   * `choice` and `onConfirm` of an option row; given the options, also those, and a stored
+   * choice without its label (a form opened on a record) is shown with its option's label.
+   */
   pick: <K extends KeysOf<S, Choice>>(
     key: K,
-  ) => { choice: S[K]; onConfirm: (value: unknown, option: FormOption) => void };
+    options?: readonly FormOption[],
+  ) => {
+    choice: Choice;
+    onConfirm: (value: unknown, option: FormOption) => void;
+    options?: readonly FormOption[];
+  };
   /** The updater of one field, for rows that change their list in place (the attachment field). */
   edit: <K extends keyof S>(key: K) => (change: (v: S[K]) => S[K]) => void;
   /**
@@ -83,10 +92,12 @@ export function useFormState<S extends object>(start: S | (() => S)): FormState<
       onChange: (next: S[K]) => set(partOf(key, next)),
     });
     // A key of S holding a Choice takes the confirmed option's choice.
-    const pick = <K extends KeysOf<S, Choice>>(key: K) => ({
-      choice: input[key],
-      onConfirm: (value: unknown, option: FormOption) => set(partOf(key, choiceOf(value, option) as S[K])),
-    });
+    const pick = <K extends KeysOf<S, Choice>>(key: K, options?: readonly FormOption[]) => {
+      const choice = input[key] as Choice;
+      const onConfirm = (value: unknown, option: FormOption) =>
+        set(partOf(key, choiceOf(value, option) as S[K]));
+      return options ? { choice: labelled(choice, options), onConfirm, options } : { choice, onConfirm };
+    };
     return { input, set, update: setInput, bind, pick, edit, fill };
   }, [input, set, edit, fill]);
 }

@@ -1,11 +1,19 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoggerUtil } from '../../../utils/logger_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
-import type { FileEntry } from './file_entry';
+import { Toast } from '../../../utils/toast';
+import { openAttachment } from '../../attachment_section';
+import type { PickedFile } from './picked_file';
 import { pickFile } from './pick_file';
+import { attachmentOf, type StoredFile, storedFileOfUpload } from './stored_file';
+import { uploadOne } from './upload_files';
 
-export type { FileEntry } from './file_entry';
+export type { PickedFile } from './picked_file';
+export type { StoredFile } from './stored_file';
+
+type ListUpdate<T> = (update: (list: T[]) => T[]) => void;
 
 interface Props {
   label: string;
@@ -13,27 +21,63 @@ interface Props {
   hint: string;
   /** The extensions the picker offers, lower case, without the dot. */
   extensions: readonly string[];
-  files: readonly FileEntry[];
-  /** Takes an update of the list (a state setter fits). */
-  onChange: (update: (files: FileEntry[]) => FileEntry[]) => void;
+  /** Newly picked files, kept for an upload at submit. */
+  files?: readonly PickedFile[];
+  /** Takes an update of the picked list (a state setter fits). */
+  onChange?: ListUpdate<PickedFile>;
+  /** Files the server holds: those of a stored record, and those uploaded on pick. */
+  stored?: readonly StoredFile[];
+  onStoredChange?: ListUpdate<StoredFile>;
+  /** Uploads each file as it is picked, adding what the server stored to `stored`; else it joins `files`. */
+  uploadOnPick?: boolean;
 }
 
 /**
- * The attachments of a form: one row per picked file, in picking order, and the add square.
- * Picking only records the file; the form uploads them all when it is submitted.
+ * The attachments of a form: the stored files (opened through the attachment module), then one
+ * row per picked file, in picking order, and the add square. A picked file is recorded for the
+ * form's upload at submit, or uploaded at once with `uploadOnPick`. Removing a row sends nothing.
  */
-export function AttachmentField({ label, hint, extensions, files, onChange }: Props) {
+export function AttachmentField({
+  label,
+  hint,
+  extensions,
+  files = [],
+  onChange,
+  stored = [],
+  onStoredChange,
+  uploadOnPick = false,
+}: Props) {
+  const opening = useRef(new Set<string>());
   const add = async () => {
     try {
       const entry = await pickFile(extensions);
-      // Each pick is an entry of its own, even for a file picked before.
-      if (entry) onChange((list) => [...list, { ...entry }]);
+      if (!entry) return;
+      if (!uploadOnPick) {
+        // Each pick is an entry of its own, even for a file picked before.
+        onChange?.((list) => [...list, { ...entry }]);
+        return;
+      }
+      const file = storedFileOfUpload(await uploadOne(entry), entry.name);
+      if (file) onStoredChange?.((list) => [...list, file]);
+      else LoggerUtil.error('file upload', 'reply without a stored file');
     } catch (e) {
-      LoggerUtil.error('file picker', e);
+      LoggerUtil.error(uploadOnPick ? 'file upload' : 'file picker', e);
     }
   };
   // The very entry goes, so of two rows for one file only the tapped one.
-  const remove = (entry: FileEntry) => onChange((list) => list.filter((f) => f !== entry));
+  const remove = (entry: PickedFile) => onChange?.((list) => list.filter((f) => f !== entry));
+  const removeStored = (file: StoredFile) => onStoredChange?.((list) => list.filter((f) => f !== file));
+  // A second tap on a file still being fetched would fetch it twice.
+  const preview = (file: StoredFile) => {
+    if (opening.current.has(file.url)) return;
+    opening.current.add(file.url);
+    openAttachment(attachmentOf(file))
+      .catch((e: unknown) => {
+        LoggerUtil.error('attachment', e);
+        Toast.show('预览失败');
+      })
+      .finally(() => opening.current.delete(file.url));
+  };
 
   return (
     <View style={styles.block} testID="attachment-field">
@@ -41,19 +85,21 @@ export function AttachmentField({ label, hint, extensions, files, onChange }: Pr
         {label}
         <Text style={styles.hint}>{hint}</Text>
       </Text>
+      {stored.map((file, i) => (
+        <View key={`s${i}:${file.url}`} style={styles.fileRow} testID="attachment-stored">
+          <Text style={styles.name} numberOfLines={1} testID="attachment-name">
+            {file.name}
+          </Text>
+          <RowButton text="预览" label={`预览 ${file.name}`} onPress={() => preview(file)} />
+          <RowButton text="删除" label={`删除 ${file.name}`} onPress={() => removeStored(file)} spaced />
+        </View>
+      ))}
       {files.map((entry, i) => (
         <View key={i} style={styles.fileRow} testID="attachment-row">
           <Text style={styles.name} numberOfLines={1} testID="attachment-name">
             {entry.name}
           </Text>
-          <Pressable
-            onPress={() => remove(entry)}
-            accessibilityRole="button"
-            accessibilityLabel={`删除 ${entry.name}`}
-            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
-          >
-            <Text style={styles.removeText}>删除</Text>
-          </Pressable>
+          <RowButton text="删除" label={`删除 ${entry.name}`} onPress={() => remove(entry)} />
         </View>
       ))}
       <Pressable
@@ -66,6 +112,20 @@ export function AttachmentField({ label, hint, extensions, files, onChange }: Pr
         <Text style={styles.plus}>+</Text>
       </Pressable>
     </View>
+  );
+}
+
+function RowButton(props: { text: string; label: string; onPress: () => void; spaced?: boolean }) {
+  const { text, label, onPress, spaced } = props;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.remove, spaced && styles.spaced, pressed && styles.removePressed]}
+    >
+      <Text style={styles.removeText}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -82,6 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     justifyContent: 'center',
   },
+  spaced: { marginLeft: spacing.xs },
   removePressed: { backgroundColor: colors.confirmPressed },
   removeText: { fontSize: fontSizes.xs, color: colors.white },
   add: {

@@ -1,10 +1,10 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import { LoggerUtil } from '../../../utils/logger_util';
-import { allowedFile, type FileEntry, lastSegment, MIME_TYPES } from './file_entry';
+import { allowedFile, type PickedFile, lastSegment, MIME_TYPES } from './picked_file';
 
 /** Asks the phone's file picker for one file of the given extensions; null when cancelled. */
-export async function pickFile(extensions: readonly string[]): Promise<FileEntry | null> {
+export async function pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
   const types = [...new Set(extensions.map((e) => MIME_TYPES[e]).filter((t): t is string => !!t))];
   const result = await DocumentPicker.getDocumentAsync({
     type: types.length ? types : '*/*',

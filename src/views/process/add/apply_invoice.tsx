@@ -30,7 +30,7 @@ import { useLoad } from '../../../utils/use_load';
 import type { Check } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
 import { SubmitButton } from '../../../components/form/submit_button';
-import { AttachmentField, type FileEntry } from '../../../components/form/attachments/attachment_field';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { useDictListOptions } from './form_loaders';
 import { idOrNull } from '../../../components/form/form_people';
@@ -77,7 +77,7 @@ export interface InvoiceInput extends InvoiceTexts {
   templateId: unknown;
   billHeadRecord: Choice;
   seller: { id: Id | null; company: string };
-  files: FileEntry[];
+  files: PickedFile[];
 }
 
 export const INVOICE_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'bmp'] as const;

@@ -21,7 +21,7 @@ import {
 } from '../../../../tests/process/harness';
 import { API, server } from '../../../../tests/msw';
 import { positiveBody, positiveChecks, positiveFill, positiveStart, workplaceFor } from './apply_positive';
-import type { FileEntry } from '../../../components/form/attachments/file_entry';
+import type { PickedFile } from '../../../components/form/attachments/picked_file';
 import { pickFile } from '../../../components/form/attachments/pick_file';
 
 jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 const CREATE = '/api/act/regularUserApply/start';
-const pdf = (name: string): FileEntry => ({
+const pdf = (name: string): PickedFile => ({
   name,
   path: `/tmp/${name}`,
   source: new Blob([name], { type: 'application/pdf' }),
@@ -47,7 +47,7 @@ async function openPositive() {
   return { seen, backend };
 }
 
-async function attach(entry: FileEntry) {
+async function attach(entry: PickedFile) {
   picker.mockResolvedValueOnce(entry);
   fireEvent.press(screen.getByTestId('attachment-add'));
   await settle();

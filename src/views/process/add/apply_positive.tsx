@@ -20,7 +20,7 @@ import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import type { Check } from '../../../utils/use_submit';
-import { AttachmentField, type FileEntry } from '../../../components/form/attachments/attachment_field';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
 import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
@@ -49,7 +49,7 @@ export interface PositiveInput {
   /** Its value is the job id: text from the record, as the option or reply gave it otherwise. */
   job: Choice;
   cc: StuffEntry[];
-  files: FileEntry[];
+  files: PickedFile[];
   checker: StuffEntry | null;
   applicant: StuffEntry | null;
   hr: StuffEntry | null;

@@ -25,7 +25,7 @@ import {
   workTransferChecks,
   workTransferStart,
 } from './apply_work_transfer';
-import type { FileEntry } from '../../../components/form/attachments/file_entry';
+import type { PickedFile } from '../../../components/form/attachments/picked_file';
 import { pickFile } from '../../../components/form/attachments/pick_file';
 import type { UploadReply } from '../../../components/form/attachments/upload_files';
 
@@ -49,7 +49,7 @@ async function openTransfer(user: UserRecord = USER) {
 }
 
 async function attach(name: string) {
-  const entry: FileEntry = { name, path: `/tmp/${name}`, source: new Blob([name]) };
+  const entry: PickedFile = { name, path: `/tmp/${name}`, source: new Blob([name]) };
   picker.mockResolvedValueOnce(entry);
   fireEvent.press(screen.getByTestId('attachment-add'));
   await settle();

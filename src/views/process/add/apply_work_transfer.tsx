@@ -21,7 +21,7 @@ import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import type { Check } from '../../../utils/use_submit';
 import { SubmitButton } from '../../../components/form/submit_button';
-import { AttachmentField, type FileEntry } from '../../../components/form/attachments/attachment_field';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { fixedPerson } from '../../../components/form/fixed_people';
 import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
@@ -56,7 +56,7 @@ export interface WorkTransferInput {
   /** "yyyy-MM-dd", "" while none is picked. */
   transferDate: string;
   cc: StuffEntry[];
-  files: FileEntry[];
+  files: PickedFile[];
   salaryAmount: string;
   unfinished: string;
   reason: string;

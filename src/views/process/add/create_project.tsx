@@ -31,7 +31,7 @@ import { useLoad } from '../../../utils/use_load';
 import type { Check } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
 import { SubmitButton } from '../../../components/form/submit_button';
-import { AttachmentField, type FileEntry } from '../../../components/form/attachments/attachment_field';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { useDeptOptions, useDictMapOptions } from './form_loaders';
 import { ccIdsOf, idOf, idOrNull, personOf } from '../../../components/form/form_people';
@@ -67,7 +67,7 @@ export interface ProjectInput {
   endTime: string;
   description: string;
   urgency: Choice;
-  files: FileEntry[];
+  files: PickedFile[];
   auditor: StuffEntry | null;
   cc: StuffEntry[];
 }

@@ -1,7 +1,7 @@
 import type { UploadSource } from '../../../utils/file_util';
 
 /** A picked file, kept until the form is submitted. */
-export interface FileEntry {
+export interface PickedFile {
   /** Shown in its row and sent as the upload's file name: the picker's own name. */
   name: string;
   /** Where the file was picked from (on the web, its name). */
