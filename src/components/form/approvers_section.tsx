@@ -1,5 +1,5 @@
-import { CopyRow, PersonRow, SectionBand } from './form_rows';
 import type { StuffEntry } from '../../utils/sreen_arguments';
+import { CopyRow, PersonRow, SectionBand } from './form_rows';
 import { SubmitButton } from './submit_button';
 
 export interface Approvers {

@@ -171,6 +171,20 @@ describe('a form opened on a stored record', () => {
   });
 });
 
+describe('a form state over a stored record', () => {
+  test('shows the record once it loads, and the first change starts from it', () => {
+    const { result, rerender } = renderHook(
+      ({ stored }: { stored: { a: string; b: string } | null }) => useFormState({ a: '', b: '' }, stored),
+      { initialProps: { stored: null as { a: string; b: string } | null } },
+    );
+    expect(result.current.input).toEqual({ a: '', b: '' });
+    rerender({ stored: { a: '存', b: '档' } });
+    expect(result.current.input).toEqual({ a: '存', b: '档' });
+    act(() => result.current.set({ b: '改' }));
+    expect(result.current.input).toEqual({ a: '存', b: '改' });
+  });
+});
+
 describe('lookups that fill the form', () => {
   const deferred = <T,>() => {
     let resolve!: (v: T) => void;

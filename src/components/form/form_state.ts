@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { type Fields, isRecord, replyData } from '../../apis/reply';
 import { LoggerUtil } from '../../utils/logger_util';
@@ -45,9 +45,24 @@ function partOf<S, K extends keyof S>(key: K, value: S[K]): Partial<S> {
   return part;
 }
 
-/** A form's input with its setters, its row binders and its guarded lookups. */
-export function useFormState<S extends object>(start: S | (() => S)): FormState<S> {
-  const [input, setInput] = useState<S>(start);
+/**
+ * A form's input with its setters, its row binders and its guarded lookups. A form opened on a
+ * stored record passes the record's input as `stored` (null until it has loaded): until the
+ * first change the input is the stored one, and the first change starts from it.
+ */
+export function useFormState<S extends object>(start: S | (() => S), stored?: S | null): FormState<S> {
+  const [first] = useState<S>(start);
+  const [edited, setEdited] = useState<S | null>(null);
+  const base = stored ?? first;
+  const baseNow = useRef(base);
+  useLayoutEffect(() => {
+    baseNow.current = base;
+  });
+  const setInput = useCallback(
+    (change: (s: S) => S) => setEdited((prev) => change(prev ?? baseNow.current)),
+    [],
+  );
+  const input = edited ?? base;
   const latest = useRef(new Map<string, number>());
   const alive = useRef(true);
   useEffect(() => {
@@ -57,12 +72,12 @@ export function useFormState<S extends object>(start: S | (() => S)): FormState<
     };
   }, []);
 
-  const set = useCallback((part: Partial<S>) => setInput((s) => ({ ...s, ...part })), []);
+  const set = useCallback((part: Partial<S>) => setInput((s) => ({ ...s, ...part })), [setInput]);
   const edit = useCallback(
     <K extends keyof S>(key: K) =>
       (change: (v: S[K]) => S[K]) =>
         setInput((s) => ({ ...s, [key]: change(s[key]) })),
-    [],
+    [setInput],
   );
   const fill = useCallback(
     async <R>(label: string, lookup: () => Promise<R | null>, apply: (s: S, found: R) => S) => {
@@ -83,7 +98,7 @@ export function useFormState<S extends object>(start: S | (() => S)): FormState<
       setInput((s) => apply(s, found));
       return true;
     },
-    [],
+    [setInput],
   );
 
   return useMemo(() => {
@@ -99,7 +114,7 @@ export function useFormState<S extends object>(start: S | (() => S)): FormState<
       return options ? { choice: labelled(choice, options), onConfirm, options } : { choice, onConfirm };
     };
     return { input, set, update: setInput, bind, pick, edit, fill };
-  }, [input, set, edit, fill]);
+  }, [input, set, setInput, edit, fill]);
 }
 
 /** The record a lookup's reply holds; null when it holds none (which a lookup counts as a failure). */

@@ -5,8 +5,8 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { openAttachment } from '../../attachment_section';
-import type { PickedFile } from './picked_file';
 import { pickFile } from './pick_file';
+import type { PickedFile } from './picked_file';
 import { attachmentOf, type StoredFile, storedFileOfUpload } from './stored_file';
 import { uploadOne } from './upload_files';
 

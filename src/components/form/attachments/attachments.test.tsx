@@ -18,8 +18,8 @@ import { StorageUtil } from '../../../utils/storage_util';
 import { SubmitButton } from '../submit_button';
 import { useFormSubmit } from '../use_form_submit';
 import { AttachmentField } from './attachment_field';
-import { extensionOf, type PickedFile, lastSegment } from './picked_file';
 import { pickFile } from './pick_file';
+import { extensionOf, type PickedFile, lastSegment } from './picked_file';
 import { uploadAll, type UploadReply, uploadOne } from './upload_files';
 
 jest.mock('./pick_file', () => ({ pickFile: jest.fn() }));

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import {
   TextRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
@@ -420,13 +421,8 @@ export function HomeTodoTaskDetail() {
   const { taskId, state, close } = useTaskDetail(ROUTE, taskDetailGet, readTaskForm);
   const { options, types } = useOptions();
   const insets = useSafeAreaInsets();
-  const [edited, setEdited] = useState<TaskForm | null>(null);
-  const loaded = state.data;
-  const form = edited ?? loaded ?? EMPTY_FORM;
-  const update = useCallback(
-    (change: (f: TaskForm) => TaskForm) => setEdited((prev) => change(prev ?? loaded ?? EMPTY_FORM)),
-    [loaded],
-  );
+  // Edits start from the task as loaded.
+  const { input: form, update } = useFormState(EMPTY_FORM, state.data);
 
   const { run, busy } = useFormSubmit({
     label: ROUTE,

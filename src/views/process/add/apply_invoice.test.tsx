@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { firstFailure } from '../../../utils/use_submit';
 import { http, HttpResponse } from 'msw';
 
 import { API, server } from '../../../../tests/msw';
@@ -18,6 +17,9 @@ import {
   submit,
   toasts,
 } from '../../../../tests/process/harness';
+import { pickFile } from '../../../components/form/attachments/pick_file';
+import type { UploadReply } from '../../../components/form/attachments/upload_files';
+import { firstFailure } from '../../../utils/use_submit';
 import {
   type InvoiceInput,
   invoiceBody,
@@ -29,8 +31,6 @@ import {
   withAmountText,
   withLinkReply,
 } from './apply_invoice';
-import type { UploadReply } from '../../../components/form/attachments/upload_files';
-import { pickFile } from '../../../components/form/attachments/pick_file';
 
 jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
 const picker = pickFile as jest.MockedFunction<typeof pickFile>;

@@ -10,6 +10,9 @@ import {
   projectListSelectedByIds,
 } from '../../../apis/project';
 import { type Fields, type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../../apis/reply';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
+import { idOrNull } from '../../../components/form/form_people';
 import {
   AMOUNT,
   type Choice,
@@ -22,6 +25,9 @@ import {
   TextRow,
   UrgencyRow,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { type OptionMap, SinglePicker } from '../../../components/single_picker';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push, useScreen } from '../../../utils/navigation';
@@ -29,13 +35,7 @@ import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { useLoad } from '../../../utils/use_load';
 import type { Check } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
-import { SubmitButton } from '../../../components/form/submit_button';
-import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
-import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { useDictListOptions } from './form_loaders';
-import { idOrNull } from '../../../components/form/form_people';
-import { useFormState } from '../../../components/form/form_state';
-import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 /** A project of the link reply; only those without children are invoiced. */
 export interface LinkedProject {

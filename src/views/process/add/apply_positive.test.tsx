@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LoggerUtil } from '../../../utils/logger_util';
-import { firstFailure } from '../../../utils/use_submit';
 import { http, HttpResponse } from 'msw';
 
+import { API, server } from '../../../../tests/msw';
 import { serveCreates } from '../../../../tests/process/create_calls';
 import {
   cleanUp,
@@ -19,10 +18,11 @@ import {
   toasts,
   USER,
 } from '../../../../tests/process/harness';
-import { API, server } from '../../../../tests/msw';
-import { positiveBody, positiveChecks, positiveFill, positiveStart, workplaceFor } from './apply_positive';
-import type { PickedFile } from '../../../components/form/attachments/picked_file';
 import { pickFile } from '../../../components/form/attachments/pick_file';
+import type { PickedFile } from '../../../components/form/attachments/picked_file';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { firstFailure } from '../../../utils/use_submit';
+import { positiveBody, positiveChecks, positiveFill, positiveStart, workplaceFor } from './apply_positive';
 
 jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
 const picker = pickFile as jest.MockedFunction<typeof pickFile>;

@@ -4,6 +4,21 @@ import { View } from 'react-native';
 import { positiveUserInfoGet } from '../../../apis/home';
 import { createPositivePost, type PositiveCreate } from '../../../apis/project';
 import { type Fields, replyData, textOf } from '../../../apis/reply';
+import { ApproversSection } from '../../../components/form/approvers_section';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
+import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
+import {
+  applicantOf,
+  ccIdsOf,
+  departmentHeadOf,
+  departmentIdOf,
+  departmentNameOf,
+  firstJobOf,
+  idOf,
+  idOrNull,
+  personOf,
+} from '../../../components/form/form_people';
 import {
   type Choice,
   DateRow,
@@ -16,28 +31,13 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { replyRecord, useFormState } from '../../../components/form/form_state';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import type { Check } from '../../../utils/use_submit';
-import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
-import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
-import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
 import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
-import {
-  applicantOf,
-  ccIdsOf,
-  departmentHeadOf,
-  departmentIdOf,
-  departmentNameOf,
-  firstJobOf,
-  idOf,
-  idOrNull,
-  personOf,
-} from '../../../components/form/form_people';
-import { replyRecord, useFormState } from '../../../components/form/form_state';
-import { useFormSubmit } from '../../../components/form/use_form_submit';
-import { ApproversSection } from '../../../components/form/approvers_section';
 
 /** What the confirmation after probation form holds. */
 export interface PositiveInput {

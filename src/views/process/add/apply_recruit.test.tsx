@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { firstFailure } from '../../../utils/use_submit';
 import {
   cleanUp,
   openForm,
@@ -16,6 +15,7 @@ import {
   USER,
 } from '../../../../tests/process/harness';
 import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
+import { firstFailure } from '../../../utils/use_submit';
 import { recruitBody, recruitChecks, recruitStart } from './apply_recruit';
 
 afterEach(cleanUp);

@@ -1,6 +1,9 @@
 import { View } from 'react-native';
 
 import { createRecruitPost, type RecruitCreate } from '../../../apis/project';
+import { ApproversSection } from '../../../components/form/approvers_section';
+import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
+import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
 import {
   type Choice,
   DateRow,
@@ -12,16 +15,13 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import type { Check } from '../../../utils/use_submit';
-import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
 import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
-import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
-import { useFormState } from '../../../components/form/form_state';
-import { useFormSubmit } from '../../../components/form/use_form_submit';
-import { ApproversSection } from '../../../components/form/approvers_section';
 
 /** What the recruiting need form holds. */
 export interface RecruitInput {

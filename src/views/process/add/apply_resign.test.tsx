@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { LoggerUtil } from '../../../utils/logger_util';
-import { firstFailure } from '../../../utils/use_submit';
 import { http, HttpResponse } from 'msw';
 
-import { gate } from '../../../../tests/selectors/harness';
+import { API, server } from '../../../../tests/msw';
 import {
   cleanUp,
   openForm,
@@ -20,7 +18,9 @@ import {
   toasts,
   USER,
 } from '../../../../tests/process/harness';
-import { API, server } from '../../../../tests/msw';
+import { gate } from '../../../../tests/selectors/harness';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { firstFailure } from '../../../utils/use_submit';
 import { resignBody, resignChecks, resignFill, resignStart } from './apply_resign';
 
 afterEach(cleanUp);

@@ -4,6 +4,17 @@ import { resignUserInfoGet } from '../../../apis/home';
 import type { ResignCreate } from '../../../apis/project';
 import { createResignPost } from '../../../apis/project';
 import { type Fields, type Id } from '../../../apis/reply';
+import { ApproversSection } from '../../../components/form/approvers_section';
+import { fixedPerson } from '../../../components/form/fixed_people';
+import {
+  applicantOf,
+  ccIdsOf,
+  departmentHeadOf,
+  departmentIdOf,
+  idOf,
+  idOrNull,
+  personOf,
+} from '../../../components/form/form_people';
 import {
   type Choice,
   DateRow,
@@ -14,24 +25,13 @@ import {
   TextRow,
   UrgencyRow,
 } from '../../../components/form/form_rows';
-import { useScreen } from '../../../utils/navigation';
-import type { StuffEntry } from '../../../utils/sreen_arguments';
-import type { Check } from '../../../utils/use_submit';
-import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
-import { fixedPerson } from '../../../components/form/fixed_people';
-import { useDictMapOptions } from './form_loaders';
-import {
-  applicantOf,
-  ccIdsOf,
-  departmentHeadOf,
-  departmentIdOf,
-  idOf,
-  idOrNull,
-  personOf,
-} from '../../../components/form/form_people';
 import { replyRecord, useFormState } from '../../../components/form/form_state';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
-import { ApproversSection } from '../../../components/form/approvers_section';
+import { useScreen } from '../../../utils/navigation';
+import type { StuffEntry } from '../../../utils/sreen_arguments';
+import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
+import type { Check } from '../../../utils/use_submit';
+import { useDictMapOptions } from './form_loaders';
 
 /** What the resignation form holds. */
 export interface ResignInput {

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { firstFailure } from '../../../utils/use_submit';
 import { serveCreates } from '../../../../tests/process/create_calls';
 import {
   cleanUp,
@@ -17,7 +16,11 @@ import {
   toasts,
   USER,
 } from '../../../../tests/process/harness';
+import { pickFile } from '../../../components/form/attachments/pick_file';
+import type { PickedFile } from '../../../components/form/attachments/picked_file';
+import type { UploadReply } from '../../../components/form/attachments/upload_files';
 import type { UserRecord } from '../../../utils/storage_util';
+import { firstFailure } from '../../../utils/use_submit';
 import {
   attachFilesOf,
   type WorkTransferInput,
@@ -25,9 +28,6 @@ import {
   workTransferChecks,
   workTransferStart,
 } from './apply_work_transfer';
-import type { PickedFile } from '../../../components/form/attachments/picked_file';
-import { pickFile } from '../../../components/form/attachments/pick_file';
-import type { UploadReply } from '../../../components/form/attachments/upload_files';
 
 jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
 const picker = pickFile as jest.MockedFunction<typeof pickFile>;

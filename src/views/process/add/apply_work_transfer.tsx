@@ -2,6 +2,19 @@ import { View } from 'react-native';
 
 import { createWorkTransferPost, type WorkTransferCreate } from '../../../apis/project';
 import { replyData, textOf } from '../../../apis/reply';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
+import { fixedPerson } from '../../../components/form/fixed_people';
+import {
+  applicantOf,
+  ccIdsOf,
+  departmentHeadOf,
+  departmentIdOf,
+  departmentNameOf,
+  firstJobOf,
+  idOf,
+  idOrNull,
+} from '../../../components/form/form_people';
 import {
   AMOUNT,
   type Choice,
@@ -16,27 +29,14 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import type { Check } from '../../../utils/use_submit';
-import { SubmitButton } from '../../../components/form/submit_button';
-import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
-import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
-import { fixedPerson } from '../../../components/form/fixed_people';
 import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
-import {
-  applicantOf,
-  ccIdsOf,
-  departmentHeadOf,
-  departmentIdOf,
-  departmentNameOf,
-  firstJobOf,
-  idOf,
-  idOrNull,
-} from '../../../components/form/form_people';
-import { useFormState } from '../../../components/form/form_state';
-import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 /** What the job transfer form holds. */
 export interface WorkTransferInput {

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { firstFailure } from '../../../utils/use_submit';
 import {
   cleanUp,
   openForm,
@@ -17,6 +16,7 @@ import {
   toasts,
   USER,
 } from '../../../../tests/process/harness';
+import { firstFailure } from '../../../utils/use_submit';
 import {
   ccForBorrowerType,
   emptyCertificate,

@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { certificateGiveBackPost, type CertBorrowCreate } from '../../../apis/project';
 import { type Id, isRecord, textOf } from '../../../apis/reply';
+import { ApproversSection } from '../../../components/form/approvers_section';
+import { fixedPerson } from '../../../components/form/fixed_people';
+import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
 import {
   type Choice,
   DateRow,
@@ -14,18 +17,15 @@ import {
   type FormOption,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import type { Check } from '../../../utils/use_submit';
-import { fixedPerson } from '../../../components/form/fixed_people';
 import { useDictListOptions } from './form_loaders';
-import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
-import { useFormState } from '../../../components/form/form_state';
-import { useFormSubmit } from '../../../components/form/use_form_submit';
-import { ApproversSection } from '../../../components/form/approvers_section';
 
 /** One certificate of the request and what is asked for it. */
 export interface CertificateSettings {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { firstFailure } from '../../../utils/use_submit';
 import { serveCreates } from '../../../../tests/process/create_calls';
 import {
   cleanUp,
@@ -20,6 +19,7 @@ import {
   submit,
   toasts,
 } from '../../../../tests/process/harness';
+import { firstFailure } from '../../../utils/use_submit';
 import { ProjectItem } from '../../common/certificate/list';
 import {
   certTransferBody,

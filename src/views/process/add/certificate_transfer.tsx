@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { certificateTransferPost, type CertTransferCreate } from '../../../apis/project';
 import { isRecord, textOf } from '../../../apis/reply';
+import { ccIdsOf, idOf, idOrNull } from '../../../components/form/form_people';
 import {
   type Choice,
   DateRow,
@@ -12,15 +13,14 @@ import {
   TextRow,
   UrgencyRow,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import type { Check } from '../../../utils/use_submit';
-import { SubmitButton } from '../../../components/form/submit_button';
 import { useDictListOptions } from './form_loaders';
-import { ccIdsOf, idOf, idOrNull } from '../../../components/form/form_people';
-import { useFormState } from '../../../components/form/form_state';
-import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 /** The chosen certificate, as the selector returned it. */
 export interface ChosenCert {

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { firstFailure } from '../../../utils/use_submit';
 import { http, HttpResponse } from 'msw';
 
 import { API, server } from '../../../../tests/msw';
@@ -20,6 +19,7 @@ import {
 } from '../../../../tests/process/harness';
 import { pickFile } from '../../../components/form/attachments/pick_file';
 import type { UploadReply } from '../../../components/form/attachments/upload_files';
+import { firstFailure } from '../../../utils/use_submit';
 import {
   attachFilesOf,
   historyFill,

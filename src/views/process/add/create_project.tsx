@@ -5,8 +5,10 @@ import { createProjectPost, type MainProjectCreate } from '../../../apis/process
 import { projectHistoryListGet } from '../../../apis/project';
 import { type Fields, type Id, isRecord, listOf, replyData, textOf } from '../../../apis/reply';
 import { DoublePickers, DoublePickersEntry } from '../../../components/double_pickers';
-import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { dayOf, dayText, parseDateText } from '../../../components/form/form_dates';
+import { ccIdsOf, idOf, idOrNull, personOf } from '../../../components/form/form_people';
 import {
   AMOUNT,
   type Choice,
@@ -22,6 +24,10 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
 import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
@@ -30,13 +36,7 @@ import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
 import type { Check } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
-import { SubmitButton } from '../../../components/form/submit_button';
-import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
-import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { useDeptOptions, useDictMapOptions } from './form_loaders';
-import { ccIdsOf, idOf, idOrNull, personOf } from '../../../components/form/form_people';
-import { useFormState } from '../../../components/form/form_state';
-import { useFormSubmit } from '../../../components/form/use_form_submit';
 
 export interface RegionCodes {
   provinceId: unknown;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PageFrame } from '../../../components/page_frame';
+import { useScreen } from '../../../utils/navigation';
 import { type ProcessType, processKind } from '../process_types';
 import { ApplyInvoice } from './apply_invoice';
 import { ApplyPositive } from './apply_positive';
@@ -11,7 +12,6 @@ import { ApplyWorkTransfer } from './apply_work_transfer';
 import { CertificateGiveBack } from './certificate_giveback';
 import { CertificateTransfer } from './certificate_transfer';
 import { CreateProject } from './create_project';
-import { useScreen } from '../../../utils/navigation';
 
 /** The form of each type code. */
 const FORMS: Partial<Record<ProcessType, ComponentType>> = {
