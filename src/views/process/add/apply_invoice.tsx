@@ -238,11 +238,7 @@ const contentOf = (res: Parameters<typeof replyData>[0]) => {
 
 /** The invoice application form (type "02"). */
 export function ApplyInvoice() {
-  const { input, set, update, bind, pick, edit, fill } = useFormState(invoiceStart);
-  const text = (key: keyof InvoiceTexts) => ({
-    value: input[key],
-    onChange: (t: string) => set({ [key]: t }),
-  });
+  const { input, update, bind, pick, edit, fill } = useFormState(invoiceStart);
   const lists = useDictListOptions(DICTS);
   const templates = useLoad(() => invoiceRecordGet({ page: 1, size: 5 }).then(contentOf), [], {
     label: 'invoice templates',
@@ -363,7 +359,7 @@ export function ApplyInvoice() {
         maxLength={200}
         onDone={loadBillHeads}
         testID="input-bill-head"
-        {...text('billHead')}
+        {...bind('billHead')}
       />
       <OptionRow
         label="发票抬头记录"
@@ -410,7 +406,7 @@ export function ApplyInvoice() {
         keyboard="number"
         pattern={AMOUNT}
         testID="input-amount"
-        {...text('billNowAmount')}
+        {...bind('billNowAmount')}
       />
       <DateRow
         label="申请时间"
@@ -425,7 +421,7 @@ export function ApplyInvoice() {
         hint="请输入发票开户行"
         maxLength={50}
         testID="input-bank"
-        {...text('bankName')}
+        {...bind('bankName')}
       />
       <TextRow
         label="纳税识别号"
@@ -433,7 +429,7 @@ export function ApplyInvoice() {
         hint="请输入纳税识别号"
         maxLength={50}
         testID="input-tax-no"
-        {...text('taxpayerIdentificationNo')}
+        {...bind('taxpayerIdentificationNo')}
       />
       <TextRow
         label="电话"
@@ -442,14 +438,14 @@ export function ApplyInvoice() {
         keyboard="phone"
         maxLength={11}
         testID="input-bill-phone"
-        {...text('billPhone')}
+        {...bind('billPhone')}
       />
       <TextRow
         label="银行账号"
         hint="请输入银行账号"
         maxLength={50}
         testID="input-account"
-        {...text('account')}
+        {...bind('account')}
       />
       <TextRow
         label="发票内容"
@@ -457,7 +453,7 @@ export function ApplyInvoice() {
         multiline
         maxLength={200}
         testID="input-content"
-        {...text('billContent')}
+        {...bind('billContent')}
       />
       <TextRow
         label="地址"
@@ -465,7 +461,7 @@ export function ApplyInvoice() {
         multiline
         maxLength={200}
         testID="input-address"
-        {...text('billAddress')}
+        {...bind('billAddress')}
       />
       <TextRow
         label="备注"
@@ -473,7 +469,7 @@ export function ApplyInvoice() {
         multiline
         maxLength={200}
         testID="input-remarks"
-        {...text('billRemarks')}
+        {...bind('billRemarks')}
       />
       <AttachmentField
         label="附件"
@@ -490,7 +486,7 @@ export function ApplyInvoice() {
         hint="请输入收件人姓名"
         maxLength={50}
         testID="input-addressee"
-        {...text('addressee')}
+        {...bind('addressee')}
       />
       <TextRow
         label="联系电话"
@@ -499,7 +495,7 @@ export function ApplyInvoice() {
         keyboard="phone"
         maxLength={11}
         testID="input-phone"
-        {...text('phone')}
+        {...bind('phone')}
       />
       <TextRow
         label="快递单号"
@@ -517,7 +513,7 @@ export function ApplyInvoice() {
         multiline
         maxLength={200}
         testID="input-tracking-address"
-        {...text('treckingAddress')}
+        {...bind('treckingAddress')}
       />
       <SubmitButton onPress={run} busy={busy} />
     </View>

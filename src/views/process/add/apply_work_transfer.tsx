@@ -27,7 +27,6 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
-  choiceOf,
 } from '../../../components/form/form_rows';
 import { useFormState } from '../../../components/form/form_state';
 import { SubmitButton } from '../../../components/form/submit_button';
@@ -158,14 +157,10 @@ export function workTransferBody(
 
 /** The job transfer form (type "08"); it closes as soon as the application is created. */
 export function ApplyWorkTransfer() {
-  const { input, set, bind, edit } = useFormState(() => workTransferStart(StorageUtil.getMap()));
+  const { input, set, bind, pick, edit } = useFormState(() => workTransferStart(StorageUtil.getMap()));
   const depts = useDeptOptions(false);
   const jobs = useJobOptions();
   const lists = useDictMapOptions(DICTS);
-  const choose =
-    (key: 'oldDept' | 'oldJob' | 'newDept' | 'newJob' | 'salary' | 'urgency') =>
-    (value: unknown, option: FormOption) =>
-      set({ [key]: choiceOf(value, option) });
 
   const { close } = useScreen('/process/add');
   const { run, busy } = useFormSubmit<UploadReply[]>({
@@ -192,9 +187,8 @@ export function ApplyWorkTransfer() {
         label="原部门"
         required
         placeholder="请选择原部门"
-        choice={input.oldDept}
+        {...pick('oldDept')}
         options={depts}
-        onConfirm={choose('oldDept')}
         testID="row-old-dept"
       />
       <PersonRow
@@ -209,9 +203,8 @@ export function ApplyWorkTransfer() {
         label="原岗位"
         required
         placeholder="请选择原岗位"
-        choice={input.oldJob}
+        {...pick('oldJob')}
         options={jobs}
-        onConfirm={choose('oldJob')}
         testID="row-old-job"
       />
       <TextRow label="原级别" hint="请输入原级别" {...bind('oldLevel')} testID="input-old-level" />
@@ -219,9 +212,8 @@ export function ApplyWorkTransfer() {
         label="新部门"
         required
         placeholder="请选择新部门"
-        choice={input.newDept}
+        {...pick('newDept')}
         options={depts}
-        onConfirm={choose('newDept')}
         testID="row-new-dept"
       />
       <PersonRow
@@ -236,18 +228,16 @@ export function ApplyWorkTransfer() {
         label="新岗位"
         required
         placeholder="请选择新岗位"
-        choice={input.newJob}
+        {...pick('newJob')}
         options={jobs}
-        onConfirm={choose('newJob')}
         testID="row-new-job"
       />
       <TextRow label="新级别" hint="请输入新级别" {...bind('newLevel')} testID="input-new-level" />
       <OptionRow
         label="是否重新设置基本工资"
         placeholder="否"
-        choice={input.salary}
+        {...pick('salary')}
         options={SALARY_CHOICES}
-        onConfirm={choose('salary')}
         testID="row-salary"
       />
       {salaryReset(input) ? (
@@ -287,7 +277,7 @@ export function ApplyWorkTransfer() {
         counter
         testID="input-reason"
       />
-      <UrgencyRow choice={input.urgency} options={lists.task_emergency_level} onConfirm={choose('urgency')} />
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
       <SectionBand title="上传附件" />
       <AttachmentField
         label="附件"
