@@ -339,6 +339,11 @@ describe('the checks before sending', () => {
     ['workload text', form({ workload: '' }, 'workloadDtos'), '请输入工作量'],
     ['workload unit', form({ workloadUnitId: null }, 'workloadDtos'), '请选择工作量单位'],
     [
+      'workload unit read from an absent id',
+      form({ workloadUnitId: '' }, 'workloadDtos'),
+      '请选择工作量单位',
+    ],
+    [
       'amount before workload',
       form({ workload: '', expectedAmount: '' }, 'workloadDtos', 'expectedAmount'),
       '请输入预计金额',
@@ -402,6 +407,13 @@ describe('sending the task on', () => {
         '"projectManagerDto":{"id":null},"memberDtos":{},"workloadDtos":null},' +
         '"kezhang":null,"zuzhang":null,"fuzeren":null}',
     );
+  });
+
+  it('sends back a project id that arrived as text, beyond what a number holds', async () => {
+    const { seen } = await openTodo({ pmsMainProjectDto: { id: '9007199254740993' }, MyTaskOptions: [] });
+    fireEvent.press(screen.getByTestId('task-submit'));
+    await waitFor(() => expect(seen.bodies).toHaveLength(1));
+    expect(JSON.parse(seen.bodies[0]).pmsMainProjectDto.id).toBe('9007199254740993');
   });
 });
 
