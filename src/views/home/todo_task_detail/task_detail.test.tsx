@@ -426,6 +426,10 @@ describe('the hand-over', () => {
     expect(handOverArgs(readTaskForm(detailWith([], extra)), 'T-1')).toEqual({ taskId: 'T-1', current });
   });
 
+  function Opener() {
+    return null;
+  }
+
   function HandOverProbe() {
     const args = useScreenArguments();
     return <Text testID="turn-args">{JSON.stringify(args.map)}</Text>;
@@ -444,7 +448,7 @@ describe('the hand-over', () => {
           onStateChange={onNavigationStateChange}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="/opener" component={() => null} />
+            <Stack.Screen name="/opener" component={Opener} />
             <Stack.Screen name="/home/todo-task-detail" component={HomeTodoTaskDetail} />
             <Stack.Screen name="/home/todo-task-turn" component={HandOverProbe} />
           </Stack.Navigator>

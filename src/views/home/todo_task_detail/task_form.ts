@@ -171,7 +171,8 @@ export function readTaskForm(data: Fields): TaskForm {
     localContact: textOf(p.localContact),
     contactPhone: textOf(p.contactPhone),
     workload: work ? textOf(work.workload) : '',
-    workloadUnitId: work ? textOf(work.workloadUnitId) : null,
+    // A workload without a unit holds no unit: the unit check must still stop the submit.
+    workloadUnitId: work && textOf(work.workloadUnitId) !== '' ? textOf(work.workloadUnitId) : null,
     workloadUnitName: work ? textOf(work.workloadUnitName) : '',
     priority: { value: p.priority ?? '', label: textOf(p.priorityStr) },
     expectedAmount: textOf(p.expectedAmount),
