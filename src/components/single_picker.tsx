@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 import type { Option } from './option';
 import { Wheel } from './wheel';
 
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   barButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: colors.textSecondary },
-  confirm: { fontSize: 16, color: colors.black },
+  cancel: { fontSize: fontSizes.xl, color: colors.textSecondary },
+  confirm: { fontSize: fontSizes.xl, color: colors.black },
 });

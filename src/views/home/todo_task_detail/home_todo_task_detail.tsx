@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,9 @@ import {
   TextRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
 import { type Workload, workloadInput, WorkloadRow } from '../../../components/form/row_kinds';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
 import { optionsOfDict } from '../../../components/option';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
@@ -26,12 +28,12 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { push } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
-import { Toast } from '../../../utils/toast';
-import { check, useSubmit } from '../../../utils/use_submit';
-import { DetailPage, DetailRows, useTaskDetail } from '../detail_frame/detail_frame';
-import { idOf } from '../detail_frame/reading';
+import { DetailPage } from '../../../components/detail/detail_page';
+import { DetailRows } from '../../../components/detail/rows';
+import { useTaskDetail } from '../detail_frame/detail_frame';
+import { idOrNull } from '../../../utils/ids';
 import type { Row } from '../detail_frame/reading';
-import { TaskFlowList } from './task_flow_list';
+import { TaskFlowList } from '../requests/task_flow_list';
 import {
   EMPTY_FORM,
   type FieldState,
@@ -87,10 +89,16 @@ async function pickCompany(onPick: (id: unknown, name: string) => void) {
   if (isRecord(result)) onPick(result.dict_value, textOf(result.dict_label));
 }
 
-/** The form's workload as the kit's row holds it. */
+/**
+ * The form's workload as the kit's row holds it. A unit named without an id still sets the
+ * amount's format; its id stays absent, so the unit check still asks for one.
+ */
 const workloadOfForm = (f: TaskForm): Workload => ({
   amount: f.workload,
-  unit: f.workloadUnitId == null ? null : { label: f.workloadUnitName ?? '', value: f.workloadUnitId },
+  unit:
+    f.workloadUnitId == null && !f.workloadUnitName
+      ? null
+      : { label: f.workloadUnitName ?? '', value: f.workloadUnitId },
 });
 
 const regionOf = (list: readonly AreaStatus[]) => ({
@@ -198,7 +206,9 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
         required={required}
         size="grow"
         onPress={() =>
-          void pickCompany((id, name) => update((f) => ({ ...f, entrustCompany: { id: idOf(id), name } })))
+          void pickCompany((id, name) =>
+            update((f) => ({ ...f, entrustCompany: { id: idOrNull(id), name } })),
+          )
         }
         testID="field-entrustCompanyDto"
       >
@@ -299,7 +309,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
           update((f) => ({
             ...f,
             workload: w.amount,
-            workloadUnitId: w.unit ? idOf(w.unit.value) : f.workloadUnitId,
+            workloadUnitId: w.unit ? idOrNull(w.unit.value) : f.workloadUnitId,
             workloadUnitName: w.unit ? w.unit.label : f.workloadUnitName,
             workloadPattern: workloadInput(w),
           }))
@@ -389,40 +399,21 @@ function useOptions(): { options: Options; types: readonly DoublePickersEntry[] 
   return { options, types: useProjectTypes() };
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** A main-project task on its way: the fields the server opens for this step, then sent on or handed over. */
 export function HomeTodoTaskDetail() {
   const { taskId, state, close } = useTaskDetail(ROUTE, taskDetailGet, readTaskForm);
   const { options, types } = useOptions();
   const insets = useSafeAreaInsets();
-  const [edited, setEdited] = useState<TaskForm | null>(null);
-  const loaded = state.data;
-  const form = edited ?? loaded ?? EMPTY_FORM;
-  const update = useCallback(
-    (change: (f: TaskForm) => TaskForm) => setEdited((prev) => change(prev ?? loaded ?? EMPTY_FORM)),
-    [loaded],
-  );
+  // Edits start from the task as loaded.
+  const { input: form, update } = useFormState(EMPTY_FORM, state.data);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const { run, busy } = useSubmit(
-    async () => {
-      if (taskId === undefined) return;
-      check(taskChecks(form));
-      await missionUpdatePost(missionUpdateOf(form, taskId));
-      Toast.show('操作成功');
-      await pause(300);
-      if (mounted.current) close();
-    },
-    { label: ROUTE },
-  );
+  const { run, busy } = useFormSubmit({
+    label: ROUTE,
+    checks: () => taskChecks(form),
+    call: () => missionUpdatePost(missionUpdateOf(form, taskId ?? '')),
+    success: '操作成功',
+    close,
+  });
 
   const handOver = () => {
     if (taskId !== undefined) void push('/home/todo-task-turn', handOverArgs(form, taskId));
@@ -450,7 +441,8 @@ export function HomeTodoTaskDetail() {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ busy }}
-            onPress={() => void run()}
+            // Without a task id (a broken address) there is nothing to send.
+            onPress={() => taskId !== undefined && void run()}
             style={styles.submit}
             testID="task-submit"
           >
