@@ -33,3 +33,6 @@ export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_tu
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
 export { ProcessAdd } from '../views/process/add/process_add';
 export { ProcessSelect } from '../views/process/select/process_select';
+export { TaskFileForm } from '../views/task/file_form/task_file_form';
+export { TaskFileList } from '../views/task/file_list/task_file_list';
+export { TaskPanel } from '../views/task/panel/task_panel';
