@@ -87,7 +87,7 @@ export function SettingsAssociateProject() {
               style={styles.boxSpace}
               onPress={() => tick(node)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: node.checked }}
+              aria-checked={node.checked}
               accessibilityLabel={node.projectName}
             >
               <View style={[styles.box, node.checked && styles.boxOn]}>
