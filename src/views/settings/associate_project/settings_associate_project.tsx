@@ -10,7 +10,7 @@ import { useScreen } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
-import { SubmitButton } from '../../common/submit_button';
+import { SubmitButton } from '../../../components/form/submit_button';
 import { checkedNodes, type ListItem, nodesOf, picked, setChecked, visibleRows } from './project_tree';
 
 const NO_NODES: ListItem[] = [];

@@ -6,7 +6,7 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { useScreen } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
-import { SubmitButton } from '../../common/submit_button';
+import { SubmitButton } from '../../../components/form/submit_button';
 
 const MAX = 200;
 export const FEEDBACK_CLOSE_MS = 1000;
