@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LockGlyph, SimGlyph } from '../../../components/glyphs';
 import { PageFrame } from '../../../components/page_frame';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 
@@ -58,8 +59,8 @@ export function SettingsResetPassword() {
       </View>
       {step === 1 ? (
         <View style={styles.block} testID="reset-step-1">
-          <Field icon="▯" hint="请输入手机号" maxLength={11} keyboardType="phone-pad" />
-          <Field icon="🔒" hint="请输入验证码" maxLength={6}>
+          <Field icon={<SimGlyph />} hint="请输入手机号" maxLength={11} keyboardType="phone-pad" />
+          <Field icon={<LockGlyph />} hint="请输入验证码" maxLength={6}>
             <Pressable onPress={sendCode} accessibilityRole="button" testID="reset-send-code">
               <Text style={countdown.counting ? styles.counting : styles.send}>
                 {countdown.counting ? `已发送(${countdown.seconds}s)` : '获取验证码'}
@@ -69,8 +70,8 @@ export function SettingsResetPassword() {
         </View>
       ) : (
         <View style={styles.block} testID="reset-step-2">
-          <Field icon="🔓" hint="请输入8-16位新密码" maxLength={16} secure />
-          <Field icon="🔐" hint="请再次输入新密码" maxLength={16} secure />
+          <Field icon={<LockGlyph open />} hint="请输入8-16位新密码" maxLength={16} secure />
+          <Field icon={<LockGlyph />} hint="请再次输入新密码" maxLength={16} secure />
         </View>
       )}
       <Pressable
@@ -92,7 +93,7 @@ function Field({
   secure,
   children,
 }: {
-  icon: string;
+  icon: ReactNode;
   hint: string;
   maxLength: number;
   keyboardType?: 'phone-pad';
@@ -101,7 +102,7 @@ function Field({
 }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.icon}>{icon}</Text>
+      <View style={styles.icon}>{icon}</View>
       <TextInput
         style={styles.input}
         placeholder={hint}
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  icon: { width: 28, fontSize: fontSizes.lg, color: colors.textSecondary },
+  icon: { width: 28 },
   input: { flex: 1, fontSize: fontSizes.md, color: colors.text, outlineWidth: 0 },
   send: { fontSize: fontSizes.md, color: colors.primary },
   counting: { fontSize: fontSizes.md, color: colors.placeholder },

@@ -19,6 +19,9 @@ import {
   robotValuesOf,
 } from './robot_switches';
 
+// The web's switch draws its "on" thumb in a colour of its own unless told.
+const WEB_ON_THUMB: object = { activeThumbColor: colors.white };
+
 const storedUserId = () => idOrNull(StorageUtil.getMap().id);
 
 /**
@@ -58,6 +61,7 @@ export function SettingsRobot() {
               onValueChange={(on) => flip(key, on)}
               trackColor={{ true: colors.primary, false: colors.line }}
               thumbColor={colors.white}
+              {...WEB_ON_THUMB}
               accessibilityLabel={label}
               testID={`switch-${key}`}
             />

@@ -5,6 +5,7 @@ import { isRecord, replyData } from '../../../apis/reply';
 import { taskAreaInfoGet } from '../../../apis/task';
 import { regionDataTransform } from '../../../components/area_tree';
 import { type AreaEntry, CityPickers } from '../../../components/city_pickers';
+import { CameraGlyph } from '../../../components/glyphs';
 import { openLocalPhoto } from '../../../components/image_preview';
 import type { PickedImage } from '../../../components/image_picker';
 import { ImgBottomSheetPicker } from '../../../components/img_bottom_sheet_picker';
@@ -84,7 +85,7 @@ export function SettingsSuggestion() {
           <View style={[styles.photos, gap]}>
             <ImgBottomSheetPicker onPicked={addPhoto} testID="suggestion-camera">
               <View style={[styles.camera, square]}>
-                <Text style={styles.cameraIcon}>📷</Text>
+                <CameraGlyph />
               </View>
             </ImgBottomSheetPicker>
             {photos.map((p, i) => (
@@ -131,6 +132,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cameraIcon: { fontSize: fontSizes.xl, color: colors.textSecondary },
   thumb: { borderRadius: 4, backgroundColor: colors.band },
 });
