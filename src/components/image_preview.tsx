@@ -22,12 +22,12 @@ function Loading() {
  * Opens a picture full screen with pinch and double-tap zoom. Returns its close function.
  * A picture address that may not be loaded opens nothing.
  */
-export function openPhotoPreview(url: string): () => void {
+export function openPhotoPreview(url: string, { onDelete }: { onDelete?: () => void } = {}): () => void {
   const safe = safeImageUrl(url);
   if (safe == null) return () => undefined;
   return Overlay.show((close) => (
     <Suspense fallback={<Loading />}>
-      <PhotoZoomPage url={safe} close={close} />
+      <PhotoZoomPage url={safe} close={close} onDelete={onDelete} />
     </Suspense>
   ));
 }

@@ -39,3 +39,6 @@ export { SettingsResetPassword } from '../views/settings/reset_password/settings
 export { SettingsRobot } from '../views/settings/robot/settings_robot';
 export { SettingsSuggestion } from '../views/settings/suggestion/settings_suggestion';
 export { SettingsUserInfo } from '../views/settings/user_info/settings_user_info';
+export { TaskFileForm } from '../views/task/file_form/task_file_form';
+export { TaskFileList } from '../views/task/file_list/task_file_list';
+export { TaskPanel } from '../views/task/panel/task_panel';
