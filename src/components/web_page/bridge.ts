@@ -148,4 +148,6 @@ export interface WebPageProps<C extends PageCalls, M extends PageChannels> {
   /** The frame's accessible title. */
   title: string;
   on?: ChannelHandlers<M>;
+  /** A page that fits its frame (a chart): it never scrolls itself, so the screen scrolls over it. */
+  fixed?: boolean;
 }

@@ -39,6 +39,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
   link,
   title,
   on = {},
+  fixed = false,
 }: WebPageProps<C, M>) {
   const { page } = link;
   const uri = useLocalUri(page.module);
@@ -64,6 +65,9 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       allowingReadAccessToURL={uri}
       setSupportMultipleWindows={false}
       mediaPlaybackRequiresUserAction
+      scrollEnabled={!fixed}
+      bounces={!fixed}
+      overScrollMode={fixed ? 'never' : 'always'}
       onShouldStartLoadWithRequest={(req) => sameDocument(req.url, uri)}
       onLoadStart={() => link.attach(null)}
       onLoadEnd={() => link.attach((text) => view.current?.postMessage(text))}
