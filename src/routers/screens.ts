@@ -33,3 +33,6 @@ export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_tu
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
 export { ProcessAdd } from '../views/process/add/process_add';
 export { ProcessSelect } from '../views/process/select/process_select';
+export { SettingsAnnouncementProject } from '../views/settings/announcement_content/settings_announcement_project';
+export { SettingsMessageDetail } from '../views/settings/message_detail/settings_message_detail';
+export { SettingsMessageList } from '../views/settings/message_list/settings_message_list';
