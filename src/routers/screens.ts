@@ -33,3 +33,9 @@ export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_tu
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
 export { ProcessAdd } from '../views/process/add/process_add';
 export { ProcessSelect } from '../views/process/select/process_select';
+export { FinanceMain } from '../views/finance/main/finance_main';
+export { FinanceMainDetail } from '../views/finance/main_detail/finance_main_detail';
+export { FinanceMainList } from '../views/finance/main_list/finance_main_list';
+export { ProjectChildDetail } from '../views/project/child_detail/project_child_detail';
+export { ProjectCreateProjectDetail } from '../views/project/create_project_detail/project_create_project_detail';
+export { ProjectDetail } from '../views/project/detail/project_detail';
