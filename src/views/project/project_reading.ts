@@ -1,5 +1,6 @@
 import { type Fields, isRecord, textOf } from '../../apis/reply';
 import type { FileEntry } from '../../components/attachment_section';
+import type { StoredFile } from '../../components/form/attachments/stored_file';
 import { dateTimeText } from '../../utils/date_time';
 
 /**
@@ -47,11 +48,6 @@ export function requiredTime(d: Fields, key: string): string {
 export const regionNames = (d: Fields): string =>
   ['provinceName', 'cityName', 'areaName', 'streetName'].map((k) => strictText(d, k)).join('');
 
-/** An attachment with its server id, as the project forms keep it. */
-export interface StoredFile extends FileEntry {
-  fileUuid: string;
-}
-
 /**
  * The project's attachments: none unless "attachFiles" names some, then one per element of
  * "attachFileDtos", which must be a list of objects. `whole` asks every entry for its url and title.
@@ -60,14 +56,15 @@ export function storedFiles(d: Fields, whole = false): StoredFile[] {
   if (d.attachFiles == null || d.attachFiles === '') return [];
   const list = d.attachFileDtos;
   if (!Array.isArray(list)) return fail('attachFileDtos', 'not a list');
-  return list.map((f: unknown) => {
+  return list.map((f: unknown): StoredFile => {
     if (!isRecord(f)) return fail('attachFileDtos', 'an entry is not an object');
     if (whole && (f.fileUrl == null || f.fileTitle == null))
       fail('attachFileDtos', 'an entry without its file');
     return {
       url: strictText(f, 'fileUrl'),
+      id: strictText(f, 'fileUuid'),
       name: strictText(f, 'fileTitle'),
-      fileUuid: strictText(f, 'fileUuid'),
+      element: f,
     };
   });
 }

@@ -4,7 +4,9 @@ import { API, server } from '../../../../tests/msw';
 import { projectChildDetailAddPost, projectChildDetailUpdatePost } from '../../../apis/project';
 import type { Fields } from '../../../apis/reply';
 import { StorageUtil } from '../../../utils/storage_util';
-import { NOTHING } from '../create_project_edit/project_edit_form';
+import { NO_CHOICE } from '../../../components/form/form_rows';
+import { workloadDone, workloadInput, workloadWithUnit } from '../../../components/form/row_kinds';
+import { NO_REGION } from '../create_project_edit/project_edit_form';
 import {
   type ChildInput,
   childChecks,
@@ -15,8 +17,6 @@ import {
   childTitle,
   childUpdateBody,
   isEdit,
-  withUnit,
-  workloadDone,
 } from './child_edit_form';
 
 beforeAll(() => StorageUtil.getInstance());
@@ -59,7 +59,13 @@ describe('loading the stored sub-project', () => {
       projectName: '北山街道片区测绘',
       projectType: { value: '102', label: '不动产测绘' },
       status: { value: '1', label: '进行中' },
-      regionText: '浙江省西湖区',
+      region: {
+        provinceId: '330000',
+        cityId: '330100',
+        areaId: '330106',
+        streetId: '330106001',
+        label: '浙江省西湖区',
+      },
       expectedAmount: '600000',
       finalAmount: '580000.5',
       unitPrice: '460',
@@ -67,11 +73,10 @@ describe('loading the stored sub-project', () => {
       managerId: 3,
       managerName: '李军',
       members: [{ id: 11, nickName: '周婷' }],
-      unit: { value: '3', label: '平方米' },
-      workload: '1260.25',
-      files: [{ url: '/projects/p.pdf', name: 'p.pdf', fileUuid: 'u1' }],
+      workload: { amount: '1260.25', unit: { value: '3', label: '平方米' } },
+      files: [{ url: '/projects/p.pdf', name: 'p.pdf', id: 'u1' }],
     });
-    expect(s.workloadPattern.source).toBe('^\\d+\\.?\\d{0,2}');
+    expect(workloadInput(s.workload).source).toBe('^\\d+\\.?\\d{0,2}');
   });
 
   test.each<[string, Fields, Partial<ChildInput>]>([
@@ -80,11 +85,11 @@ describe('loading the stored sub-project', () => {
       { unitPrice: undefined, finalAmount: undefined, expectedAmount: undefined },
       { unitPrice: '0.0', finalAmount: '0.0', expectedAmount: '0.0' },
     ],
-    ['no workload', { workloadDtos: [] }, { unit: NOTHING, workload: '' }],
+    ['no workload', { workloadDtos: [] }, { workload: { amount: '', unit: null } }],
     [
       'a unit without decimals',
       { workloadDtos: [{ workload: 12.7, workloadUnitId: '8', workloadUnitName: '宗' }] },
-      { workload: '12' },
+      { workload: { amount: '12', unit: { value: '8', label: '宗' } } },
     ],
     ['no manager', { projectManagerDto: undefined }, { managerId: '', managerName: '' }],
     ['empty attachFiles', { attachFiles: '' }, { files: [] }],
@@ -100,17 +105,20 @@ describe('loading the stored sub-project', () => {
 
 describe('the workload rule on the form', () => {
   test('picking a unit reformats the workload and sets its pattern', () => {
-    const s = withUnit({ ...childStart(), workload: '1.2345' }, { value: '1', label: '亩' });
-    expect([s.workload, s.workloadPattern.source]).toEqual(['1.23', '^\\d+\\.?\\d{0,2}']);
-    const points = withUnit(s, { value: '12', label: '个点' });
-    expect([points.workload, points.workloadPattern.source]).toEqual(['1', '^\\d+']);
+    const s = workloadWithUnit({ amount: '1.2345', unit: null }, { value: '1', label: '亩' });
+    expect([s.amount, workloadInput(s).source]).toEqual(['1.23', '^\\d+\\.?\\d{0,2}']);
+    const points = workloadWithUnit(s, { value: '12', label: '个点' });
+    expect([points.amount, workloadInput(points).source]).toEqual(['1', '^\\d+']);
   });
 
   test('done editing without a unit formats as 亩', () => {
-    expect(workloadDone({ ...childStart(), workload: '12' }).workload).toBe('12.00');
-    expect(
-      workloadDone({ ...childStart(), workload: '2.25', unit: { value: '7', label: '立方米' } }).workload,
-    ).toBe('2.2');
+    expect(workloadDone({ amount: '12', unit: null }).amount).toBe('12.00');
+    expect(workloadDone({ amount: '2.25', unit: { value: '7', label: '立方米' } }).amount).toBe('2.2');
+  });
+
+  test('a stored unit without a name keeps the stored amount', () => {
+    const s = loaded({ workloadDtos: [{ workload: 3.14159, workloadUnitId: '99' }] });
+    expect(s.workload).toEqual({ amount: '3.14159', unit: { value: '99', label: '' } });
   });
 });
 
@@ -120,14 +128,14 @@ describe('the ten checks', () => {
   test.each<[string, Partial<ChildInput>, string]>([
     ['contact', { localContact: '' }, '请输入甲方联系人'],
     ['phone', { contactPhone: '' }, '请输入甲方联系方式'],
-    ['region', { region: { provinceId: null, cityId: null, areaId: null, streetId: null } }, '请选择地区'],
+    ['region', { region: NO_REGION }, '请选择地区'],
     ['name', { projectName: '' }, '请输入项目名称'],
-    ['type', { projectType: NOTHING }, '请选择项目类型'],
-    ['status', { status: NOTHING }, '请选择项目状态'],
+    ['type', { projectType: NO_CHOICE }, '请选择项目类型'],
+    ['status', { status: NO_CHOICE }, '请选择项目状态'],
     ['amount', { expectedAmount: '' }, '请输入预计金额'],
     ['manager', { managerId: null }, '请选择项目负责人'],
-    ['workload', { workload: '' }, '请输入工作量'],
-    ['unit', { unit: NOTHING }, '请选择工作量单位'],
+    ['workload', { workload: { amount: '', unit: { value: '1', label: '亩' } } }, '请输入工作量'],
+    ['unit', { workload: { amount: '12.00', unit: null } }, '请选择工作量单位'],
   ])('%s', (_name, over, message) => {
     expect(childFailure({ ...filled(), ...over })).toBe(message);
   });
@@ -188,13 +196,12 @@ describe('the bodies', () => {
   });
 
   test("an update sends the form's workload, unit, final amount and unit price, not nulls", async () => {
-    const s = withUnit(
-      { ...filled(), workload: '80.5', finalAmount: '590000', unitPrice: '470.5' },
-      {
-        value: '1',
-        label: '亩',
-      },
-    );
+    const s: ChildInput = {
+      ...filled(),
+      workload: workloadWithUnit({ amount: '80.5', unit: null }, { value: '1', label: '亩' }),
+      finalAmount: '590000',
+      unitPrice: '470.5',
+    };
     await projectChildDetailUpdatePost(childUpdateBody(s, '101'));
     const body = sent[0];
     expect(Object.keys(body)).toEqual([
@@ -234,7 +241,7 @@ describe('the bodies', () => {
   });
 
   test('three files go in the order added; deleting the middle keeps the others in order', () => {
-    const files = ['a', 'b', 'c'].map((id) => ({ url: `/${id}`, name: id, fileUuid: id }));
+    const files = ['a', 'b', 'c'].map((id) => ({ url: `/${id}`, name: id, id, element: {} }));
     expect(childCreateBody({ ...filled(), files }, 1).attachFiles).toBe('a,b,c');
     expect(childCreateBody({ ...filled(), files: files.filter((f) => f.name !== 'b') }, 1).attachFiles).toBe(
       'a,c',

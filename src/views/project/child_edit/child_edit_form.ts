@@ -3,34 +3,30 @@ import { type Fields, type Id, isRecord, listOf, recordsOf, textOf } from '../..
 import { idOrNull } from '../../../utils/ids';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { type Check, firstFailure } from '../../../utils/use_submit';
-import {
-  DEFAULT_WORKLOAD_PATTERN,
-  DEFAULT_WORKLOAD_UNIT,
-  formatWorkload,
-} from '../../../utils/workload_units';
-import { NOTHING, type Picked, type RegionIds, attachIdsOf } from '../create_project_edit/project_edit_form';
-import type { StoredFile } from '../project_reading';
+import type { StoredFile } from '../../../components/form/attachments/stored_file';
+import { type Choice, NO_CHOICE } from '../../../components/form/form_rows';
+import type { RegionChoice, Workload } from '../../../components/form/row_kinds';
+import type { Option } from '../../../components/option';
+import { formatWorkload } from '../../../utils/workload_units';
+import { attachIdsOf, NO_REGION } from '../create_project_edit/project_edit_form';
 
 /** What the sub-project form holds. */
 export interface ChildInput {
-  projectType: Picked;
+  projectType: Choice;
   projectName: string;
   expectedAmount: string;
   finalAmount: string;
   unitPrice: string;
   localContact: string;
   contactPhone: string;
-  workload: string;
+  /** The workload text and its unit (the unit's id as value, its name as label; null while none). */
+  workload: Workload;
   description: string;
-  region: RegionIds;
-  regionText: string;
-  status: Picked;
+  /** The four codes; its label is what the region row starts from ("" when adding). */
+  region: RegionChoice;
+  status: Choice;
   /** 0 to 100, a real number. */
   progress: number;
-  /** The unit's id (null while none) and its name, which decides the workload's decimals. */
-  unit: Picked;
-  /** What the workload field keeps of each edit. */
-  workloadPattern: RegExp;
   managerId: unknown;
   managerName: string;
   members: StuffEntry[];
@@ -43,21 +39,18 @@ export const CHILD_DICTS =
 
 export function childStart(): ChildInput {
   return {
-    projectType: NOTHING,
+    projectType: NO_CHOICE,
     projectName: '',
     expectedAmount: '',
     finalAmount: '',
     unitPrice: '',
     localContact: '',
     contactPhone: '',
-    workload: '',
+    workload: { amount: '', unit: null },
     description: '',
-    region: { provinceId: null, cityId: null, areaId: null, streetId: null },
-    regionText: '',
-    status: NOTHING,
+    region: NO_REGION,
+    status: NO_CHOICE,
     progress: 0,
-    unit: NOTHING,
-    workloadPattern: DEFAULT_WORKLOAD_PATTERN,
     managerId: null,
     managerName: '',
     members: [],
@@ -67,25 +60,21 @@ export function childStart(): ChildInput {
 }
 
 const had = (v: unknown): unknown => (v === undefined ? null : v);
+const code = (v: unknown): string | number | null =>
+  typeof v === 'string' || typeof v === 'number' ? v : null;
+
+/** The stored workload: its unit when the record names one, the amount cut to the unit's decimals. */
+function storedWorkload(w: Fields | undefined): Workload {
+  if (!w) return { amount: '', unit: null };
+  const amount = textOf(w.workload);
+  const unit: Option | null =
+    w.workloadUnitId == null ? null : { value: textOf(w.workloadUnitId), label: textOf(w.workloadUnitName) };
+  // An unnamed unit leaves the amount as stored.
+  return { amount: unit && unit.label !== '' ? formatWorkload(amount, unit.label).text : amount, unit };
+}
 
 /** An amount of the record as the field shows it: 12 as 12, 12.5 as 12.5, "0.0" when absent. */
 const amountField = (v: unknown): string => (v == null ? '0.0' : textOf(v));
-
-/** The workload's decimals applied for a unit: the text and the field's pattern change together. */
-export function withUnitRule(input: ChildInput, unitName: string): ChildInput {
-  const { text, pattern } = formatWorkload(input.workload, unitName);
-  return { ...input, workload: text, workloadPattern: pattern };
-}
-
-/** A unit picked: its id and name, then the workload to its decimals. */
-export function withUnit(input: ChildInput, unit: Picked): ChildInput {
-  return withUnitRule({ ...input, unit }, unit.label);
-}
-
-/** Editing of the workload done: its decimals by the chosen unit, or by 亩 while none is chosen. */
-export function workloadDone(input: ChildInput): ChildInput {
-  return withUnitRule(input, input.unit.value == null ? DEFAULT_WORKLOAD_UNIT : input.unit.label);
-}
 
 /** The form filled from the stored sub-project; then the workload takes its unit's decimals. */
 export function childFill(input: ChildInput, d: Fields): ChildInput {
@@ -98,15 +87,16 @@ export function childFill(input: ChildInput, d: Fields): ChildInput {
           nickName: textOf(m.nickName),
           id: idOrNull(m.id) ?? '',
         }));
-  const files =
+  const files: StoredFile[] =
     d.attachFiles == null || d.attachFiles === ''
       ? []
       : recordsOf(d.attachFileDtos).map((f) => ({
           url: textOf(f.fileUrl),
+          id: textOf(f.fileUuid),
           name: textOf(f.fileTitle),
-          fileUuid: textOf(f.fileUuid),
+          element: f,
         }));
-  const next: ChildInput = {
+  return {
     ...input,
     members,
     managerId: manager.id ?? '',
@@ -116,29 +106,22 @@ export function childFill(input: ChildInput, d: Fields): ChildInput {
     projectName: textOf(d.projectName),
     status: { value: had(d.projectStatus), label: textOf(d.projectStatusStr) },
     region: {
-      provinceId: had(d.provinceId),
-      cityId: had(d.cityId),
-      areaId: had(d.areaId),
-      streetId: had(d.streetId),
+      provinceId: code(d.provinceId),
+      cityId: code(d.cityId),
+      areaId: code(d.areaId),
+      streetId: code(d.streetId),
+      label: ['provinceName', 'cityName', 'areaName', 'streetName'].map((k) => textOf(d[k])).join(''),
     },
-    regionText: ['provinceName', 'cityName', 'areaName', 'streetName'].map((k) => textOf(d[k])).join(''),
     description: textOf(d.description),
     localContact: textOf(d.localContact),
     contactPhone: textOf(d.contactPhone),
     expectedAmount: amountField(d.expectedAmount),
     unitPrice: amountField(d.unitPrice),
     finalAmount: amountField(d.finalAmount),
-    unit: workload
-      ? {
-          value: workload.workloadUnitId == null ? null : textOf(workload.workloadUnitId),
-          label: textOf(workload.workloadUnitName),
-        }
-      : NOTHING,
-    workload: workload ? textOf(workload.workload) : '',
+    workload: storedWorkload(workload),
     progress: typeof d.progressRate === 'number' ? d.progressRate : 0,
     files,
   };
-  return next.unit.label === '' ? next : withUnitRule(next, next.unit.label);
 }
 
 /** The ten checks in the order the form runs them. */
@@ -152,8 +135,8 @@ export function childChecks(input: ChildInput): Check[] {
     [input.status.value != null, '请选择项目状态'],
     [input.expectedAmount !== '', '请输入预计金额'],
     [input.managerId != null, '请选择项目负责人'],
-    [input.workload !== '', '请输入工作量'],
-    [input.unit.value != null, '请选择工作量单位'],
+    [input.workload.amount !== '', '请输入工作量'],
+    [input.workload.unit != null, '请选择工作量单位'],
   ];
 }
 
@@ -165,21 +148,21 @@ export function childCreateBody(input: ChildInput, pid: Id | null): SubProjectCr
   return {
     pid,
     progressRate: Math.trunc(input.progress),
-    workload: input.workload,
+    workload: input.workload.amount,
     attachFiles: attachIdsOf(input.files),
-    workloadUnitId: idOrNull(input.unit.value),
+    workloadUnitId: idOrNull(input.workload.unit?.value),
     projectStatus: input.status.value,
     projectName: input.projectName,
     projectType: input.projectType.value,
     localContact: input.localContact,
     contactPhone: input.contactPhone,
     expectedAmount: input.expectedAmount,
-    provinceId: idOrNull(input.region.provinceId),
+    provinceId: input.region.provinceId,
     finalAmount: input.finalAmount,
     unitPrice: input.unitPrice,
-    cityId: idOrNull(input.region.cityId),
-    areaId: idOrNull(input.region.areaId),
-    streetId: idOrNull(input.region.streetId),
+    cityId: input.region.cityId,
+    areaId: input.region.areaId,
+    streetId: input.region.streetId ?? null,
     description: input.description,
     projectManagerId: idOrNull(input.managerId),
     memberDtos: members(input),

@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { API, server } from '../../../../tests/msw';
 import { projectDetailUpdatePost } from '../../../apis/project';
 import type { Fields } from '../../../apis/reply';
+import { NO_CHOICE as NOTHING } from '../../../components/form/form_rows';
+import { percentOf, regionChoiceOf } from '../../../components/form/row_kinds';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { StorageUtil } from '../../../utils/storage_util';
 import {
@@ -14,10 +16,8 @@ import {
   editFill,
   editStart,
   levelLabel,
-  NOTHING,
+  NO_REGION,
   type ProjectEditInput,
-  progressOf,
-  regionIdsOf,
   urgencyLocked,
   withPurposeChoice,
 } from './project_edit_form';
@@ -97,15 +97,20 @@ describe('taking in the record', () => {
       client: { value: 1, label: '杭州市西湖区自然资源局' },
       contractor: { value: '1', label: '恒栎测绘' },
       status: { value: '1', label: '进行中' },
-      region: { provinceId: '330000', cityId: '330100', areaId: '330106', streetId: '330106001' },
-      regionText: '浙江省杭州市西湖区北山街道',
+      region: {
+        provinceId: '330000',
+        cityId: '330100',
+        areaId: '330106',
+        streetId: '330106001',
+        label: '浙江省杭州市西湖区北山街道',
+      },
       urgency: { value: '30', label: '紧急' },
       expectedAmount: '1280000',
       level: { value: 'A', label: 'A大型项目' },
       progress: 35.5,
       auditStatus: '已通过',
     });
-    expect(s.files.map((f) => f.fileUuid)).toEqual(['u1', 'u2']);
+    expect(s.files.map((f) => f.id)).toEqual(['u1', 'u2']);
   });
 
   test.each<[string, Fields, Partial<ProjectEditInput>]>([
@@ -158,7 +163,7 @@ describe('the twelve checks', () => {
     ['contractor', { contractor: NOTHING }, '请选择受托方'],
     ['contact', { localContact: '' }, '请输入甲方联系人'],
     ['contact phone', { contactPhone: '' }, '请输入甲方联系方式'],
-    ['region', { region: { provinceId: null, cityId: null, areaId: null, streetId: null } }, '请选择地区'],
+    ['region', { region: NO_REGION }, '请选择地区'],
     ['name', { projectName: '' }, '请输入项目名称'],
     ['purpose', { purpose: NOTHING }, '请选择用途标志'],
     ['level', { level: NOTHING }, '请选择项目等级'],
@@ -248,20 +253,29 @@ describe('the update body', () => {
 
   test('attachments: a deleted row leaves the others in order; none sends ""', () => {
     const s = filled();
-    expect(attachIdsOf(s.files.filter((f) => f.fileUuid !== 'u1'))).toBe('u2');
+    expect(attachIdsOf(s.files.filter((f) => f.id !== 'u1'))).toBe('u2');
     expect(attachIdsOf([])).toBe('');
   });
 });
 
 test('slider, region, urgency lock and clients', () => {
-  expect([progressOf(0.356), progressOf(0.355), progressOf(0.005), progressOf(1)]).toEqual([36, 36, 1, 100]);
-  const region = regionIdsOf([
-    { selected: 1, placeholder: null, label: '浙江省', code: '33' },
-    { selected: 1, placeholder: null, label: '杭州市', code: '3301' },
-    { selected: 1, placeholder: null, label: '西湖区', code: '330106' },
-    { selected: 1, placeholder: null, label: '北山街道', code: '330106001' },
-  ]);
-  expect(region).toEqual({ provinceId: '33', cityId: '3301', areaId: '330106', streetId: '330106001' });
+  expect([percentOf(0.356), percentOf(0.355), percentOf(0.005), percentOf(1)]).toEqual([36, 36, 1, 100]);
+  const region = regionChoiceOf(
+    [
+      { selected: 1, placeholder: null, label: '浙江省', code: '33' },
+      { selected: 1, placeholder: null, label: '杭州市', code: '3301' },
+      { selected: 1, placeholder: null, label: '西湖区', code: '330106' },
+      { selected: 1, placeholder: null, label: '北山街道', code: '330106001' },
+    ],
+    3,
+  );
+  expect(region).toEqual({
+    provinceId: '33',
+    cityId: '3301',
+    areaId: '330106',
+    streetId: '330106001',
+    label: '浙江省杭州市西湖区北山街道',
+  });
   expect(urgencyLocked(filled())).toBe(true);
   expect(urgencyLocked({ ...filled(), auditStatus: '已拒绝' })).toBe(true);
   expect(urgencyLocked({ ...filled(), auditStatus: '审核中' })).toBe(false);

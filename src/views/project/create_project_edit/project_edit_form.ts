@@ -1,7 +1,9 @@
 import type { MainProjectUpdate } from '../../../apis/project';
 import { type Fields, type Id, isRecord, recordsOf, textOf } from '../../../apis/reply';
 import type { DictOption } from '../../../apis/types';
-import type { AreaStatus } from '../../../components/four_level_picker';
+import type { StoredFile } from '../../../components/form/attachments/stored_file';
+import { type Choice, NO_CHOICE } from '../../../components/form/form_rows';
+import type { RegionChoice } from '../../../components/form/row_kinds';
 import { type Check, firstFailure } from '../../../utils/use_submit';
 import { idOrNull } from '../../../utils/ids';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -9,29 +11,24 @@ import type { StuffEntry } from '../../../utils/sreen_arguments';
 import {
   ReplyShapeError,
   regionNames,
-  type StoredFile,
   storedFiles,
   strictObject,
   strictReal,
   strictText,
 } from '../project_reading';
 
-/** A picked option: the value sent (null while none) and the label shown. */
-export interface Picked {
-  value: unknown;
-  label: string;
-}
+/** No region yet: the four codes unset, the row showing its placeholder. */
+export const NO_REGION: RegionChoice = {
+  provinceId: null,
+  cityId: null,
+  areaId: null,
+  streetId: null,
+  label: '',
+};
 
-export const NOTHING: Picked = { value: null, label: '' };
-
-export interface RegionIds {
-  provinceId: unknown;
-  cityId: unknown;
-  areaId: unknown;
-  streetId: unknown;
-}
-
-const NO_REGION: RegionIds = { provinceId: null, cityId: null, areaId: null, streetId: null };
+/** A region code as the record holds it (a number or a text); anything else is none. */
+const code = (v: unknown): string | number | null =>
+  typeof v === 'string' || typeof v === 'number' ? v : null;
 
 /** What the project edit form holds. */
 export interface ProjectEditInput {
@@ -43,22 +40,21 @@ export interface ProjectEditInput {
   endTime: string;
   startTime: string;
   id: Id | null;
-  purpose: Picked;
-  projectType: Picked;
+  purpose: Choice;
+  projectType: Choice;
   projectName: string;
   /** The client's id as received (null while none) and its name. */
-  client: Picked;
-  contractor: Picked;
-  status: Picked;
-  region: RegionIds;
+  client: Choice;
+  contractor: Choice;
+  status: Choice;
+  /** The four codes; its label is what the region row starts from until a region is picked. */
+  region: RegionChoice;
   description: string;
   localContact: string;
   contactPhone: string;
-  /** What the region row starts from until a region is picked. */
-  regionText: string;
-  urgency: Picked;
+  urgency: Choice;
   expectedAmount: string;
-  level: Picked;
+  level: Choice;
   /** 0 to 100, a real number. */
   progress: number;
   files: StoredFile[];
@@ -79,20 +75,19 @@ export function editStart(id: Id | null): ProjectEditInput {
     endTime: '',
     startTime: '',
     id,
-    purpose: NOTHING,
-    projectType: NOTHING,
+    purpose: NO_CHOICE,
+    projectType: NO_CHOICE,
     projectName: '',
-    client: NOTHING,
-    contractor: NOTHING,
-    status: NOTHING,
+    client: NO_CHOICE,
+    contractor: NO_CHOICE,
+    status: NO_CHOICE,
     region: NO_REGION,
     description: '',
     localContact: '',
     contactPhone: '',
-    regionText: '',
-    urgency: NOTHING,
+    urgency: NO_CHOICE,
     expectedAmount: '',
-    level: NOTHING,
+    level: NO_CHOICE,
     progress: 0,
     files: [],
     auditStatus: '',
@@ -158,17 +153,18 @@ const STEPS: Step[] = [
     s.contractor = { value: asReceived(d.contractCompanyId), label: strictText(d, 'contractCompanyIdStr') };
     s.status = { value: asReceived(d.projectStatus), label: strictText(d, 'projectStatusStr') };
     s.region = {
-      provinceId: asReceived(d.provinceId),
-      cityId: asReceived(d.cityId),
-      areaId: asReceived(d.areaId),
-      streetId: asReceived(d.streetId),
+      provinceId: code(d.provinceId),
+      cityId: code(d.cityId),
+      areaId: code(d.areaId),
+      streetId: code(d.streetId),
+      label: s.region.label,
     };
   },
   (s, d) => {
     s.description = strictText(d, 'description');
     s.localContact = strictText(d, 'localContact');
     s.contactPhone = strictText(d, 'contactPhone');
-    s.regionText = regionNames(d);
+    s.region = { ...s.region, label: regionNames(d) };
   },
   (s, d) => {
     // A record without an urgency shows it empty and sends "".
@@ -213,26 +209,12 @@ export function editFill(
 }
 
 /** A purpose of "0" has no level: choosing it clears the level and hides its row. */
-export const hasNoLevel = (purpose: Picked): boolean =>
+export const hasNoLevel = (purpose: Choice): boolean =>
   purpose.value != null && textOf(purpose.value) === '0';
 
-export function withPurposeChoice(input: ProjectEditInput, purpose: Picked): ProjectEditInput {
-  return { ...input, purpose, level: hasNoLevel(purpose) ? NOTHING : input.level };
+export function withPurposeChoice(input: ProjectEditInput, purpose: Choice): ProjectEditInput {
+  return { ...input, purpose, level: hasNoLevel(purpose) ? NO_CHOICE : input.level };
 }
-
-/** The four ids of a region picked down to its street. */
-export function regionIdsOf(list: readonly AreaStatus[]): RegionIds {
-  const [p, c, a, s] = list;
-  return {
-    provinceId: p?.code ?? null,
-    cityId: c?.code ?? null,
-    areaId: a?.code ?? null,
-    streetId: s?.code ?? null,
-  };
-}
-
-/** A slider position (0 to 1) as a whole percentage, halves away from zero. */
-export const progressOf = (position: number): number => Math.round(position * 100);
 
 /** The urgency is locked once the project has been decided. */
 export const urgencyLocked = (input: ProjectEditInput): boolean =>
@@ -259,7 +241,7 @@ export function editChecks(input: ProjectEditInput): Check[] {
 export const editFailure = (input: ProjectEditInput): string | null => firstFailure(editChecks(input));
 
 /** The attachments' server ids joined by ","; "" without any. */
-export const attachIdsOf = (files: readonly StoredFile[]): string => files.map((f) => f.fileUuid).join(',');
+export const attachIdsOf = (files: readonly StoredFile[]): string => files.map((f) => f.id).join(',');
 
 /** The update body; values the form has none of go out as null. */
 export function editBody(input: ProjectEditInput): MainProjectUpdate {
@@ -280,10 +262,10 @@ export function editBody(input: ProjectEditInput): MainProjectUpdate {
     contactPhone: input.contactPhone,
     contractCompanyId: idOrNull(input.contractor.value),
     expectedAmount: input.expectedAmount,
-    provinceId: idOrNull(input.region.provinceId),
-    cityId: idOrNull(input.region.cityId),
-    areaId: idOrNull(input.region.areaId),
-    streetId: idOrNull(input.region.streetId),
+    provinceId: input.region.provinceId,
+    cityId: input.region.cityId,
+    areaId: input.region.areaId,
+    streetId: input.region.streetId ?? null,
     description: input.description,
     projectAuditorId: input.auditor ? input.auditor.id : null,
     projectManagerId: idOrNull(input.managerId),
