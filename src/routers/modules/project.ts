@@ -7,7 +7,7 @@ export const projectConfig: RouteMap = {
   '/project/manage': placeholder, // ProjectManage
   '/project/create-project-manage': placeholder, // ProjectCreateProjectManage
   '/project/create-project-list': placeholder, // ProjectCreateProjectList
-  '/project/create-project-edit': placeholder, // ProjectCreateProjectEdit
+  '/project/create-project-edit': screen((m) => m.ProjectCreateProjectEdit),
   '/project/create-project-detail': screen((m) => m.ProjectCreateProjectDetail),
   '/project/create-project-move': placeholder, // ProjectCreateProjectMove
   '/project/main-project-manage': placeholder, // ProjectMainProjectManage
@@ -18,5 +18,5 @@ export const projectConfig: RouteMap = {
   '/project/view-list': placeholder, // ProjectViewList
   '/project/child-list': placeholder, // ProjectChildList
   '/project/child-detail': screen((m) => m.ProjectChildDetail),
-  '/project/child-edit': placeholder, // ProjectChildEdit
+  '/project/child-edit': screen((m) => m.ProjectChildEdit),
 };

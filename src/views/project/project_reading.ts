@@ -76,3 +76,6 @@ export const shownFiles = (d: Fields, whole = false): FileEntry[] =>
 /** A number or text written out as it arrives (12 as 12, 12.5 as 12.5); "" for anything else. */
 export const valueText = (v: unknown): string =>
   typeof v === 'number' || typeof v === 'string' ? textOf(v) : '';
+
+/** The files the project forms take as attachments. */
+export const PROJECT_FILE_TYPES = ['pdf', 'jpg', 'jpeg', 'png', 'bmp'] as const;

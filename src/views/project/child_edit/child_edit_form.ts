@@ -34,8 +34,15 @@ export interface ChildInput {
   recordId: Id | null;
 }
 
-export const CHILD_DICTS =
-  'project_func,project_type,commissioned_party,task_emergency_level,project_status,workload_unit,project_level';
+export const CHILD_DICT_CODES = [
+  'project_func',
+  'project_type',
+  'commissioned_party',
+  'task_emergency_level',
+  'project_status',
+  'workload_unit',
+  'project_level',
+] as const;
 
 export function childStart(): ChildInput {
   return {

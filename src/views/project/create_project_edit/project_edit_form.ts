@@ -62,8 +62,14 @@ export interface ProjectEditInput {
 }
 
 /** The dictionaries the form loads; "project_type" comes along but the type tree is used instead. */
-export const EDIT_DICTS =
-  'project_func,project_type,commissioned_party,task_emergency_level,project_status,project_level';
+export const EDIT_DICT_CODES = [
+  'project_func',
+  'project_type',
+  'commissioned_party',
+  'task_emergency_level',
+  'project_status',
+  'project_level',
+] as const;
 
 /** The form before the record arrives: only the route's id. */
 export function editStart(id: Id | null): ProjectEditInput {
