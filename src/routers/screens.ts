@@ -41,3 +41,9 @@ export { ProjectChildEdit } from '../views/project/child_edit/project_child_edit
 export { ProjectCreateProjectDetail } from '../views/project/create_project_detail/project_create_project_detail';
 export { ProjectCreateProjectEdit } from '../views/project/create_project_edit/project_create_project_edit';
 export { ProjectDetail } from '../views/project/detail/project_detail';
+export { SettingsAssociateProject } from '../views/settings/associate_project/settings_associate_project';
+export { SettingsFeedback } from '../views/settings/feedback/settings_feedback';
+export { SettingsResetPassword } from '../views/settings/reset_password/settings_reset_password';
+export { SettingsRobot } from '../views/settings/robot/settings_robot';
+export { SettingsSuggestion } from '../views/settings/suggestion/settings_suggestion';
+export { SettingsUserInfo } from '../views/settings/user_info/settings_user_info';
