@@ -7,6 +7,9 @@ export { CommonCustomerNameHistory } from '../views/common/customer_name_history
 export { CommonDictList } from '../views/common/dict_list/common_dict_list';
 export { CommonSingleProject } from '../views/common/single_project/common_single_project';
 export { CommonStuffSelect } from '../views/common/stuff_select/common_stuff_select';
+export { FinanceMain } from '../views/finance/main/finance_main';
+export { FinanceMainDetail } from '../views/finance/main_detail/finance_main_detail';
+export { FinanceMainList } from '../views/finance/main_list/finance_main_list';
 export { HomeDone } from '../views/home/done/home_done';
 export { HomeDoneCertBorrowDetail } from '../views/home/done_cert_borrow_detail/home_done_cert_borrow_detail';
 export { HomeDoneCertTransferDetail } from '../views/home/done_cert_transfer_detail/home_done_cert_transfer_detail';
@@ -33,6 +36,11 @@ export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_tu
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
 export { ProcessAdd } from '../views/process/add/process_add';
 export { ProcessSelect } from '../views/process/select/process_select';
+export { ProjectChildDetail } from '../views/project/child_detail/project_child_detail';
+export { ProjectChildEdit } from '../views/project/child_edit/project_child_edit';
+export { ProjectCreateProjectDetail } from '../views/project/create_project_detail/project_create_project_detail';
+export { ProjectCreateProjectEdit } from '../views/project/create_project_edit/project_create_project_edit';
+export { ProjectDetail } from '../views/project/detail/project_detail';
 export { SettingsAssociateProject } from '../views/settings/associate_project/settings_associate_project';
 export { SettingsFeedback } from '../views/settings/feedback/settings_feedback';
 export { SettingsResetPassword } from '../views/settings/reset_password/settings_reset_password';

@@ -52,6 +52,9 @@ const palette = {
   /** The light blue of the sign-in agreement dialog's buttons. */
   lightBlue: '#8FBFFF',
   warning: '#FF8A00',
+  /** The type words of a field project: 征迁 and 其他 pale green, 政策处理补差 pink (政策处理 is warning). */
+  paleGreen: '#6CC788',
+  pink: '#F06292',
   success: '#19BE6B',
   /** The revoke action of handled requests. */
   purple: '#5B2A86',
