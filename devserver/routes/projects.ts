@@ -184,7 +184,7 @@ route('POST', '/api/projects/createSub', ({ body, user }) => {
   return null;
 });
 
-// The form always sends these as null: they are not edited here, so null keeps the stored value.
+// A null in these keeps the stored value (older clients sent them as null; the auditor always is).
 const SUB_KEEP = ['workload', 'workloadUnitId', 'finalAmount', 'unitPrice', 'projectAuditorDto'];
 
 route('POST', '/api/projects/updateSub', ({ body, user }) => {

@@ -52,9 +52,16 @@ const palette = {
   /** The light blue of the sign-in agreement dialog's buttons. */
   lightBlue: '#8FBFFF',
   warning: '#FF8A00',
+  /** The type words of a field project: 征迁 and 其他 pale green, 政策处理补差 pink (政策处理 is warning). */
+  paleGreen: '#6CC788',
+  pink: '#F06292',
   success: '#19BE6B',
   /** The revoke action of handled requests. */
   purple: '#5B2A86',
+  /** The signature pad's frame and its "签名区" (black at 26 %). */
+  signatureGuide: 'rgba(0,0,0,0.26)',
+  /** The sketch pad's blue-grey board. */
+  sketchBoard: '#607D8B',
   barrier: 'rgba(0,0,0,0.4)',
   /** Dialogs dim the screen with grey at 40 %. */
   greyBarrier: 'rgba(158,158,158,0.4)',
@@ -74,7 +81,7 @@ const gradient = {
   signIn: ['#3FC4FE', palette.primary],
 } as const;
 
-const fontSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16 } as const;
+const fontSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16, title: 18 } as const;
 const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
 /** App-wide colours and text styles. */
