@@ -41,6 +41,7 @@ export function SettingsAnnouncementProject() {
     <DetailPage
       title="公告内容"
       state={state}
+      ground="white"
       bar={(a) =>
         a.awaitsAnswer ? (
           <ActionBar
