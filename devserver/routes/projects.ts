@@ -1,6 +1,7 @@
 import { Fail, int, matches, obj, pageContent, route, str } from '../http';
 import { stamp } from '../seed/clock';
 import {
+  canManage,
   childrenOf,
   inRole,
   mainOf,
@@ -178,18 +179,26 @@ route('POST', '/api/projects/updateSub', ({ body }) => {
   return null;
 });
 
-route('POST', '/api/projects/delProject', ({ body }) => {
-  const gone = new Set(subtree(found(obj(body).projectId)).map((p) => p.id));
+export const NO_RIGHT = '无权操作该项目';
+export const NO_RIGHT_TARGET = '无权迁移到该项目下';
+
+route('POST', '/api/projects/delProject', ({ body, user }) => {
+  const p = found(obj(body).projectId);
+  if (!canManage(p, user!.id)) throw new Fail(NO_RIGHT);
+  const gone = new Set(subtree(p).map((q) => q.id));
   for (let i = projects.length - 1; i >= 0; i--) if (gone.has(projects[i].id)) projects.splice(i, 1);
   return null;
 });
 
-route('POST', '/api/projects/migrateProject', ({ body }) => {
+route('POST', '/api/projects/migrateProject', ({ body, user }) => {
   const b = obj(body);
   const ids = Array.isArray(b.sourceProjectIds) ? b.sourceProjectIds : [];
   if (!ids.length) throw new Fail('请选择要迁移的项目');
   const sources = ids.map(found);
+  if (b.targetProjectId == null) throw new Fail('请选择目标项目');
   const target = found(b.targetProjectId);
+  if (sources.some((s) => !canManage(s, user!.id))) throw new Fail(NO_RIGHT);
+  if (!canManage(target, user!.id)) throw new Fail(NO_RIGHT_TARGET);
   // Moving a project under itself or its own sub-project would cut the branch off the tree.
   if (sources.some((s) => subtree(s).includes(target))) throw new Fail('不能迁移到自身或其子项目下');
   const mainId = mainOf(target).id;
