@@ -45,6 +45,21 @@ export interface DictPick {
   dict_label: string;
 }
 
+/** The project a project is to be moved under, as the migration picker returns it. */
+export interface ProjectPick {
+  id: Id | null;
+  projectName: string;
+}
+
+/** The sub-project list of one parent. */
+export interface ChildListArgs {
+  /** The parent's id, as text. */
+  id: string;
+  parentName?: string;
+  /** The main project at the top of the chain, handed down unchanged; left out of requests when missing. */
+  mainId?: unknown;
+}
+
 /** Every route's arguments and result, declared once. */
 export const ROUTES = {
   '/task/index': route<Open>(),
@@ -71,18 +86,19 @@ export const ROUTES = {
   '/login/default': route(),
   '/project/detail': route<Open>(),
   '/project/manage': route(),
-  '/project/create-project-manage': route<Open>(),
-  '/project/create-project-list': route<Open>(),
+  '/project/create-project-manage': route(),
+  // "type": the role tab to show first, "0" to "4".
+  '/project/create-project-list': route<{ type?: string }>({ type: 'text' }),
   '/project/create-project-edit': route<Open>(),
   '/project/create-project-detail': route<Open>(),
-  '/project/create-project-move': route<Open>(),
-  '/project/main-project-manage': route<Open>(),
-  '/project/main-project-list': route<Open>(),
-  '/project/main_list': route<Open>(),
-  '/project/task-list': route<Open>(),
-  '/project/verify-list': route<Open>(),
-  '/project/view-list': route<Open>(),
-  '/project/child-list': route<Open>(),
+  '/project/create-project-move': route<None, ProjectPick>(),
+  '/project/main-project-manage': route(),
+  '/project/main-project-list': route(),
+  '/project/main_list': route(),
+  '/project/task-list': route<{ type?: string }>({ type: 'text' }),
+  '/project/verify-list': route<{ type?: string }>({ type: 'text' }),
+  '/project/view-list': route<{ id?: unknown }>({ id: 'text' }),
+  '/project/child-list': route<ChildListArgs>({ id: 'text', parentName: 'text', mainId: 'text' }),
   '/project/child-detail': route<Open>(),
   '/project/child-edit': route<Open>(),
   '/home/index': route(),
