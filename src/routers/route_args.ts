@@ -97,7 +97,7 @@ export const ROUTES = {
   '/project/main_list': route(),
   '/project/task-list': route<{ type?: string }>({ type: 'text' }),
   '/project/verify-list': route<{ type?: string }>({ type: 'text' }),
-  '/project/view-list': route<{ id?: unknown }>({ id: 'text' }),
+  '/project/view-list': route<{ id?: string }>({ id: 'text' }),
   '/project/child-list': route<ChildListArgs>({ id: 'text', parentName: 'text', mainId: 'text' }),
   '/project/child-detail': route<Open>(),
   '/project/child-edit': route<Open>(),

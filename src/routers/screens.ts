@@ -33,3 +33,14 @@ export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_tu
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
 export { ProcessAdd } from '../views/process/add/process_add';
 export { ProcessSelect } from '../views/process/select/process_select';
+export { ProjectChildList } from '../views/project/child_list/project_child_list';
+export { ProjectCreateProjectList } from '../views/project/create_project_list/project_create_project_list';
+export { ProjectCreateProjectManage } from '../views/project/create_project_manage/project_create_project_manage';
+export { ProjectCreateProjectMove } from '../views/project/create_project_move/project_create_project_move';
+export { ProjectMainList } from '../views/project/main_list/project_main_list';
+export { ProjectMainProjectList } from '../views/project/main_project_list/project_main_project_list';
+export { ProjectMainProjectManage } from '../views/project/main_project_manage/project_main_project_manage';
+export { ProjectManage } from '../views/project/manage/project_manage';
+export { ProjectTaskList } from '../views/project/task_list/project_task_list';
+export { ProjectVerifyList } from '../views/project/verify_list/project_verify_list';
+export { ProjectViewList } from '../views/project/view_list/project_view_list';

@@ -53,6 +53,10 @@ const palette = {
   lightBlue: '#8FBFFF',
   warning: '#FF8A00',
   success: '#19BE6B',
+  /** The cyan of a finished task's badge. */
+  finished: '#13C2C2',
+  /** The pink of an urgent approval's level. */
+  urgent: '#FF5A8A',
   /** The revoke action of handled requests. */
   purple: '#5B2A86',
   barrier: 'rgba(0,0,0,0.4)',

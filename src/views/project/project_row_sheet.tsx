@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { moveProjectPost, taskDeletePost } from '../../apis/project';
+import { OptionSheet } from '../../components/option_sheet';
+import type { PagedListController } from '../../components/paged_list';
+import { showBottomSheet, showDialog } from '../../components/sheet';
+import { LoggerUtil } from '../../utils/logger_util';
+import { open, push } from '../../utils/navigation';
+import { colors } from '../../utils/theme_config';
+import { Toast } from '../../utils/toast';
+import {
+  DELETE_CONFIRM,
+  destinationOf,
+  MOVED,
+  moveConfirmText,
+  type RowAction,
+  rowActions,
+  type RowRef,
+  type SheetOwner,
+} from './row_actions';
+
+/** The list a row sheet acts on: its rows (a delete removes one) and its refresh. */
+export interface RowSheetList<Row> {
+  owner: SheetOwner;
+  list: Pick<PagedListController<Row>, 'setRows' | 'reload' | 'reloadAfter'>;
+  refOf: (row: Row) => RowRef;
+}
+
+/**
+ * Opens the five-action sheet of a project row. Sheets live above every screen, so a sheet
+ * that "stays open beneath" a screen an action opens is put away meanwhile and shown again
+ * when that screen closes.
+ */
+export function openRowSheet<Row>(host: RowSheetList<Row>, row: Row, index: number): void {
+  const ref = host.refOf(row);
+  const actions = rowActions(host.owner);
+  let closeSheet: () => void = () => undefined;
+
+  const showSheet = () => {
+    closeSheet = showBottomSheet(
+      (close) => (
+        <OptionSheet
+          options={actions.map((a) => ({ label: a.label, value: a }))}
+          onPick={({ value }) => void run(value)}
+          onCancel={close}
+        />
+      ),
+      { testID: 'project-row-sheet' },
+    );
+  };
+
+  // A delete removes the row it was started on, also when the rows moved meanwhile.
+  const removeRow = () =>
+    host.list.setRows((rows) => {
+      const at = rows[index] === row ? index : rows.indexOf(row);
+      return at < 0 ? rows : [...rows.slice(0, at), ...rows.slice(at + 1)];
+    });
+
+  const remove = () =>
+    confirmDialog(DELETE_CONFIRM, async (closeDialog) => {
+      try {
+        if (ref.id == null) throw new Error('row without id');
+        await taskDeletePost(ref.id);
+        removeRow();
+      } catch (e) {
+        LoggerUtil.error('delete project', e);
+      }
+      closeDialog();
+      closeSheet();
+    });
+
+  const migrate = async () => {
+    closeSheet();
+    const target = await push('/project/create-project-move');
+    showSheet();
+    if (!target) return;
+    confirmDialog(moveConfirmText(target.projectName), async (closeDialog) => {
+      try {
+        if (ref.id == null) throw new Error('row without id');
+        await moveProjectPost([ref.id], target.id);
+      } catch (e) {
+        // The sheet stays for another try.
+        LoggerUtil.error('migrate project', e);
+        closeDialog();
+        return;
+      }
+      Toast.show(MOVED);
+      closeDialog();
+      closeSheet();
+      void host.list.reload();
+    });
+  };
+
+  const openScreen = async (action: RowAction) => {
+    const destination = destinationOf(action.kind, host.owner, ref);
+    if (!destination) return;
+    closeSheet();
+    const closed = open(destination);
+    if (action.after === 'refresh') await host.list.reloadAfter(closed);
+    else {
+      const result = await closed;
+      if (action.after === 'sheet') showSheet();
+      else LoggerUtil.d(`${destination.route} closed with ${String(result)}`);
+    }
+  };
+
+  const run = async (action: RowAction) => {
+    if (action.kind === 'delete') remove();
+    else if (action.kind === 'move') await migrate();
+    else await openScreen(action);
+  };
+
+  showSheet();
+}
+
+/**
+ * "提示" with a message, "取消" and a filled "确认". "确认" runs the action with the dialog's
+ * close; the dialog stays open while it runs and further taps on "确认" do nothing.
+ */
+export function confirmDialog(message: string, onConfirm: (close: () => void) => Promise<void>): () => void {
+  return showDialog((close) => <ConfirmCard message={message} onConfirm={onConfirm} close={close} />, {
+    testID: 'confirm-dialog',
+  });
+}
+
+function ConfirmCard({
+  message,
+  onConfirm,
+  close,
+}: {
+  message: string;
+  onConfirm: (close: () => void) => Promise<void>;
+  close: () => void;
+}) {
+  const [busy, setBusy] = useState(false);
+  const confirm = () => {
+    if (busy) return;
+    setBusy(true);
+    void onConfirm(close).finally(() => setBusy(false));
+  };
+  return (
+    <View style={styles.card} accessibilityRole="alert">
+      <Text style={styles.title}>提示</Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={close}
+          style={[styles.button, styles.cancel]}
+          accessibilityRole="button"
+          testID="confirm-cancel"
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+        <Pressable
+          onPress={confirm}
+          style={[styles.button, styles.confirm]}
+          accessibilityRole="button"
+          accessibilityState={{ busy }}
+          testID="confirm-ok"
+        >
+          {busy ? <ActivityIndicator size="small" color={colors.white} style={styles.spinner} /> : null}
+          <Text style={styles.confirmText}>确认</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    marginHorizontal: 40,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: colors.black, marginBottom: 16 },
+  message: { fontSize: 15, textAlign: 'center', color: colors.text, marginBottom: 20 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: {
+    flex: 1,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  cancel: { borderWidth: 1, borderColor: colors.line },
+  cancelText: { fontSize: 15, color: colors.textMuted },
+  confirm: { backgroundColor: colors.primary },
+  confirmText: { fontSize: 15, color: colors.white },
+  spinner: { marginRight: 6 },
+});
