@@ -1,7 +1,6 @@
 import { Fail, int, matches, obj, pageContent, route, str } from '../http';
 import { stamp } from '../seed/clock';
 import {
-  canManage,
   childrenOf,
   inRole,
   mainOf,
@@ -22,6 +21,31 @@ function found(id: unknown): Project {
   if (!p) throw new Fail('项目不存在');
   return p;
 }
+
+export const NOT_YOUR_PROJECT = '只有项目创建人或项目经理可以操作该项目';
+
+/**
+ * Whether the user may change the project: its creator or its manager, or those of a project
+ * above it (the main project's manager runs its sub-projects).
+ */
+function mayChange(p: Project, userId: number): boolean {
+  const seen = new Set<number>();
+  for (let cur: Project | undefined = p; cur && !seen.has(cur.id); cur = projectById(cur.pid ?? '')) {
+    seen.add(cur.id);
+    if (cur.creatorId === userId || cur.managerId === userId) return true;
+    if (cur.pid == null) break;
+  }
+  return false;
+}
+
+/** A project the user may change; anyone else is refused. */
+function changeable(id: unknown, userId: number): Project {
+  const p = found(id);
+  if (!mayChange(p, userId)) throw new Fail(NOT_YOUR_PROJECT);
+  return p;
+}
+
+export const NOT_YOUR_TARGET = '无权迁移到该项目下';
 
 /** Copies the keys the body carries onto the project; `keep` lists keys whose null means "unchanged". */
 export function applyProjectBody(p: Project, body: Record<string, unknown>, keep: string[] = []): void {
@@ -152,9 +176,9 @@ route('GET', '/api/projects/projectList', ({ query }) => {
 route('GET', '/api/projects/mainDetail', ({ query }) => projectView(found(query.get('id'))));
 route('GET', '/api/projects/subDetail', ({ query }) => projectView(found(query.get('id'))));
 
-route('POST', '/api/projects/updateMain', ({ body }) => {
+route('POST', '/api/projects/updateMain', ({ body, user }) => {
   const b = obj(body);
-  applyProjectBody(found(b.id), b);
+  applyProjectBody(changeable(b.id, user!.id), b);
   return null;
 });
 
@@ -171,21 +195,16 @@ route('POST', '/api/projects/createSub', ({ body, user }) => {
 // The form always sends these as null: they are not edited here, so null keeps the stored value.
 const SUB_KEEP = ['workload', 'workloadUnitId', 'finalAmount', 'unitPrice', 'projectAuditorDto'];
 
-route('POST', '/api/projects/updateSub', ({ body }) => {
+route('POST', '/api/projects/updateSub', ({ body, user }) => {
   const b = obj(body);
-  const p = found(b.id);
+  const p = changeable(b.id, user!.id);
   if (p.pid == null) throw new Fail('该项目不是子项目');
   applyProjectBody(p, b, SUB_KEEP);
   return null;
 });
 
-export const NO_RIGHT = '无权操作该项目';
-export const NO_RIGHT_TARGET = '无权迁移到该项目下';
-
 route('POST', '/api/projects/delProject', ({ body, user }) => {
-  const p = found(obj(body).projectId);
-  if (!canManage(p, user!.id)) throw new Fail(NO_RIGHT);
-  const gone = new Set(subtree(p).map((q) => q.id));
+  const gone = new Set(subtree(changeable(obj(body).projectId, user!.id)).map((p) => p.id));
   for (let i = projects.length - 1; i >= 0; i--) if (gone.has(projects[i].id)) projects.splice(i, 1);
   return null;
 });
@@ -194,11 +213,12 @@ route('POST', '/api/projects/migrateProject', ({ body, user }) => {
   const b = obj(body);
   const ids = Array.isArray(b.sourceProjectIds) ? b.sourceProjectIds : [];
   if (!ids.length) throw new Fail('请选择要迁移的项目');
-  const sources = ids.map(found);
+  ids.forEach(found);
   if (b.targetProjectId == null) throw new Fail('请选择目标项目');
   const target = found(b.targetProjectId);
-  if (sources.some((s) => !canManage(s, user!.id))) throw new Fail(NO_RIGHT);
-  if (!canManage(target, user!.id)) throw new Fail(NO_RIGHT_TARGET);
+  const sources = ids.map((id) => changeable(id, user!.id));
+  // Moving into a branch is changing it: the target's people decide too.
+  if (!mayChange(target, user!.id)) throw new Fail(NOT_YOUR_TARGET);
   // Moving a project under itself or its own sub-project would cut the branch off the tree.
   if (sources.some((s) => subtree(s).includes(target))) throw new Fail('不能迁移到自身或其子项目下');
   const mainId = mainOf(target).id;

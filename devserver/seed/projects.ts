@@ -591,18 +591,3 @@ export function inRole(p: Project, userId: number, queryType: string): boolean {
   const i = Number(queryType) - 1;
   return i >= 0 && i < roles.length && roles[i];
 }
-
-/**
- * Whether the user may delete or move the project: its creator or manager, or the creator or
- * manager of a project above it (who owns the branch it hangs in).
- */
-export function canManage(p: Project, userId: number): boolean {
-  let cur: Project | undefined = p;
-  const seen = new Set<number>();
-  while (cur && !seen.has(cur.id)) {
-    if (cur.creatorId === userId || cur.managerId === userId) return true;
-    seen.add(cur.id);
-    cur = cur.pid != null ? projectById(cur.pid) : undefined;
-  }
-  return false;
-}

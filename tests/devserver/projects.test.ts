@@ -84,8 +84,13 @@ test('the migration tree answers level by level and flags nodes with children', 
 test.each<[string, number, number, string | null]>([
   ['a sub-project the user created', DEMO, 1001, null],
   ['a sub-project of a project the user manages', DEMO, 1005, null],
-  ['a project the user only takes part in', DEMO, 102, '无权操作该项目'],
-  ['a sub-project of a project the user only takes part in', DEMO, 1004, '无权操作该项目'],
+  ['a project the user only takes part in', DEMO, 102, '只有项目创建人或项目经理可以操作该项目'],
+  [
+    'a sub-project of a project the user only takes part in',
+    DEMO,
+    1004,
+    '只有项目创建人或项目经理可以操作该项目',
+  ],
   ['a project the user manages', SUNQIANG, 102, null],
   ['a project that does not exist', DEMO, 99999, '项目不存在'],
 ])('delete %s', async (_name, as, projectId, refusal) => {
@@ -111,14 +116,14 @@ test.each<[string, unknown, unknown, number, string | null]>([
   ['a project under its own sub-project', [101], 1002, DEMO, '不能迁移到自身或其子项目下'],
   ['a project under a sub-project of its sub-project', [101], 10021, DEMO, '不能迁移到自身或其子项目下'],
   ['a sub-project under its own child', [1002], 10021, DEMO, '不能迁移到自身或其子项目下'],
-  ['a project the user only takes part in', [102], 101, DEMO, '无权操作该项目'],
+  ['a project the user only takes part in', [102], 101, DEMO, '只有项目创建人或项目经理可以操作该项目'],
   ['a project under one the user has no say in', [1001], 105, DEMO, '无权迁移到该项目下'],
   ['nothing', [], 101, DEMO, '请选择要迁移的项目'],
   ['a project without a target', [1001], null, DEMO, '请选择目标项目'],
   ['a project under a missing one', [1001], 99999, DEMO, '项目不存在'],
   ['a missing project', [99999], 101, DEMO, '项目不存在'],
   ['another user’s project under their own', [1003], 102, SUNQIANG, null],
-  ['by someone with no say in the project', [1001], 103, WANGFANG, '无权操作该项目'],
+  ['by someone with no say in the project', [1001], 103, WANGFANG, '只有项目创建人或项目经理可以操作该项目'],
 ])('migrate %s', async (_name, sourceProjectIds, targetProjectId, as, refusal) => {
   const reply = await post('/api/projects/migrateProject', { sourceProjectIds, targetProjectId }, as);
   if (refusal) expect(reply).toMatchObject({ success: false, errorMessage: refusal });

@@ -6,6 +6,8 @@ import { buildSync } from 'esbuild';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { PAGE_BRIDGE_SCRIPT } from '../../src/components/web_page/page_script';
+
 export const PAGE_FILE = resolve(__dirname, '../../assets/webview/dist/index.html');
 
 /**
@@ -67,6 +69,7 @@ export function buildPage(tileUrl: string): string {
 </head>
 <body>
 <div id="map"></div>
+<script>${PAGE_BRIDGE_SCRIPT}</script>
 <script>${js}</script>
 </body>
 </html>

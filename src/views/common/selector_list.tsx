@@ -11,6 +11,7 @@ import {
   useQueryList,
 } from '../../components/list_screen';
 import type { PageReader, PagedListController } from '../../components/paged_list';
+import type { ResultOf } from '../../routers/route_args';
 import { useScreen } from '../../utils/navigation';
 import type { ApiResponse } from '../../utils/request_util';
 import { colors } from '../../utils/theme_config';
@@ -39,19 +40,22 @@ export function useSelectorScreen<Q extends object, T>(
   return useListScreen<Q, T>({ query, fetch: fetchPage, mapRow, readPage: readSelectorPage });
 }
 
+/** The selectors that refuse a row the caller already holds. */
+export type HeldIdsRoute = '/common/certificate' | '/common/customer-name-history';
+
 /**
  * The ids the caller already holds (the "selected" argument; anything but a list
  * holds none), and a pick that refuses them and otherwise closes with the result.
  */
-export function useHeldIds() {
-  // Both history-style selectors take and return the same shapes.
-  const { args, close: pop } = useScreen('/common/certificate');
+export function useHeldIds<N extends HeldIdsRoute>(route: N) {
+  const { args, close: pop } = useScreen<HeldIdsRoute>(route);
   const [held] = useState<readonly unknown[]>(() => listOf(args.selected));
   const isHeld = useCallback((id: unknown) => held.some((h) => h === id), [held]);
   const pick = useCallback(
-    (id: unknown, result: unknown) => {
+    (id: unknown, result: ResultOf<N>) => {
       if (isHeld(id)) Toast.show('该项已被选中，请选择其他');
-      else pop(result);
+      // N is one of the two routes, so its result is theirs.
+      else pop(result as ResultOf<HeldIdsRoute>);
     },
     [isHeld, pop],
   );

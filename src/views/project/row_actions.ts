@@ -1,4 +1,5 @@
 import type { Id } from '../../apis/reply';
+import { rowId } from './project_item';
 import type { Destination } from '../../routers/route_args';
 
 /** What the row sheet's actions need of a row, in the project lists and the sub-project list. */
@@ -43,38 +44,34 @@ export function rowActions(owner: SheetOwner): readonly RowAction[] {
 /** An id as text for the sub-project list: a number as its decimal digits. */
 export const idText = (id: Id | null): string => (id == null ? '' : String(id));
 
-/** The screen an action opens for a row, with its arguments; null for delete and migrate's own flow. */
+/**
+ * The screen an action opens for a row, with its arguments; null for delete and migrate's own
+ * flow, and for a detail or edit of a row without an id.
+ */
 export function destinationOf(kind: ActionKind, owner: SheetOwner, row: RowRef): Destination | null {
+  const { id } = row;
+  if (kind === 'children') {
+    return {
+      route: '/project/child-list',
+      args:
+        owner.kind === 'project'
+          ? { id: idText(id), parentName: row.name, mainId: idText(id) }
+          : // The main project at the top of the chain is handed down unchanged.
+            { id: idText(id), parentName: row.name, mainId: rowId(owner.mainId) ?? undefined },
+    };
+  }
+  if (id == null) return null;
   if (owner.kind === 'project') {
-    switch (kind) {
-      case 'detail':
-        return { route: '/project/create-project-detail', args: { id: row.id } };
-      case 'edit':
-        return { route: '/project/create-project-edit', args: { id: row.id } };
-      case 'children':
-        return {
-          route: '/project/child-list',
-          args: { id: idText(row.id), parentName: row.name, mainId: idText(row.id) },
-        };
-      default:
-        return null;
-    }
+    if (kind === 'detail') return { route: '/project/create-project-detail', args: { id } };
+    if (kind === 'edit') return { route: '/project/create-project-edit', args: { id } };
+    return null;
   }
-  const { parentId, parentName, mainId } = owner;
-  switch (kind) {
-    case 'detail':
-      return { route: '/project/child-detail', args: { id: row.id, pName: parentName } };
-    case 'edit':
-      return {
-        route: '/project/child-edit',
-        args: { id: row.id, type: 'edit', pid: parentId, pName: parentName },
-      };
-    case 'children':
-      // The main project at the top of the chain is handed down unchanged.
-      return { route: '/project/child-list', args: { id: idText(row.id), parentName: row.name, mainId } };
-    default:
-      return null;
+  const { parentId, parentName } = owner;
+  if (kind === 'detail') return { route: '/project/child-detail', args: { id, pName: parentName } };
+  if (kind === 'edit') {
+    return { route: '/project/child-edit', args: { id, type: 'edit', pid: parentId, pName: parentName } };
   }
+  return null;
 }
 
 /** The sub-project form for a new sub-project of the list's parent ("添加"). */

@@ -10,7 +10,7 @@ import {
 } from '../../../components/list_screen';
 import type { Option } from '../../../components/option';
 import { PageFrame } from '../../../components/page_frame';
-import { useDictContent } from '../dict_content';
+import { useDictContent } from '../../../utils/lookups';
 import { useHeldIds } from '../selector_list';
 import { type CertificateQuery, CertificateList, type ProjectItem, useCertificateList } from './list';
 
@@ -22,7 +22,7 @@ const START: CertificateQuery = { keyword: '', certType: '' };
 
 /** Picks one personal or company certificate; those the caller holds are refused. */
 export function CommonCertificate() {
-  const { isHeld, pick } = useHeldIds();
+  const { isHeld, pick } = useHeldIds('/common/certificate');
   const [tab, setTab] = useState(0);
   const entries = useDictContent('company_cert_type');
   const types: FilterType[] =

@@ -39,7 +39,7 @@ const fetchPage = (q: { customer: string }, page: number) => getCustomerName(q.c
 /** Names of the customers on the server; a tapped row returns its name. */
 export function CommonCustomerNameHistory() {
   // A name (the caller's current one) or anything else but a list marks no row.
-  const { isHeld, pick } = useHeldIds();
+  const { isHeld, pick } = useHeldIds('/common/customer-name-history');
   const screen = useSelectorScreen({ customer: '' }, fetchPage, toRow);
 
   const renderRow = useCallback(

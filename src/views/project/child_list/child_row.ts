@@ -1,5 +1,5 @@
 import { type Id, isRecord } from '../../../apis/reply';
-import type { ChildListArgs } from '../../../routers/route_args';
+import type { ArgsOf } from '../../../routers/route_args';
 import { progressText, rowId, rowText } from '../project_item';
 
 /** A row of the sub-project list. */
@@ -27,7 +27,7 @@ export interface ChildListParent {
   mainId: unknown;
 }
 
-export function readParent(args: Partial<ChildListArgs>): ChildListParent {
+export function readParent(args: Partial<ArgsOf<'/project/child-list'>>): ChildListParent {
   const id: unknown = args.id;
   return {
     // Every opener gives the id as text; another kind is still sent as its text.

@@ -172,12 +172,12 @@ test('a delete asks first, sends once however often "确认" is tapped, and remo
 });
 
 test('a refused delete closes the dialog and the sheet and keeps the row', async () => {
-  backEnd({ 'POST /api/projects/delProject': () => new Refuse('无权操作该项目') });
+  backEnd({ 'POST /api/projects/delProject': () => new Refuse('只有项目创建人或项目经理可以操作该项目') });
   await open();
   await tapRow('西湖区不动产测绘项目');
   fireEvent.press(screen.getByText('删除项目'));
   fireEvent.press(screen.getByTestId('confirm-ok'));
-  expect(await screen.findByText('无权操作该项目')).toBeOnTheScreen();
+  expect(await screen.findByText('只有项目创建人或项目经理可以操作该项目')).toBeOnTheScreen();
   await waitFor(() => expect(sheetShown()).toBe(false));
   expect(screen.queryByText('确定要删除该项目吗？')).toBeNull();
   expect(screen.getByText('西湖区不动产测绘项目')).toBeOnTheScreen();

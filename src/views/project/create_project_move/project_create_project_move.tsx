@@ -87,7 +87,7 @@ export function ProjectCreateProjectMove() {
 
   const submit = () => {
     LoggerUtil.d(`migration target: ${ticked ? `${String(ticked.id)} ${ticked.projectName}` : 'none'}`);
-    close(ticked ? { id: ticked.id, projectName: ticked.projectName } : undefined);
+    close(ticked?.id != null ? { id: ticked.id, projectName: ticked.projectName } : undefined);
   };
 
   const renderItem = ({ item }: { item: TreeRow }) => (

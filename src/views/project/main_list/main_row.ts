@@ -1,4 +1,5 @@
-import { isRecord, textOf } from '../../../apis/reply';
+import { type Id, isRecord, textOf } from '../../../apis/reply';
+import { rowId } from '../project_item';
 
 /** A field project as its card reads it. */
 export interface MainProjectRow {
@@ -7,7 +8,7 @@ export interface MainProjectRow {
   nowNodeName: string | null;
   /** The progress as the server wrote it (the text of a number). */
   ratio: string;
-  xm_id: unknown;
+  xm_id: Id | null;
 }
 
 export function toMainProjectRow(raw: unknown): MainProjectRow {
@@ -17,7 +18,7 @@ export function toMainProjectRow(raw: unknown): MainProjectRow {
     xmmc: textOf(o.xmmc),
     nowNodeName: o.nowNodeName == null ? null : textOf(o.nowNodeName),
     ratio: textOf(o.ratio),
-    xm_id: o.xm_id,
+    xm_id: rowId(o.xm_id),
   };
 }
 

@@ -14,15 +14,14 @@ import { type MainProjectRow, ratioFraction, ratioText } from './main_row';
 export function ProjectMainList() {
   // Its request step sends nothing: the list keeps "加载中..." with no rows.
   const list = useIdleList<MainProjectRow>();
-  const onPress = useCallback(
-    (row: MainProjectRow) =>
-      void push('/project/detail', {
-        xm_id: row.xm_id,
-        nowNodeName: row.nowNodeName,
-        ratio: ratioText(row.ratio),
-      }),
-    [],
-  );
+  const onPress = useCallback((row: MainProjectRow) => {
+    if (row.xm_id == null) return;
+    void push('/project/detail', {
+      xm_id: row.xm_id,
+      nowNodeName: row.nowNodeName ?? '',
+      ratio: ratioText(row.ratio),
+    });
+  }, []);
   return (
     <PageFrame title="项目管理">
       <ListBody

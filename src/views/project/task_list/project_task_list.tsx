@@ -36,7 +36,9 @@ function TaskListView({ type }: { type: '0' | '1' }) {
   // Its request step sends nothing: the list keeps "加载中..." with no rows.
   const list = useIdleList<TaskRow>();
   const renderRow = useCallback((row: TaskRow) => <TaskCard row={row} type={type} />, [type]);
-  const onPress = useCallback((row: TaskRow) => void push('/task/detail', { id: row.taskId }), []);
+  const onPress = useCallback((row: TaskRow) => {
+    if (row.taskId != null) void push('/task/detail', { id: row.taskId });
+  }, []);
   return (
     <ListBody
       list={list}

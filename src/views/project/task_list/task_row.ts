@@ -1,4 +1,5 @@
-import { isRecord, textOf } from '../../../apis/reply';
+import { type Id, isRecord, textOf } from '../../../apis/reply';
+import { rowId } from '../project_item';
 import { dateTimeText } from '../../../utils/date_time';
 
 /** The two tabs of the task list: to handle, finished. */
@@ -14,7 +15,7 @@ export interface TaskRow {
   /** "yyyy-MM-dd HH:mm:ss" in the phone's time; "" when it is no date-time. */
   lastTime: string;
   importance: string;
-  taskId: unknown;
+  taskId: Id | null;
 }
 
 /** The word of an importance code: 50 "普通", 90 "重要", 100 "紧急", anything else "普通". */
@@ -31,7 +32,7 @@ export function toTaskRow(raw: unknown): TaskRow {
     taskName: textOf(o.taskName),
     lastTime: dateTimeText(o.lastTime, 'local') ?? '',
     importance: importanceWord(o.importance),
-    taskId: o.taskId,
+    taskId: rowId(o.taskId),
   };
 }
 
