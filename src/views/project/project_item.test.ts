@@ -1,4 +1,12 @@
-import { COUNTER_ROWS, progressText, readCounts, ROLE_TABS, tabIndexOf, toProjectItem } from './project_item';
+import {
+  contentPage,
+  COUNTER_ROWS,
+  progressText,
+  readCounts,
+  ROLE_TABS,
+  tabIndexOf,
+  toProjectItem,
+} from './project_item';
 
 test.each<[string, unknown, unknown]>([
   [
@@ -60,4 +68,16 @@ test('the counters open the role of their label, and the tabs are found by value
     tabIndexOf(ROLE_TABS, '7'),
     tabIndexOf(ROLE_TABS, 3),
   ]).toEqual([3, 0, -1, -1]);
+});
+
+test.each<[string, unknown, unknown]>([
+  ['rows and a total', { content: [{ id: 1 }], totalElements: 1 }, { rows: [{ id: 1 }], total: 1 }],
+  ['no rows but a total', { totalElements: 0 }, { rows: [], total: 0 }],
+  ['null rows', { content: null, totalElements: 0 }, { rows: [], total: 0 }],
+  ['no total', { content: [] }, null],
+  ['a real total', { content: [], totalElements: 1.5 }, null],
+  ['rows that are no list', { content: {}, totalElements: 1 }, null],
+  ['no data', null, null],
+])('a page of %s', (_name, data, page) => {
+  expect(contentPage({ data: { success: true, data } } as never)).toEqual(page);
 });

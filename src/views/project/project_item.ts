@@ -1,4 +1,5 @@
-import { type Id, isRecord, textOf } from '../../apis/reply';
+import { type Id, isRecord, type Page, replyData, textOf } from '../../apis/reply';
+import type { ApiResponse } from '../../utils/request_util';
 
 /** A project row of the management home and of the role lists. */
 export interface ProjectItem {
@@ -98,4 +99,17 @@ export const COUNTER_ROWS: readonly (readonly [RoleCounter, RoleCounter])[] = [
 /** The position of the tab whose value is `value`; -1 (no tab, no list shown) when none is. */
 export function tabIndexOf(tabs: readonly { value: string }[], value: unknown): number {
   return tabs.findIndex((t) => t.value === value);
+}
+
+/**
+ * A page of "content" and "totalElements" where a missing row list counts as no rows; null
+ * (the page is dropped) without an integer total or with rows that are no list.
+ */
+export function contentPage(reply: ApiResponse<unknown>): Page | null {
+  const data = replyData<unknown>(reply);
+  if (!isRecord(data)) return null;
+  const total = data.totalElements;
+  const rows = data.content ?? [];
+  if (typeof total !== 'number' || !Number.isInteger(total) || !Array.isArray(rows)) return null;
+  return { rows, total };
 }

@@ -6,6 +6,7 @@ import { type Column, ListBody, useListScreen } from '../../../components/list_s
 import { PageFrame } from '../../../components/page_frame';
 import { open, useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
+import { contentPage } from '../project_item';
 import { openRowSheet, type RowSheetList } from '../project_row_sheet';
 import { addChildDestination, type SheetOwner } from '../row_actions';
 import { type ChildProjectItem, mainIdParam, readParent, toChildRow } from './child_row';
@@ -23,7 +24,7 @@ export function ProjectChildList() {
     (_q: object, page: number) => childProjectListGet(mainIdParam(parent.mainId), page, parent.id, ''),
     [parent],
   );
-  const { list } = useListScreen({ query: {}, fetch: fetchPage, mapRow: toChildRow });
+  const { list } = useListScreen({ query: {}, fetch: fetchPage, mapRow: toChildRow, readPage: contentPage });
   const owner = useMemo<SheetOwner>(
     () => ({ kind: 'child', parentId: parent.id, parentName: parent.name, mainId: parent.mainId }),
     [parent],

@@ -11,7 +11,7 @@ import {
 import { ListStatus, type PagedListController, type StatusTexts } from '../../../components/paged_list';
 import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
-import { type ProjectItem, ROLE_TABS, tabIndexOf, toProjectItem } from '../project_item';
+import { contentPage, type ProjectItem, ROLE_TABS, tabIndexOf, toProjectItem } from '../project_item';
 import { ProjectRowCells } from '../project_row_cells';
 import { openRowSheet } from '../project_row_sheet';
 
@@ -31,7 +31,7 @@ export const ROLE_LIST_TEXTS: StatusTexts = {
 const fetchRole = (queryType: string) => (q: RoleQuery, page: number) =>
   taskListGet(page, queryType, { projectName: q.projectName });
 
-const OPTIONS = { mapRow: toProjectItem };
+const OPTIONS = { mapRow: toProjectItem, readPage: contentPage };
 const refOf = (row: ProjectItem) => ({ id: row.id, name: row.name });
 const renderRow = (row: ProjectItem) => <ProjectRowCells row={row} />;
 
