@@ -39,10 +39,14 @@ export function ProjectMainList() {
 const renderRow = (row: MainProjectRow) => <MainProjectCard row={row} />;
 
 export function MainProjectCard({ row }: { row: MainProjectRow }) {
-  const image = useMemo(() => new NetworkImageSSL(`${Constants.picUrl}${row.thumbnail}`, 1), [row.thumbnail]);
+  // A row without a cover keeps the empty square.
+  const image = useMemo(
+    () => (row.thumbnail ? new NetworkImageSSL(`${Constants.picUrl}${row.thumbnail}`, 1) : null),
+    [row.thumbnail],
+  );
   return (
     <View style={styles.card}>
-      <NetworkImageView image={image} style={styles.cover} />
+      {image ? <NetworkImageView image={image} style={styles.cover} /> : <View style={styles.cover} />}
       <View style={styles.column}>
         <Text style={styles.name}>{row.xmmc}</Text>
         <Text style={styles.node}>
