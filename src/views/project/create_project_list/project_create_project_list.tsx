@@ -38,7 +38,9 @@ const renderRow = (row: ProjectItem) => <ProjectRowCells row={row} />;
 /** "我的立项": the user's projects in five role tabs, with one name search over all five. */
 export function ProjectCreateProjectList() {
   const { args } = useScreen('/project/create-project-list');
-  const [tab, setTab] = useState(() => tabIndexOf(ROLE_TABS, args.type ?? '0'));
+  // The argument picks the tab until the user taps one (an address's arguments may come late).
+  const [tapped, setTab] = useState<number | null>(null);
+  const tab = tapped ?? tabIndexOf(ROLE_TABS, args.type ?? '0');
   const query = useListQuery<RoleQuery>({ projectName: '' });
   // All five lists load with the screen and keep their rows while hidden.
   const all = useQueryList(query, fetchRole('0'), OPTIONS);

@@ -18,7 +18,9 @@ const BADGES = {
 /** "任务管理": the user's field tasks in two tabs; no source is given for the rows yet. */
 export function ProjectTaskList() {
   const { args } = useScreen('/project/task-list');
-  const [tab, setTab] = useState(() => tabIndexOf(TASK_TABS, args.type ?? '0'));
+  // The argument picks the tab until the user taps one (an address's arguments may come late).
+  const [tapped, setTab] = useState<number | null>(null);
+  const tab = tapped ?? tabIndexOf(TASK_TABS, args.type ?? '0');
   return (
     <PageFrame title="任务管理">
       <KeptTabs

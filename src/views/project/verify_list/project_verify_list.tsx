@@ -18,7 +18,9 @@ const BADGE = require('../../../../assets/img/work_01.png');
 /** "审核管理": a prototype of project approvals by state, on sample entries. */
 export function ProjectVerifyList() {
   const { args } = useScreen('/project/verify-list');
-  const [tab, setTab] = useState(() => tabIndexOf(VERIFY_TABS, args.type ?? '0'));
+  // The argument picks the tab until the user taps one (an address's arguments may come late).
+  const [tapped, setTab] = useState<number | null>(null);
+  const tab = tapped ?? tabIndexOf(VERIFY_TABS, args.type ?? '0');
   return (
     <PageFrame title="审核管理">
       <KeptTabs
