@@ -56,6 +56,10 @@ const palette = {
   paleGreen: '#6CC788',
   pink: '#F06292',
   success: '#19BE6B',
+  /** The cyan of a finished task's badge. */
+  finished: '#13C2C2',
+  /** The pink of an urgent approval's level. */
+  urgent: '#FF5A8A',
   /** The revoke action of handled requests. */
   purple: '#5B2A86',
   /** The signature pad's frame and its "签名区" (black at 26 %). */
