@@ -62,6 +62,12 @@ const palette = {
   dim: 'rgba(0,0,0,0.196)',
   toast: 'rgba(0,0,0,0.75)',
   shadow: 'rgba(0,0,0,0.14)',
+  /** An owner's state in a stage, on the map and its owner sheet: waiting, submitted, returned, passed, none. */
+  stateWaiting: '#F5B800',
+  stateSubmitted: '#2E9E44',
+  stateReturned: '#00A3B8',
+  statePassed: '#8E44AD',
+  stateNone: '#F08C00',
 } as const;
 
 /** Two-colour gradients, start first. */
