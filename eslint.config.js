@@ -15,7 +15,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // useLoad runs its fetch again when its dependency list changes: the list is checked too.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLoad$' }],
+    },
   },
   {
     // Screens and controls navigate through src/utils/navigation.ts only.
@@ -28,7 +32,20 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@react-navigation/native',
-              importNames: ['useNavigation', 'useRoute', 'StackActions', 'NavigationContext'],
+              importNames: [
+                'useNavigation',
+                'useRoute',
+                'StackActions',
+                'CommonActions',
+                'NavigationContext',
+                'useNavigationState',
+                'useIsFocused',
+              ],
+              message: 'Use src/utils/navigation.ts.',
+            },
+            {
+              name: '@react-navigation/native-stack',
+              importNames: ['StackActions'],
               message: 'Use src/utils/navigation.ts.',
             },
           ],

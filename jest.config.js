@@ -16,7 +16,6 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
-    '^@/(.*)$': '<rootDir>/src/$1',
   },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './tests/setup/env.ts'],
   setupFilesAfterEnv: ['./tests/setup/after-env.ts'],

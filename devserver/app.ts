@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { type Ctx, Fail, findRoute, Raw } from './http';
 import './routes';
 import { userById } from './seed/org';
-import { lastSmsCode, userIdForToken } from './state';
+import { lastSmsCode, resetSmsLimits, userIdForToken } from './state';
 import { bodyLimit, INLINE_EXTENSIONS, jsonDepth, MAX_JSON_DEPTH } from './validate';
 
 export const API_BASE = '/oa/prod-api';
@@ -22,6 +22,8 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.bmp': 'image/bmp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
@@ -34,12 +36,17 @@ const TYPES: Record<string, string> = {
 /** Every file under "/oa/" is data to the browser: never sniffed, never run as a page of this origin. */
 const FILE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' };
 
+/** Whether the client is gone (or the reply already sent): nothing more may be written. */
+const closed = (res: ServerResponse) =>
+  res.writableEnded || res.destroyed || !res.socket || res.socket.destroyed;
+
 function send(
   res: ServerResponse,
   status: number,
   body: Buffer | string,
   headers: Record<string, string> = {},
 ) {
+  if (closed(res)) return;
   res.writeHead(status, {
     'Cache-Control': 'no-store',
     'Content-Length': String(Buffer.byteLength(body)),
@@ -104,30 +111,56 @@ const hasBody = (req: IncomingMessage) =>
   req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
 
 class TooLarge extends Error {}
+/** The client closed the connection before its body arrived. */
+class ClientGone extends Error {}
+/** The body did not arrive in time. */
+class TooSlow extends Error {}
 
-/** Reads a body up to `limit` bytes; a longer one is refused by its length or as soon as it passes the cap. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** A body must have arrived this long after its headers. */
+export const BODY_TIMEOUT_MS = 30_000;
+/** Open connections one client address may hold at once. */
+export const MAX_CONNECTIONS_PER_CLIENT = 64;
+export const REQUEST_TIMED_OUT = '请求超时';
+
+/**
+ * Reads a body up to `limit` bytes; a longer one is refused by its length or as soon as it passes
+ * the cap, one that has not arrived within `timeoutMs` is refused, and a dropped connection ends the read.
+ */
+function readBody(req: IncomingMessage, limit: number, timeoutMs: number): Promise<Buffer> {
   return new Promise((ok, fail) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) return fail(new TooLarge());
     const chunks: Buffer[] = [];
     let size = 0;
     let over = false;
+    const timer = setTimeout(() => fail(new TooSlow()), timeoutMs);
     req.on('data', (c: Buffer) => {
       if (over) return;
       size += c.length;
       if (size > limit) {
         over = true;
         chunks.length = 0;
+        clearTimeout(timer);
         fail(new TooLarge());
       } else chunks.push(c);
     });
-    req.on('end', () => ok(Buffer.concat(chunks)));
-    req.on('error', fail);
+    req.on('end', () => {
+      clearTimeout(timer);
+      ok(Buffer.concat(chunks));
+    });
+    // A dropped connection shows as an "aborted" error, or as a close before the end.
+    req.on('error', () => {
+      clearTimeout(timer);
+      fail(new ClientGone());
+    });
+    req.on('close', () => {
+      clearTimeout(timer);
+      if (!req.complete) fail(new ClientGone());
+    });
   });
 }
 
-async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
+async function api(req: IncomingMessage, res: ServerResponse, url: URL, bodyTimeoutMs: number) {
   const path = url.pathname.slice(API_BASE.length) || '/';
   const method = (req.method ?? 'GET').toUpperCase();
   // A refusal before the body is read ends the connection: the unread body must not be taken
@@ -145,13 +178,19 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
   const cap = bodyLimit(contentType);
   let raw: Buffer;
   try {
-    raw = await readBody(req, cap.limit);
+    raw = await readBody(req, cap.limit, bodyTimeoutMs);
   } catch (e) {
+    // A client that left gets no reply and is no server error.
+    if (e instanceof ClientGone) return;
+    if (e instanceof TooSlow) {
+      res.once('finish', () => req.socket.destroy());
+      return json(res, refusal(408, REQUEST_TIMED_OUT), { Connection: 'close' });
+    }
     if (!(e instanceof TooLarge)) throw e;
     return json(res, refusal(413, cap.message), { Connection: 'close' });
   }
   let body: unknown = null;
-  if (raw.length && String(contentType ?? '').includes('json')) {
+  if (raw.length && cap.json) {
     try {
       body = JSON.parse(raw.toString('utf8'));
     } catch {
@@ -178,6 +217,7 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL) {
     json(res, { success: true, code: 200, errorMessage: null, data: data ?? null });
   } catch (e) {
     if (e instanceof Fail) return json(res, refusal(e.code, e.message));
+    if (closed(res)) return;
     console.error('[devserver]', method, path, e);
     json(res, refusal(400, '服务器处理失败'));
   }
@@ -215,9 +255,19 @@ export interface ServeOptions {
   host?: string;
   /** The web export to serve on the same origin, with a single-page fallback. */
   staticDir?: string;
+  /** How long a request body may take to arrive (tests shorten it). */
+  bodyTimeoutMs?: number;
+  /** Open connections one client address may hold (tests lower it). */
+  connectionsPerClient?: number;
 }
 
-export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Promise<Server> {
+export function start({
+  port,
+  host = '127.0.0.1',
+  staticDir,
+  bodyTimeoutMs = BODY_TIMEOUT_MS,
+  connectionsPerClient = MAX_CONNECTIONS_PER_CLIENT,
+}: ServeOptions): Promise<Server> {
   const web = staticDir ? resolve(staticDir) : null;
   const indexHtml = web && existsSync(join(web, 'index.html')) ? readFileSync(join(web, 'index.html')) : null;
   const server = createServer((req, res) => {
@@ -228,6 +278,22 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
       if (!res.headersSent) send(res, 500, 'internal error', { 'Content-Type': 'text/plain' });
       else res.destroy();
     }
+  });
+  // One client address holds a bounded number of connections; more are closed on arrival.
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > connectionsPerClient) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
   });
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     const url = targetOf(req);
@@ -243,7 +309,8 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
     }
     if (url.pathname === API_BASE || url.pathname.startsWith(API_BASE + '/')) {
       for (const [name, value] of Object.entries(FILE_HEADERS)) res.setHeader(name, value);
-      api(req, res, url).catch((e) => {
+      api(req, res, url, bodyTimeoutMs).catch((e) => {
+        if (closed(res)) return;
         console.error('[devserver]', e);
         if (!res.headersSent) send(res, 500, 'internal error');
       });
@@ -253,6 +320,12 @@ export function start({ port, host = '127.0.0.1', staticDir }: ServeOptions): Pr
       return send(res, 200, lastSmsCode(url.searchParams.get('phone') ?? '') ?? '', {
         'Content-Type': 'text/plain',
       });
+    }
+    if (url.pathname === '/__dev/reset-sms-limits') {
+      if (req.method !== 'POST')
+        return send(res, 405, 'use POST', { 'Content-Type': 'text/plain', Allow: 'POST' });
+      resetSmsLimits();
+      return send(res, 200, 'ok', { 'Content-Type': 'text/plain' });
     }
     if (url.pathname.startsWith('/oa/')) {
       if (sendFile(res, [UPLOADS_DIR, FILES_DIR], url.pathname.slice('/oa/'.length), true)) return;

@@ -158,3 +158,15 @@ export function matches(haystack: unknown, needle: string | null | undefined): b
 export function obj(body: unknown): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
+
+/**
+ * Removes the given records from a list, each once however often it is named; a record the list
+ * does not hold removes nothing (a bare `splice(indexOf(x), 1)` would take the last row instead).
+ */
+export function removeRows<T>(list: T[], gone: Iterable<T>): void {
+  const set = new Set(gone);
+  if (!set.size) return;
+  let kept = 0;
+  for (const row of list) if (!set.has(row)) list[kept++] = row;
+  list.length = kept;
+}

@@ -9,14 +9,30 @@ export const UPLOAD_TOO_LARGE = '文件过大，请选择 20MB 以内的文件';
 /** Deeper JSON bodies are refused: nothing the app sends nests more than a few levels. */
 export const MAX_JSON_DEPTH = 32;
 
-export const isMultipart = (contentType: string | undefined) =>
-  /^multipart\/form-data\b/i.test(contentType ?? '');
+/** The media type of a Content-Type header: its first part, lower case, without parameters. */
+export const mediaTypeOf = (contentType: string | undefined) =>
+  (contentType ?? '').split(';')[0].trim().toLowerCase();
 
-/** The body cap of a request: uploads get the larger one. */
-export function bodyLimit(contentType: string | undefined): { limit: number; message: string } {
-  return isMultipart(contentType)
-    ? { limit: UPLOAD_BODY_LIMIT, message: UPLOAD_TOO_LARGE }
-    : { limit: JSON_BODY_LIMIT, message: BODY_TOO_LARGE };
+export const isMultipart = (contentType: string | undefined) =>
+  mediaTypeOf(contentType) === 'multipart/form-data';
+
+/** JSON bodies by their media type alone: a parameter such as "charset=json" makes nothing JSON. */
+export const isJson = (contentType: string | undefined) => {
+  const type = mediaTypeOf(contentType);
+  return type === 'application/json' || /^application\/[\w.-]+\+json$/.test(type);
+};
+
+/**
+ * How a request body is read, from one reading of its media type: uploads get the larger cap and
+ * are never parsed; JSON gets the smaller cap and the parser; anything else the smaller cap, unread.
+ */
+export function bodyLimit(contentType: string | undefined): {
+  limit: number;
+  message: string;
+  json: boolean;
+} {
+  if (isMultipart(contentType)) return { limit: UPLOAD_BODY_LIMIT, message: UPLOAD_TOO_LARGE, json: false };
+  return { limit: JSON_BODY_LIMIT, message: BODY_TOO_LARGE, json: isJson(contentType) };
 }
 
 /** How deep a parsed JSON value nests (walked without recursion). */

@@ -35,7 +35,8 @@ async function fileResignation(page: Page): Promise<string> {
     data: { pageSize: 10, pageNum: 1, taskKey: 'oa_quit_user' },
   });
   const rows = ((await mine.json()) as { data: { rows: { taskId: string; title: string }[] } }).data.rows;
-  expect(rows[0].title).toBe(TITLE);
+  // Each request carries its running number after the title.
+  expect(rows[0].title).toMatch(new RegExp(`^${TITLE}\\d{3,}$`));
   return rows[0].taskId;
 }
 

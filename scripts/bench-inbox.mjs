@@ -1,4 +1,6 @@
-// A todo list scrolled to 1,000 rows: the median time to append a page and the JS heap after.
+// A todo list scrolled to 1,000 rows: the median time to append a page, split into the round
+// trip (scroll to the reply's last byte) and the time from the reply to the page drawn, and the
+// JS heap after.
 // Needs BENCH_ORIGIN: a development back-end started with DEVSERVER_BENCH_TASKS=1000 serving the web export.
 import { chromium } from 'playwright-core';
 
@@ -23,7 +25,11 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 try {
   // Shorter than ten rows, so every page is reached by scrolling.
   const context = await browser.newContext({ viewport: { width: 375, height: 560 } });
-  await context.addInitScript(() => window.localStorage.setItem('notFirst', 'true'));
+  await context.addInitScript(() => {
+    window.localStorage.setItem('notFirst', 'true');
+    // A hundred page replies and the start's files: keep every timing entry.
+    performance.setResourceTimingBufferSize(5000);
+  });
   const page = await context.newPage();
 
   await page.goto(`${ORIGIN}/login/index`);
@@ -46,7 +52,8 @@ try {
   if (total < TARGET_ROWS)
     throw new Error(`only ${total} tasks seeded; start the back-end with DEVSERVER_BENCH_TASKS=1000`);
 
-  // One step: scroll to the end and time until the list has grown by the next page.
+  // One step: scroll to the end and time until the list has grown by the next page; the page
+  // reply's own timing entry splits that into the round trip and the drawing after it.
   const appendOnce = () =>
     page.evaluate(
       () =>
@@ -56,8 +63,16 @@ try {
           const t0 = performance.now();
           list.scrollTop = list.scrollHeight;
           const tick = () => {
-            if (list.scrollHeight > before) resolve(performance.now() - t0);
-            else if (performance.now() - t0 > 10_000) reject(new Error('no page appended within 10 s'));
+            if (list.scrollHeight > before) {
+              const drawn = performance.now();
+              const reply = performance
+                .getEntriesByType('resource')
+                .filter((e) => e.name.endsWith('/api/app/myTask/toDoTask') && e.startTime >= t0)
+                .pop();
+              if (!reply) reject(new Error('no timing entry for the page reply'));
+              else
+                resolve({ total: drawn - t0, trip: reply.responseEnd - t0, draw: drawn - reply.responseEnd });
+            } else if (performance.now() - t0 > 10_000) reject(new Error('no page appended within 10 s'));
             else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
@@ -75,9 +90,10 @@ try {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
-  console.log(
-    `inbox list: median time to append a page: ${median(times).toFixed(1)} ms (${times.length} pages)`,
-  );
+  const ms = (pick) => `${median(times.map(pick)).toFixed(1)} ms`;
+  console.log(`inbox list: median time to append a page: ${ms((t) => t.total)} (${times.length} pages)`);
+  console.log(`inbox list: of which the round trip (scroll to the reply's last byte): ${ms((t) => t.trip)}`);
+  console.log(`inbox list: of which the reply to the page drawn: ${ms((t) => t.draw)}`);
   console.log(`inbox list: JS heap after ${rows} rows: ${(usedSize / 1024 / 1024).toFixed(1)} MB`);
 } finally {
   await browser.close();

@@ -8,6 +8,7 @@ import {
   approvalOwning,
   assigneeOf,
   emitApprovalEvent,
+  endWaitingSteps,
   settle,
 } from '../seed/approvals';
 import { stamp } from '../seed/clock';
@@ -174,6 +175,7 @@ route('POST', '/api/act/newMainProject/cancelTask', ({ body, user }) => {
       throw new Fail(a.state === 'revoked' ? '该流程已撤回' : '流程已结束，无法撤回');
     if (a.starterId !== user!.id) throw new Fail('无权撤回该流程');
     settle(a, 'revoked');
+    endWaitingSteps(a, stamp());
     taskKey = a.kind;
   } else {
     taskKey = emitRevoked({ taskId, userId: user!.id });

@@ -1,4 +1,4 @@
-import { Fail, int, matches, obj, pageContent, route, str } from '../http';
+import { Fail, int, matches, obj, pageContent, removeRows, route, str } from '../http';
 import { stamp } from '../seed/clock';
 import {
   contacts,
@@ -103,7 +103,7 @@ route('POST', '/api/customer/delete', ({ body, user }) => {
   if (!ids.length) throw new Fail('请选择客户');
   const list = ids.map(customerFound);
   if (list.some((c) => c.creatorId !== user!.id)) throw new Fail('只能删除自己创建的客户');
-  for (const c of list) customers.splice(customers.indexOf(c), 1);
+  removeRows(customers, list);
   return null;
 });
 

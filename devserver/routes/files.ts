@@ -18,6 +18,8 @@ const IMAGE_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.bmp': 'image/bmp',
 };
 const SIGN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 

@@ -246,11 +246,12 @@ route('POST', '/api/interview/apply', ({ body, user }) => {
   interviews.push(i);
   emitSubmitted({
     taskKey: 'oa_interview_apply',
-    title: i.interviewTitle || titleFor('oa_interview_apply', user!.id),
+    title: i.interviewTitle || titleFor('oa_interview_apply', user!.id, id),
     senderId: user!.id,
     approverIds: [interviewer.id],
     businessId: id,
     taskId: i.taskId,
+    priority: str(b.priority) || null,
   });
   return null;
 });

@@ -21,9 +21,10 @@ route(
     const phone = query.get('phone') ?? '';
     if (!/^1[3456789]\d{9}$/.test(phone)) throw new Fail('手机号码格式不正确');
     if (!users.some((u) => u.phone === phone)) throw new Fail('该手机号未注册');
-    const { uuid, code } = newSmsCode(phone);
-    console.log(`[devserver] text-message code for ${phone}: ${code}`);
-    return { uuid };
+    const sent = newSmsCode(phone);
+    if ('refused' in sent) throw new Fail(sent.refused);
+    console.log(`[devserver] text-message code for ${phone}: ${sent.code}`);
+    return { uuid: sent.uuid };
   },
   { public: true },
 );

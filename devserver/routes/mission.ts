@@ -14,7 +14,7 @@ import {
 import { userById } from '../seed/org';
 import { taskIdFor, titleFor } from '../seed/process';
 import { projects, projectTypeLabel, regionView } from '../seed/projects';
-import { hasPending, inboxTask } from '../seed/workflow';
+import { hasPending, inboxTask, inUserInbox } from '../seed/workflow';
 import { fields, values } from '../validate';
 import { applyProjectBody, newProject } from './projects';
 import { idOf, num, txt } from './values';
@@ -55,7 +55,7 @@ const nick = (id: number | null) => (id != null ? (userById(id)?.nickName ?? '')
  * The task behind a task id: its own, the one an inbox task is about, or, for an inbox task that
  * names no record, a plausible task waiting for that task's user, kept from then on.
  */
-function missionFor(taskId: string, viewerId: number): Mission {
+function missionFor(taskId: string): Mission {
   const own = missionByTaskId(taskId);
   if (own) return own;
   const row = inboxTask(taskId, TASK_KEY);
@@ -70,7 +70,8 @@ function missionFor(taskId: string, viewerId: number): Mission {
     taskId,
     senderId: row.creatorId,
     project: { ...template.project, projectName: row.title },
-    kezhang: pending ? row.userId : viewerId,
+    // The row's user is the chief: whose turn it is, or who already moved it on.
+    kezhang: row.userId,
     zuzhang: null,
     stage: pending ? 1 : 3,
     assigneeId: pending ? row.userId : null,
@@ -183,26 +184,35 @@ route('POST', '/api/act/newMainProject/startTask', ({ body, user }) => {
   missions.push(m);
   emitSubmitted({
     taskKey: TASK_KEY,
-    title: titleFor(TASK_KEY, user!.id),
+    title: titleFor(TASK_KEY, user!.id, id),
     senderId: user!.id,
     approverIds: [chief.id],
     businessId: id,
     taskId: m.taskId,
+    priority,
   });
   return null;
 });
 
+/** Whether a task concerns the user: its starter, anyone it named or passed through, or an inbox row of theirs. */
+function concerns(m: Mission, userId: number, taskId: string): boolean {
+  const people = [m.senderId, m.kezhang, m.zuzhang, m.fuzeren, m.assigneeId, ...m.flows.map((f) => f.userId)];
+  return people.includes(userId) || inUserInbox(taskId, userId) || inUserInbox(m.taskId, userId);
+}
+
 route('GET', '/api/act/newMainProject/getTaskDetail', ({ query, user }) => {
   const taskId = query.get('taskId');
   if (!taskId) throw new Fail('缺少任务编号');
-  return detail(missionFor(taskId, user!.id));
+  const m = missionFor(taskId);
+  if (!concerns(m, user!.id, taskId)) throw new Fail('无权查看该任务');
+  return detail(m);
 });
 
 /** The section chief names the group leader and the workload; the group leader names the person responsible and ends the task. */
 route('POST', '/api/act/newMainProject/completTask', ({ body, user }) => {
   const b = obj(body);
   const taskId = str(b.taskId);
-  const m = missionFor(taskId, user!.id);
+  const m = missionFor(taskId);
   if (m.stage === 3) throw new Fail('该任务已处理');
   // The task's own assignee is whose turn it is; a hand-over moves it (below).
   if (m.assigneeId !== user!.id) throw new Fail('当前不是您的处理环节');
@@ -258,14 +268,14 @@ route('POST', '/api/act/newMainProject/completTask', ({ body, user }) => {
 });
 
 /** The task a task id stands for, when this store owns it (its own id or a main-project inbox task). */
-function missionOwning(taskId: string, userId: number): Mission | undefined {
+function missionOwning(taskId: string): Mission | undefined {
   if (!missionByTaskId(taskId) && !inboxTask(taskId, TASK_KEY)) return undefined;
-  return missionFor(taskId, userId);
+  return missionFor(taskId);
 }
 
 onTaskTransferred.push((e) => {
   if (e.taskKey !== TASK_KEY) return undefined;
-  const m = missionOwning(e.taskId, e.fromUserId);
+  const m = missionOwning(e.taskId);
   if (!m) return undefined;
   if (m.stage === 3) throw new Fail('该任务已处理');
   if (m.assigneeId !== e.fromUserId) throw new Fail('任务不存在或不属于当前用户');
@@ -274,7 +284,7 @@ onTaskTransferred.push((e) => {
 });
 
 onTaskRevoked.push((e) => {
-  const m = missionOwning(e.taskId, e.userId);
+  const m = missionOwning(e.taskId);
   if (!m) return undefined;
   if (m.revoked) throw new Fail('该流程已撤回');
   if (m.stage === 3) throw new Fail('流程已结束，无法撤回');

@@ -239,7 +239,8 @@ route('POST', '/api/app/projects/createMain', ({ body, user }) => {
   projects.push(p);
   emitSubmitted({
     taskKey: 'project',
-    title: titleFor('project', user!.id),
+    title: titleFor('project', user!.id, p.id),
+    priority: p.priority,
     senderId: user!.id,
     approverIds,
     businessId: p.id,

@@ -22,6 +22,23 @@ function found(id: unknown): Project {
   return p;
 }
 
+export const NOT_YOUR_PROJECT = '只有项目创建人或项目经理可以操作该项目';
+
+/**
+ * A project the user may change: its creator or its manager, or those of a project above it (the
+ * main project's manager runs its sub-projects). Anyone else is refused.
+ */
+function changeable(id: unknown, userId: number): Project {
+  const p = found(id);
+  const seen = new Set<number>();
+  for (let cur: Project | undefined = p; cur && !seen.has(cur.id); cur = projectById(cur.pid ?? '')) {
+    seen.add(cur.id);
+    if (cur.creatorId === userId || cur.managerId === userId) return p;
+    if (cur.pid == null) break;
+  }
+  throw new Fail(NOT_YOUR_PROJECT);
+}
+
 /** Copies the keys the body carries onto the project; `keep` lists keys whose null means "unchanged". */
 export function applyProjectBody(p: Project, body: Record<string, unknown>, keep: string[] = []): void {
   const has = (k: string) =>
@@ -151,9 +168,9 @@ route('GET', '/api/projects/projectList', ({ query }) => {
 route('GET', '/api/projects/mainDetail', ({ query }) => projectView(found(query.get('id'))));
 route('GET', '/api/projects/subDetail', ({ query }) => projectView(found(query.get('id'))));
 
-route('POST', '/api/projects/updateMain', ({ body }) => {
+route('POST', '/api/projects/updateMain', ({ body, user }) => {
   const b = obj(body);
-  applyProjectBody(found(b.id), b);
+  applyProjectBody(changeable(b.id, user!.id), b);
   return null;
 });
 
@@ -170,16 +187,16 @@ route('POST', '/api/projects/createSub', ({ body, user }) => {
 // The form always sends these as null: they are not edited here, so null keeps the stored value.
 const SUB_KEEP = ['workload', 'workloadUnitId', 'finalAmount', 'unitPrice', 'projectAuditorDto'];
 
-route('POST', '/api/projects/updateSub', ({ body }) => {
+route('POST', '/api/projects/updateSub', ({ body, user }) => {
   const b = obj(body);
-  const p = found(b.id);
+  const p = changeable(b.id, user!.id);
   if (p.pid == null) throw new Fail('该项目不是子项目');
   applyProjectBody(p, b, SUB_KEEP);
   return null;
 });
 
-route('POST', '/api/projects/delProject', ({ body }) => {
-  const gone = new Set(subtree(found(obj(body).projectId)).map((p) => p.id));
+route('POST', '/api/projects/delProject', ({ body, user }) => {
+  const gone = new Set(subtree(changeable(obj(body).projectId, user!.id)).map((p) => p.id));
   for (let i = projects.length - 1; i >= 0; i--) if (gone.has(projects[i].id)) projects.splice(i, 1);
   return null;
 });

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 
-import { Fail, obj, route, str } from '../http';
+import { Fail, obj, removeRows, route, str } from '../http';
 import { filePart } from '../multipart';
 import {
   appendages,
@@ -141,7 +141,7 @@ function records(
     if (!Array.isArray(ids) || !ids.length) throw new Fail('请选择要删除的记录');
     const rows = ids.map((id) => list.find((r) => r[idKey] === str(id)));
     if (rows.some((r) => !r)) throw new Fail('记录不存在');
-    for (const r of rows) list.splice(list.indexOf(r!), 1);
+    removeRows(list, rows as FieldRow[]);
     return null;
   });
 }

@@ -48,6 +48,31 @@ export interface Approval {
   project?: Project;
 }
 
+/** The copy recipients of a request: its "ccList" as ids joined by ",", or a list of ids or people. */
+function copyRecipients(a: Approval): number[] {
+  const cc = a.detail.ccList ?? a.application?.body.ccList;
+  const items = Array.isArray(cc)
+    ? cc
+    : typeof cc === 'string' || typeof cc === 'number'
+      ? String(cc).split(',')
+      : [];
+  return items
+    .map((x) => num(x && typeof x === 'object' ? (x as Record<string, unknown>).id : x))
+    .filter((id) => id > 0);
+}
+
+export const NOT_YOURS = '无权查看该申请';
+
+/** Whether a request concerns the user: its starter, an approver (past, current or next) or a copy recipient. */
+export function mayRead(a: Approval, userId: number): boolean {
+  return (
+    a.starterId === userId ||
+    a.chain.includes(userId) ||
+    a.deciders.includes(userId) ||
+    copyRecipients(a).includes(userId)
+  );
+}
+
 export function assigneeOf(a: Approval): number | null {
   return a.state === 'pending' ? (a.chain[a.step] ?? null) : null;
 }
@@ -98,18 +123,32 @@ function flowPoints(
       tm: createTime,
       username: userById(a.starterId)?.nickName ?? '',
     },
-    ...a.chain.slice(0, 2).map((id, i) => ({
-      name: names[i],
-      status:
+    ...a.chain.slice(0, 2).map((id, i) => {
+      const status =
         i < a.step || (i === a.step && a.state === 'passed')
           ? STEP_STATUS.done
-          : i === a.step && a.state === 'rejected'
+          : (i === a.step && a.state === 'rejected') || a.state === 'revoked'
             ? STEP_STATUS.failed
-            : STEP_STATUS.waiting,
-      tm: i < a.step ? createTime.replace(/\d\d:\d\d:\d\d$/, '16:30:00') : createTime,
-      username: userById(id)?.nickName ?? '',
-    })),
+            : STEP_STATUS.waiting;
+      // A step still waiting has no time yet; one that ended has the time it ended.
+      const tm =
+        status === STEP_STATUS.waiting
+          ? null
+          : i < a.step
+            ? createTime.replace(/\d\d:\d\d:\d\d$/, '16:30:00')
+            : createTime;
+      return { name: names[i], status, tm, username: userById(id)?.nickName ?? '' };
+    }),
   ];
+}
+
+/** A revoked request's steps that were still waiting end with it, at the time of the revoke. */
+export function endWaitingSteps(a: Approval, at: string): void {
+  const flow = Array.isArray(a.detail.flowPointList)
+    ? (a.detail.flowPointList as Record<string, unknown>[])
+    : [];
+  for (const n of flow)
+    if (n.status === STEP_STATUS.waiting) Object.assign(n, { status: STEP_STATUS.failed, tm: at });
 }
 
 const AUDIT_STATUS: Record<string, string> = { '1': '审核中', '2': '已同意', '3': '已拒绝' };
@@ -823,6 +862,8 @@ const APPLICANTS = [2, 3, 4, 6, 7, 11, 13, 14, 15];
  */
 export function approvalForTask(kind: ApprovalKind, taskId: string, viewer: User): Approval {
   const a = approvalOfKind(kind, taskId) ?? madeUp(kind, taskId, viewer);
+  // Only those the request concerns read it (and so mark which task id it was opened under).
+  if (!mayRead(a, viewer.id)) throw new Fail(NOT_YOURS);
   a.openedAs = taskId;
   return a;
 }

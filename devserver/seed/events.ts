@@ -17,6 +17,8 @@ export interface ApplicationSubmitted {
    * task-detail endpoints). An inbox that makes a task for this event should use it as the task's id.
    */
   taskId?: string;
+  /** The urgency it was filed with, as a "task_emergency_level" code; null when the form sent none. */
+  priority?: string | null;
 }
 
 export const onApplicationSubmitted: ((e: ApplicationSubmitted) => void)[] = [];

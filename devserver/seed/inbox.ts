@@ -1,3 +1,4 @@
+import { removeRows } from '../http';
 import { stamp } from './clock';
 import {
   type ApplicationSubmitted,
@@ -5,6 +6,7 @@ import {
   onTaskCompleted,
   type TaskCompleted,
 } from './events';
+import { dictItems, dictLabel } from './dicts';
 import { userById } from './org';
 import { taskIdFor } from './process';
 
@@ -36,7 +38,9 @@ const KIND_NAME: Readonly<Record<string, string>> = {
 };
 
 export const INSTANCE_STATUSES = ['审核中', '已通过', '已拒绝', '已撤回'] as const;
-const PRIORITIES = ['一般', '紧急', '非常紧急'];
+/** The urgency words of the dictionary the forms pick from ("特急" ... "一般"). */
+const URGENCY = 'task_emergency_level';
+const PRIORITIES = dictItems(URGENCY).map((i) => i.label);
 
 /** One step of one request: a pending task (todo), a decided one (done) or the starter's view (request). */
 export interface InboxRow {
@@ -199,6 +203,10 @@ export function countsOf(userId: number): Record<string, number> {
 export const pendingTaskOf = (taskId: string, userId: number) =>
   todo.find((r) => r.taskId === taskId && r.userId === userId);
 
+/** Whether the user has already decided a task of this id (it is on their done list). */
+export const handledBy = (taskId: string, userId: number) =>
+  done.some((r) => r.taskId === taskId && r.userId === userId);
+
 /** A pending task by its id. */
 export const pendingTask = (taskId: string) => todo.find((r) => r.taskId === taskId);
 
@@ -211,7 +219,7 @@ export function transferTask(task: InboxRow, assigneeId: number): void {
   task.userId = assigneeId;
   task.createTime = stamp();
   // The newest pending task goes first.
-  todo.splice(todo.indexOf(task), 1);
+  removeRows(todo, [task]);
   todo.unshift(task);
 }
 
@@ -226,7 +234,7 @@ export function addApplication(e: ApplicationSubmitted): void {
     taskId,
     taskKey: e.taskKey,
     title: e.title,
-    priorityLabel: PRIORITIES[0],
+    priorityLabel: dictLabel(URGENCY, e.priority),
     creatorId: e.senderId,
     creatorName: sender?.nickName ?? '',
     businessId: e.businessId == null ? null : String(e.businessId),
@@ -248,9 +256,9 @@ export function taskCompleted(e: TaskCompleted): void {
   const pending = todo.filter((r) => r.taskId === e.taskId);
   const own = pending.find((r) => r.userId === e.userId);
   if (e.result === '已撤回') {
-    for (const r of pending) todo.splice(todo.indexOf(r), 1);
+    removeRows(todo, pending);
   } else if (own) {
-    todo.splice(todo.indexOf(own), 1);
+    removeRows(todo, [own]);
     done.unshift({
       ...own,
       instanceStatus: e.nextAssigneeIds.length ? '审核中' : status,

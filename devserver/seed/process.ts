@@ -57,8 +57,9 @@ export function taskIdFor(taskKey: string, id: number | string): string {
   return `${taskKey}-${id}`;
 }
 
-export function titleFor(taskKey: TaskKey, senderId: number): string {
-  return `${userById(senderId)?.nickName ?? ''}的${KIND_NAMES[taskKey]}`;
+/** A request's title: who, what, and its running number (the record's id), so two alike differ. */
+export function titleFor(taskKey: TaskKey, senderId: number, n: number): string {
+  return `${userById(senderId)?.nickName ?? ''}的${KIND_NAMES[taskKey]}${String(n).padStart(3, '0')}`;
 }
 
 function seed(
@@ -74,7 +75,7 @@ function seed(
     id,
     taskId: taskIdFor(taskKey, id),
     taskKey,
-    title: titleFor(taskKey, senderId),
+    title: titleFor(taskKey, senderId, id),
     senderId,
     approverIds,
     priority: typeof body.priority === 'string' ? body.priority : '50',
@@ -234,6 +235,12 @@ export function applicationByTaskId(taskId: unknown): Application | undefined {
   return applications.find((a) => a.taskId === str(taskId));
 }
 
+/** The urgency code a form sent: "priority", or the confirmation form's "emergencyLevel". */
+function urgencyOf(body: Record<string, unknown>): string | null {
+  const code = body.priority ?? body.emergencyLevel;
+  return code == null || code === '' ? null : String(code);
+}
+
 /** Stores a new request and tells the inbox about it. */
 export function submitApplication(
   taskKey: TaskKey,
@@ -246,15 +253,23 @@ export function submitApplication(
     id,
     taskId: taskIdFor(taskKey, id),
     taskKey,
-    title: titleFor(taskKey, senderId),
+    title: titleFor(taskKey, senderId, id),
     senderId,
     approverIds,
-    priority: body.priority == null ? null : String(body.priority),
+    priority: urgencyOf(body),
     status: '审核中',
     createTime: stamp(),
     body,
   };
   applications.push(app);
-  emitSubmitted({ taskKey, title: app.title, senderId, approverIds, businessId: id, taskId: app.taskId });
+  emitSubmitted({
+    taskKey,
+    title: app.title,
+    senderId,
+    approverIds,
+    businessId: id,
+    taskId: app.taskId,
+    priority: app.priority,
+  });
   return app;
 }

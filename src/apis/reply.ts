@@ -1,12 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
+import { withoutBidiControls } from '../utils/plain_text';
 import type { ApiResponse, Envelope } from '../utils/request_util';
 
-/**
- * Ids and codes as the server sends them. Integers beyond 2^53 arrive as text
- * (see parseJsonLossless), so an id may be either.
- */
-export type Id = number | string;
+export type { Id } from '../utils/ids';
+// Every call rejects with this one error; `kind` tells a refusal from a lost connection.
+export { ApiError, type ApiFailure, isApiError } from '../utils/api_error';
 
 /** A reply object whose members the app does not rely on. */
 export interface Fields {
@@ -118,9 +117,12 @@ export function topRowsOf<T extends object = Fields>(res: TopRowsResponse<T> | A
   return isRecord(body) ? recordsOf<T>(body.rows) : [];
 }
 
-/** A value as display text: numbers and booleans stringified; missing, null and objects as "". */
+/**
+ * A value as display text: numbers and booleans stringified; missing, null and objects as "";
+ * bidirectional controls dropped, so a text shows as it is stored.
+ */
 export function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return withoutBidiControls(value);
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
   return fallback;

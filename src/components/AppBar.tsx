@@ -51,6 +51,10 @@ const styles = StyleSheet.create({
   row: { height: theme.appBar.height, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 72, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  back: { fontSize: 30, lineHeight: 32, color: theme.appBar.iconColor },
+  back: {
+    fontSize: theme.appBar.backSize,
+    lineHeight: theme.appBar.backSize + 2,
+    color: theme.appBar.iconColor,
+  },
   title: { flex: 1, textAlign: 'center', fontSize: theme.appBar.titleSize, color: theme.appBar.titleColor },
 });

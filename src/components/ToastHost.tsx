@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 import { useToasts } from '../utils/toast';
 
 /** Shows the toasts above every screen. */
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     maxWidth: '80%',
   },
-  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.md, textAlign: 'center' },
 });

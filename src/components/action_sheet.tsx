@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { type Fields, textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import { TLSizeFit } from '../utils/size_fit_util';
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 import type { Option } from './option';
 import { OptionSheet } from './option_sheet';
 import { showBottomSheet } from './sheet';
@@ -81,8 +81,8 @@ export function ActionSheet({
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  text: { flex: 1, fontSize: 15 },
+  text: { flex: 1, fontSize: fontSizes.lg },
   placeholder: { color: colors.placeholder },
   value: { color: colors.black },
-  arrow: { fontSize: 16, color: colors.textSecondary, width: 16, textAlign: 'center' },
+  arrow: { fontSize: fontSizes.xl, color: colors.textSecondary, width: 16, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 import { showDialog } from './sheet';
 
 export interface AlertWidgetProps {
@@ -47,9 +47,15 @@ AlertWidget.show = (props: AlertWidgetProps): (() => void) =>
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 20, marginHorizontal: 40, overflow: 'hidden' },
-  title: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginVertical: 24, color: colors.black },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginVertical: 24,
+    color: colors.black,
+  },
   message: {
-    fontSize: 16,
+    fontSize: fontSizes.xl,
     minHeight: 40,
     textAlign: 'center',
     color: colors.text,
@@ -60,6 +66,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderRightWidth: 1, borderRightColor: colors.border },
-  cancelText: { fontSize: 16, color: colors.textMuted },
-  confirmText: { fontSize: 16, color: colors.black },
+  cancelText: { fontSize: fontSizes.xl, color: colors.textMuted },
+  confirmText: { fontSize: fontSizes.xl, color: colors.black },
 });

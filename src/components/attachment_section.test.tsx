@@ -50,6 +50,14 @@ test('shows nothing without files', () => {
   expect(screen.queryByTestId('attachments')).toBeNull();
 });
 
+test('a title with a right-to-left override shows as it is stored, and saves under the same name', () => {
+  const file = { url: 'files/a.zip', name: '答辩材料\u202Efdp.zip' };
+  render(<AttachmentSection files={[file]} />);
+  expect(screen.getByText('答辩材料fdp.zip')).toBeOnTheScreen();
+  expect(screen.queryByText(file.name)).toBeNull();
+  expect(attachmentPath(file)).toMatch(/_答辩材料fdp\.zip$/);
+});
+
 test("shows the header, the download folder and one row per file, with the screen's own texts", () => {
   const files = [
     { url: 'files/a.pdf', name: 'a.pdf' },
@@ -138,4 +146,15 @@ test('taps on a file still being fetched start no second download', async () => 
   tap();
   await waitFor(() => expect(shared()).toHaveLength(1));
   expect(requests).toEqual(['/oa/files/a.pdf']);
+});
+
+test('a screen that keeps its files in the temporary folder names it and saves there', async () => {
+  render(<AttachmentSection files={[{ url: 'files/t.pdf', name: 't.pdf' }]} folder="temporary" />);
+  expect(screen.getByText('下载目录为:file:///cache/download')).toBeOnTheScreen();
+  tap();
+  await waitFor(() => expect(shared()).toHaveLength(1));
+  expect(shared()[0].startsWith('file:///cache/')).toBe(true);
+  expect(text(attachmentPath({ url: 'files/t.pdf', name: 't.pdf' }, 'temporary')!)).toBe(
+    'body of /oa/files/t.pdf',
+  );
 });

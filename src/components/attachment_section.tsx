@@ -2,9 +2,10 @@ import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadFilePost } from '../apis/common';
-import { localNameFor } from '../utils/file_path';
+import { type AppDirKind, localNameFor } from '../utils/file_path';
 import { appDirectory, fileExists, openFile, savePathFor } from '../utils/file_util';
 import { LoggerUtil } from '../utils/logger_util';
+import { withoutBidiControls } from '../utils/plain_text';
 import { colors, fontSizes, spacing } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
 
@@ -15,17 +16,17 @@ export interface FileEntry {
 }
 
 /** The save path of an attachment: its own local name, so files titled alike stay apart. */
-export function attachmentPath(file: FileEntry): string | null {
+export function attachmentPath(file: FileEntry, folder: AppDirKind = 'documents'): string | null {
   const name = localNameFor(file.url, file.name);
-  return name == null ? null : savePathFor(name);
+  return name == null ? null : savePathFor(name, folder);
 }
 
 /**
  * Fetches the attachment unless a complete copy is already on the phone, then opens it.
  * Rejects when either fails; the loading toast is gone by then.
  */
-export async function openAttachment(file: FileEntry): Promise<void> {
-  const savePath = attachmentPath(file);
+export async function openAttachment(file: FileEntry, folder: AppDirKind = 'documents'): Promise<void> {
+  const savePath = attachmentPath(file, folder);
   if (savePath == null) throw new Error('attachment without a usable url');
   if (!fileExists(savePath)) {
     const hide = Toast.loading();
@@ -44,31 +45,36 @@ interface Props {
   title?: string;
   /** The row's action text. */
   action?: string;
+  /** The folder files are kept in and the header names; the documents folder unless told. */
+  folder?: AppDirKind;
 }
 
 /** The attachment block of detail screens: a header with the download folder, then one row per file. */
-export function AttachmentSection({ files, title = '附件', action = '预览' }: Props) {
+export function AttachmentSection({ files, title = '附件', action = '预览', folder = 'documents' }: Props) {
   // A second tap on a file still being fetched or opened would fetch and open it twice.
   const opening = useRef(new Set<string>());
-  const onOpen = useCallback((file: FileEntry) => {
-    if (opening.current.has(file.url)) return;
-    opening.current.add(file.url);
-    openAttachment(file)
-      .catch((e: unknown) => {
-        LoggerUtil.error('attachment', e);
-        Toast.show('预览失败');
-      })
-      .finally(() => opening.current.delete(file.url));
-  }, []);
+  const onOpen = useCallback(
+    (file: FileEntry) => {
+      if (opening.current.has(file.url)) return;
+      opening.current.add(file.url);
+      openAttachment(file, folder)
+        .catch((e: unknown) => {
+          LoggerUtil.error('attachment', e);
+          Toast.show('预览失败');
+        })
+        .finally(() => opening.current.delete(file.url));
+    },
+    [folder],
+  );
   if (files.length === 0) return null;
   return (
     <View style={styles.block} testID="attachments">
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.folder}>{`下载目录为:${appDirectory()}`}</Text>
+      <Text style={styles.folder}>{`下载目录为:${appDirectory(folder)}`}</Text>
       {files.map((file, i) => (
         <View key={`${i}:${file.url}`} style={styles.row}>
           <Text style={styles.name} numberOfLines={2}>
-            {file.name}
+            {withoutBidiControls(file.name)}
           </Text>
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => onOpen(file)}>
             <Text style={styles.buttonText}>{action}</Text>

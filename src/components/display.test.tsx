@@ -151,3 +151,10 @@ describe('DashedLine', () => {
     [10, 0, []],
   ])('%f wide with dashWidth %f: %j', (w, d, dashes) => expect(dashSegments(w, d)).toEqual(dashes));
 });
+
+describe('XmListItem', () => {
+  it('shows a server value without bidirectional controls', () => {
+    render(<XmListItem label="附件名称" value={'答辩材料\u202Efdp.zip'} />);
+    expect(screen.getByText('答辩材料fdp.zip')).toBeTruthy();
+  });
+});

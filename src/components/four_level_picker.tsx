@@ -5,7 +5,7 @@ import { getAreaData, getCityData, getProvinceData, getStreetData } from '../api
 import { recordsOf, replyData, textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 import type { Option } from './option';
 import { showBottomSheet } from './sheet';
 import { SheetHeader } from './sheet_header';
@@ -301,16 +301,22 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   inlineValue: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginLeft: 12 },
-  title: { fontSize: 15, color: colors.text },
-  hint: { fontSize: 16, color: colors.placeholder },
-  value: { fontSize: 16, color: colors.black },
-  arrow: { fontSize: 16, color: colors.textSecondary, marginLeft: 4, width: 16, textAlign: 'center' },
+  title: { fontSize: fontSizes.lg, color: colors.text },
+  hint: { fontSize: fontSizes.xl, color: colors.placeholder },
+  value: { fontSize: fontSizes.xl, color: colors.black },
+  arrow: {
+    fontSize: fontSizes.xl,
+    color: colors.textSecondary,
+    marginLeft: 4,
+    width: 16,
+    textAlign: 'center',
+  },
   sheet: { height: 550, backgroundColor: colors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   levels: { height: 215, paddingHorizontal: 12 },
   levelRow: { height: 42, flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary, marginRight: 8 },
-  levelText: { flex: 1, fontSize: 14 },
-  smallArrow: { fontSize: 14 },
+  levelText: { flex: 1, fontSize: fontSizes.md },
+  smallArrow: { fontSize: fontSizes.md },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   item: {
     height: 50,
@@ -319,6 +325,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  itemText: { fontSize: 14, color: colors.black },
+  itemText: { fontSize: fontSizes.md, color: colors.black },
   itemOn: { color: colors.primary },
 });

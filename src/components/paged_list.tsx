@@ -129,8 +129,8 @@ export function usePagedList<T>(
         if (gen === generation.current) inFlight.current.delete(pageNum);
       };
       return (
-        Promise.resolve()
-          .then(() => fetchRef.current(pageNum))
+        // Sent in this turn (a throw becomes a failed page), so it reads the caller's state of now.
+        new Promise<ApiResponse<unknown>>((resolve) => resolve(fetchRef.current(pageNum)))
           .then(
             (reply) => {
               settle();
@@ -216,6 +216,7 @@ export interface PagedListProps<T> {
   ListHeaderComponent?: ReactElement | null;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  statusTexts?: StatusTexts;
   testID?: string;
 }
 
@@ -230,10 +231,13 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
   return render(item as never, index);
 });
 
-export function ListFooter({ status }: { status: ListStatus }) {
+/** A list's own footer words, where its screen words a state otherwise. */
+export type StatusTexts = Partial<Record<ListStatus, string>>;
+
+export function ListFooter({ status, texts }: { status: ListStatus; texts?: StatusTexts }) {
   return (
     <View style={styles.footer} testID="list-footer">
-      <Text style={styles.footerText}>{LIST_STATUS_TEXT[status]}</Text>
+      <Text style={styles.footerText}>{texts?.[status] ?? LIST_STATUS_TEXT[status]}</Text>
     </View>
   );
 }
@@ -294,7 +298,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
       renderItem={renderRow}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListFooterComponent={<ListFooter status={list.status} />}
+      ListFooterComponent={<ListFooter status={list.status} texts={props.statusTexts} />}
       ListFooterComponentStyle={list.rows.length === 0 ? styles.onlyFooter : undefined}
       onEndReached={loadMore}
       onEndReachedThreshold={0.2}

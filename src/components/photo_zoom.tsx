@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 import { clampZoom, MAX_ZOOM, ZOOM_ANIMATION_MS, zoomAfterDoubleTap } from './zoom';
 
 const timing = { duration: ZOOM_ANIMATION_MS };
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
   closeBox: { position: 'absolute', left: 12, top: 40 },
   close: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
-  closeText: { color: colors.primary, fontSize: 14 },
+  closeText: { color: colors.primary, fontSize: fontSizes.md },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 
 /** The header of the tree pickers: "取消" on the left, "确定" on the right. */
 export function PickerBar({
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.panel,
   },
   button: { height: 40, justifyContent: 'center', paddingHorizontal: 4 },
-  greyCancel: { fontSize: 14, color: colors.textSecondary },
-  dark: { fontSize: 16, color: colors.textStrong },
+  greyCancel: { fontSize: fontSizes.md, color: colors.textSecondary },
+  dark: { fontSize: fontSizes.xl, color: colors.textStrong },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 
 /** One step of an approval's course. */
 export interface ProcessStepNode {
@@ -57,7 +57,7 @@ export function ProcessStep({ list }: { list: readonly ProcessStepNode[] }) {
 
 const styles = StyleSheet.create({
   header: { height: 32, backgroundColor: colors.highlightBand, justifyContent: 'center', paddingLeft: 6 },
-  headerText: { color: colors.highlight, fontSize: 13 },
+  headerText: { color: colors.highlight, fontSize: fontSizes.sm },
   gap: { height: 12, backgroundColor: colors.white },
   body: { backgroundColor: colors.white, paddingLeft: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

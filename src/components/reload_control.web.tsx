@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 
 /** The web has no pull-down gesture, so a list offers a visible reload control instead. */
 export function ReloadControl({ onReload }: { onReload: () => void }) {
@@ -14,5 +14,5 @@ export function ReloadControl({ onReload }: { onReload: () => void }) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
-  text: { fontSize: 13, color: colors.primary },
+  text: { fontSize: fontSizes.sm, color: colors.primary },
 });

@@ -33,7 +33,7 @@ function Bar({ value, width }: { value: number; width: number }) {
       <Rect x={INSET} y={h / 2} width={width} height={4} rx={4} fill={colors.primary} fillOpacity={0.2} />
       <Rect x={INSET} y={h / 2} width={x} height={4} rx={2} fill={colors.primary} />
       <Circle cx={INSET + x} cy={h / 2 + 3} r={13} fill={colors.black} fillOpacity={0.12} />
-      <Circle cx={INSET + x} cy={h / 2 + 2} r={12} fill={colors.swatch} testID="seek-thumb" />
+      <Circle cx={INSET + x} cy={h / 2 + 2} r={12} fill={colors.primarySwatch} testID="seek-thumb" />
     </Svg>
   );
 }

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 
 /** The title row of a bottom sheet: the title centred, a close mark 12 from the right edge. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
@@ -21,7 +21,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
 
 const styles = StyleSheet.create({
   header: { marginTop: 12, height: 42, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  title: { fontSize: fontSizes.xl, fontWeight: 'bold', color: colors.black },
   close: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
-  closeText: { fontSize: 16, color: colors.textMuted },
+  closeText: { fontSize: fontSizes.xl, color: colors.textMuted },
 });

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../apis/reply';
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
 import type { Option } from './option';
 import { showBottomSheet } from './sheet';
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   barButton: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: colors.textSecondary },
-  confirm: { fontSize: 16, color: colors.black },
+  cancel: { fontSize: fontSizes.xl, color: colors.textSecondary },
+  confirm: { fontSize: fontSizes.xl, color: colors.black },
 });

@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { colors } from '../utils/theme_config';
+import { colors, fontSizes } from '../utils/theme_config';
 
 export const WHEEL_HEIGHT = 200;
 export const WHEEL_ROW = 34;
@@ -194,8 +194,8 @@ const WheelRow = memo(function WheelRow(props: {
 const styles = StyleSheet.create({
   wheel: { height: WHEEL_HEIGHT, flex: 1, overflow: 'hidden' },
   row: { height: WHEEL_ROW, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  text: { fontSize: 14, color: colors.text },
-  centred: { fontSize: 14 * 1.2, color: colors.black },
+  text: { fontSize: fontSizes.md, color: colors.text },
+  centred: { fontSize: fontSizes.md * 1.2, color: colors.black },
   lines: {
     position: 'absolute',
     left: 0,

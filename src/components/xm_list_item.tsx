@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../utils/theme_config';
+import { withoutBidiControls } from '../utils/plain_text';
+import { colors, fontSizes } from '../utils/theme_config';
 
 /** The label-value row of detail screens. */
 export function XmListItem({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.text}>{label ?? ''}</Text>
-      <Text style={[styles.text, styles.value]}>{value ?? ''}</Text>
+      <Text style={[styles.text, styles.value]}>{withoutBidiControls(value ?? '')}</Text>
     </View>
   );
 }
@@ -21,6 +22,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: colors.line,
   },
-  text: { fontSize: 15, color: colors.text },
+  text: { fontSize: fontSizes.lg, color: colors.text },
   value: { flex: 1, textAlign: 'right', marginLeft: 8 },
 });

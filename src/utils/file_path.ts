@@ -1,3 +1,5 @@
+import { withoutBidiControls } from './plain_text';
+
 /** Which app folder a local file lives in: documents (kept) or temporary (the contract screens). */
 export type AppDirKind = 'documents' | 'temporary';
 
@@ -43,17 +45,11 @@ export function relativeDownloadPath(urlPath: unknown): string | null {
   return urlPath;
 }
 
-// Bidirectional controls make "gpj.exe" read as "exe.jpg"; they never belong in a file name.
-const BIDI = /[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/g;
-
 /** The bare file name of a name or path (its last segment), or null when nothing safe is left. */
 export function safeFileName(name: unknown): string | null {
   if (typeof name !== 'string') return null;
   const last = name.split(/[\\/]/).pop() ?? '';
-  const bare = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(BIDI, '')
-    .trim();
+  const bare = withoutBidiControls(last.replace(/[\u0000-\u001f\u007f]/g, '')).trim();
   if (bare === '' || bare === '.' || bare === '..') return null;
   return bare;
 }

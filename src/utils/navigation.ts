@@ -19,6 +19,7 @@ import {
   ROUTES,
 } from '../routers/route_args';
 import type { RouteName } from '../routers/route_names';
+import { onSessionEnd } from './session_util';
 import { ScreenArguments } from './sreen_arguments';
 
 /**
@@ -164,6 +165,9 @@ export function resetTo<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): 
   const params = unawaited(name, args);
   navigatorKey.reset({ index: 0, routes: [params ? { name, params } : { name }] });
 }
+
+// An ended session (logout, a rejected token) leaves the login screen alone on the stack.
+onSessionEnd(() => resetTo('/login/index'));
 
 /** Closes the given number of screens from the top of the stack. */
 export function popScreens(count: number): void {

@@ -1,5 +1,4 @@
 import axios, {
-  AxiosError,
   create,
   isAxiosError,
   type AxiosInstance,
@@ -8,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { Constants } from '../config/constants';
+import { ApiError } from './api_error';
 import { parseJsonLossless } from './json_util';
 import { LoggerUtil } from './logger_util';
 import { endSession } from './session_util';
@@ -24,6 +24,8 @@ export interface Envelope<T = unknown> {
 }
 
 export type ApiResponse<T = unknown> = AxiosResponse<Envelope<T>>;
+
+export { ApiError, type ApiFailure, isApiError } from './api_error';
 
 export interface RequestOptions {
   baseUrl?: string;
@@ -71,6 +73,12 @@ function bodyOf(value: unknown): Envelope | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope) : null;
 }
 
+/** The envelope's own code: `code`, else `status`. */
+const envelopeCode = (body: Envelope | null): number | string | null => {
+  const code: unknown = body?.code ?? body?.status;
+  return typeof code === 'number' || typeof code === 'string' ? code : null;
+};
+
 const isTokenCode = (v: unknown) => v === 401 || v === 403;
 const isSignOutCode = (v: unknown) => v === 401 || v === 403 || v === 500;
 
@@ -101,26 +109,44 @@ function onResponse(isDownload: boolean) {
       response.request?.responseURL || `${response.config.baseURL ?? ''}${response.config.url ?? ''}`,
     );
     const body = bodyOf(response.data);
+    const answer = { status: response.status, data: response.data as unknown };
     if (body && (isTokenCode(body.code) || isTokenCode(body.status))) {
       forcedSignOut();
-      throw new AxiosError(
-        'token rejected',
-        String(body.code ?? body.status),
-        response.config,
-        response.request,
-        response,
-      );
+      throw new ApiError('token rejected', {
+        kind: 'refused',
+        code: envelopeCode(body),
+        status: response.status,
+        response: answer,
+      });
     }
     if (body?.success === true) return response;
-    Toast.show(body?.errorMessage ? String(body.errorMessage) : '请求错误');
-    throw new AxiosError(
-      body?.errorMessage ? String(body.errorMessage) : 'request failed',
-      'ERR_BAD_RESPONSE',
-      response.config,
-      response.request,
-      response,
-    );
+    const message = body?.errorMessage ? String(body.errorMessage) : '';
+    Toast.show(message || '请求错误');
+    throw new ApiError(message || 'request failed', {
+      kind: 'refused',
+      code: envelopeCode(body),
+      status: response.status,
+      response: answer,
+    });
   };
+}
+
+/** Any failure of the client as the one error type, with what is known of the answer. */
+function asApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (isAxiosError(error) && error.response) {
+    const body = bodyOf(error.response.data);
+    return new ApiError(body?.errorMessage ? String(body.errorMessage) : error.message, {
+      kind: 'refused',
+      code: envelopeCode(body) ?? error.code ?? null,
+      status: error.response.status,
+      response: { status: error.response.status, data: error.response.data as unknown },
+      cause: error,
+    });
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  const code = isAxiosError(error) ? (error.code ?? null) : null;
+  return new ApiError(message || 'network failure', { kind: 'network', code, cause: error });
 }
 
 function onError(error: unknown): Promise<never> {
@@ -130,7 +156,7 @@ function onError(error: unknown): Promise<never> {
       forcedSignOut();
     }
   }
-  return Promise.reject(error);
+  return Promise.reject(asApiError(error));
 }
 
 function transformBody(data: unknown): unknown {

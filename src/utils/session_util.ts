@@ -1,6 +1,15 @@
 import { clearDownloads } from './file_util';
-import { resetTo } from './navigation';
 import { StorageUtil } from './storage_util';
+
+let toSignIn: () => void = () => undefined;
+
+/**
+ * Registers how an ended session returns to the login screen. The navigation module does this
+ * when it loads, so the access layer signs out without importing navigation.
+ */
+export function onSessionEnd(go: () => void): void {
+  toSignIn = go;
+}
 
 /**
  * Ends the session on this device, whoever asked (logout or a rejected token): the stored
@@ -11,6 +20,6 @@ export async function endSession(): Promise<void> {
   clearDownloads();
   // remove() drops the cached values at once, so the login screen already sees no session.
   const removed = Promise.all([StorageUtil.remove('token'), StorageUtil.remove('userInfo')]);
-  resetTo('/login/index');
+  toSignIn();
   await removed;
 }

@@ -1,9 +1,9 @@
 /** The app's colours, text sizes and spacings: screens take these rather than literals. */
 const palette = {
-  /** The one primary blue of buttons, links, ticks, tabs and selections. */
+  /** The app's blue: buttons, links, ticks, tabs and selections. */
   primary: '#3F8CFF',
-  /** The toolkit's standard blue: the theme's own active colour (e.g. a ticked box, the slider thumb). */
-  swatch: '#2196F3',
+  /** The start-up theme's primary swatch, a blue of its own: the single-project tick box, the slider thumb. */
+  primarySwatch: '#2196F3',
   /** The blue of chosen-people pills, selected tabs and chips, and process headers. */
   highlight: '#397AFF',
   /** The light blue band behind a process header or a form's section title. */
@@ -77,24 +77,22 @@ const gradient = {
   /** The start screen. */
   splash: ['#3FC4FE', '#6C98EE'],
   /** The sign-in and guide buttons. */
-  signIn: ['#3FC4FE', '#3F8CFF'],
+  signIn: ['#3FC4FE', palette.primary],
 } as const;
 
-const fontSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16, title: 18 } as const;
+const fontSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16 } as const;
 const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
 /** App-wide colours and text styles. */
 export const themeConfig = () =>
   ({
-    primary: palette.swatch,
-    primaryColor: palette.white,
-    background: palette.background,
     screenBackground: palette.white,
     appBar: {
       background: palette.white,
-      elevation: 0.5,
       /** The bar's height on every screen. */
       height: 44,
+      /** The back arrow glyph. */
+      backSize: 30,
       titleSize: 16,
       titleColor: palette.black,
       iconColor: palette.black,

@@ -115,6 +115,12 @@ describe('reply readers survive odd replies', () => {
       '-',
     ]);
   });
+
+  test('a server text is read without bidirectional controls', () => {
+    // U+202E would make the zip read as "答辩材料piz.pdf".
+    expect(textOf('答辩材料\u202Efdp.zip')).toBe('答辩材料fdp.zip');
+    expect(textOf('\u2066陈明\u2069\u200f的申请')).toBe('陈明的申请');
+  });
 });
 
 describe('dictionary forms', () => {

@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { navigatorKey } from '../../src/main/navigator_key';
 import { onNavigationStateChange, push, useScreen } from '../../src/utils/navigation';
-import { ScreenArguments } from '../../src/utils/sreen_arguments';
 import { launchApp, stackNames } from '../app_harness';
 
 describe('opening screens', () => {
@@ -15,8 +14,8 @@ describe('opening screens', () => {
     let first: Promise<unknown> | undefined;
     let second: Promise<unknown> | undefined;
     act(() => {
-      first = push('/common/dict-list', new ScreenArguments({ a: 1 }));
-      second = push('/common/dict-list', new ScreenArguments({ a: 1 }));
+      first = push('/common/dict-list', { dictName: '' });
+      second = push('/common/dict-list', { dictName: '' });
     });
     await waitFor(() => expect(stackNames()).toEqual(['/login/index', '/common/dict-list']));
     expect(second).toBe(first);
@@ -66,5 +65,55 @@ describe('closing a screen that is alone on the stack', () => {
     fireEvent.press(await screen.findByText('close'));
     expect(await screen.findByText('home')).toBeOnTheScreen();
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/home/index']);
+  });
+});
+
+describe('plain arguments in the address', () => {
+  const Stack = createNativeStackNavigator();
+  const Home = () => <Text>home</Text>;
+  function Documents() {
+    const { args } = useScreen('/task/file-list');
+    return <Text testID="args">{JSON.stringify(args)}</Text>;
+  }
+  function Feedback() {
+    const { args } = useScreen('/hr/interview-feedback');
+    return <Text testID="args">{JSON.stringify(args)}</Text>;
+  }
+  const shown = async () => JSON.parse((await screen.findByTestId('args')).props.children as string);
+  const params = () => navigatorKey.getCurrentRoute()?.params as Record<string, string> | undefined;
+
+  beforeEach(() => {
+    render(
+      <NavigationContainer ref={navigatorKey} onStateChange={onNavigationStateChange}>
+        <Stack.Navigator initialRouteName="/home/index" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/home/index" component={Home} />
+          <Stack.Screen name="/task/file-list" component={Documents} />
+          <Stack.Screen name="/hr/interview-feedback" component={Feedback} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  });
+
+  it('a pushed screen carries them beside its handle, and reads them back', async () => {
+    await screen.findByText('home');
+    act(() => void push('/task/file-list', { owner_id: '7', stage_id: '03' }));
+    expect(await shown()).toEqual({ owner_id: '7', stage_id: '03' });
+    expect(params()).toEqual({ owner_id: '7', stage_id: '03', k: expect.any(String) });
+  });
+
+  it('an address without the handle (a reload, a shared link) reopens the screen with them', async () => {
+    await screen.findByText('home');
+    act(() => navigatorKey.dispatch(StackActions.push('/task/file-list', { owner_id: '8', stage_id: '05' })));
+    expect(await shown()).toEqual({ owner_id: '8', stage_id: '05' });
+  });
+
+  it('a flag travels as text and reads back as a flag', async () => {
+    await screen.findByText('home');
+    act(() =>
+      navigatorKey.dispatch(
+        StackActions.push('/hr/interview-feedback', { needFeedback: 'true', result: '{"Q1":3}' }),
+      ),
+    );
+    expect(await shown()).toEqual({ needFeedback: true, result: '{"Q1":3}' });
   });
 });

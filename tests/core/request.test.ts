@@ -4,7 +4,16 @@ import { getCityData } from '../../src/apis/common';
 import { Overlay } from '../../src/components/overlay';
 import { Constants } from '../../src/config/constants';
 import { navigatorKey } from '../../src/main/navigator_key';
-import { encodeQueryComponent, pathWithQuery, Request } from '../../src/utils/request_util';
+// Loading the navigation module registers the way back to the login screen, as at start-up.
+import '../../src/utils/navigation';
+import {
+  ApiError,
+  type ApiFailure,
+  encodeQueryComponent,
+  isApiError,
+  pathWithQuery,
+  Request,
+} from '../../src/utils/request_util';
 import { StorageUtil } from '../../src/utils/storage_util';
 import { Toast } from '../../src/utils/toast';
 import { API, server } from '../msw';
@@ -169,6 +178,63 @@ describe('reply and error handling', () => {
     } else {
       expect(StorageUtil.getString('token')).toBe('t');
     }
+  });
+
+  type ErrorRow = [
+    string,
+    () => Response,
+    { kind: ApiFailure; code: unknown; status: number | null; message: string },
+  ];
+  const errorRows: ErrorRow[] = [
+    [
+      'failure with message',
+      () => HttpResponse.json({ success: false, errorMessage: '名称重复', code: 400 }),
+      { kind: 'refused', code: 400, status: 200, message: '名称重复' },
+    ],
+    [
+      'failure without message or code',
+      () => HttpResponse.json({ success: false }),
+      { kind: 'refused', code: null, status: 200, message: 'request failed' },
+    ],
+    [
+      'token rejected in the envelope',
+      () => HttpResponse.json({ success: true, status: 403 }),
+      { kind: 'refused', code: 403, status: 200, message: 'token rejected' },
+    ],
+    [
+      'HTTP 404',
+      () => HttpResponse.text('nope', { status: 404 }),
+      {
+        kind: 'refused',
+        code: 'ERR_BAD_REQUEST',
+        status: 404,
+        message: 'Request failed with status code 404',
+      },
+    ],
+    [
+      'HTTP 400 with an envelope',
+      () => HttpResponse.json({ code: 500, errorMessage: '服务器错误' }, { status: 400 }),
+      { kind: 'refused', code: 500, status: 400, message: '服务器错误' },
+    ],
+    [
+      'lost connection',
+      () => HttpResponse.error(),
+      { kind: 'network', code: 'ERR_NETWORK', status: null, message: 'Network Error' },
+    ],
+  ];
+
+  it.each(errorRows)('rejects with one error type: %s', async (_name, reply, expected) => {
+    server.use(http.get(`${API}/api/x`, reply));
+    const error: unknown = await Request()
+      .get('/api/x')
+      .then(
+        () => null,
+        (e: unknown) => e,
+      );
+    expect(isApiError(error)).toBe(true);
+    const { kind, code, status, message } = error as ApiError;
+    expect({ kind, code, status, message }).toEqual(expected);
+    expect((error as ApiError).refused).toBe(expected.kind === 'refused');
   });
 
   it('a forced sign-out closes the open sheets and dialogs', async () => {

@@ -82,7 +82,10 @@ test('a resignation: the leader agrees, HR gets it, only the starter may revoke 
     ).success,
   ).toBe(true);
   const mine = (await list('myUrge', 'oa_quit_user', 'heyu'))[0];
-  expect(mine).toMatchObject({ title: '何宇的离职申请', instanceStatus: '审核中' });
+  expect(mine).toMatchObject({
+    title: expect.stringMatching(/^何宇的离职申请\d{3,}$/),
+    instanceStatus: '审核中',
+  });
   const { taskId } = mine;
   expect((await list('toDoTask', 'oa_quit_user')).map((r) => r.taskId)).toContain(taskId);
 

@@ -144,7 +144,7 @@ test('an application submit tells the inbox who sent it and who approves it', as
         taskKey: 'oa_quit_user',
         senderId: 1,
         approverIds: [2, 388],
-        title: '陈明的离职申请',
+        title: expect.stringMatching(/^陈明的离职申请\d{3,}$/),
       }),
     ]);
     const todo = (

@@ -252,7 +252,7 @@ describe('revoking', () => {
       await post('/api/act/newMainProject/startTask', { pmsMainProjectDto: dto, kezhang: DEMO }, WANGFANG),
     ).toMatchObject(OK);
     const task = (await todo(DEMO, 'oa_new_mainproject'))[0];
-    expect(task).toMatchObject({ title: '王芳的项目任务' });
+    expect(task).toMatchObject({ title: expect.stringMatching(/^王芳的项目任务\d{3,}$/) });
     const TASK = String(task.taskId);
 
     expect(await revoke(TASK, DEMO)).toMatchObject(refused('无权撤回该流程'));
@@ -351,8 +351,11 @@ describe('viewing a task', () => {
   test('a made-up task id waits for its first viewer; later viewers do not take it over', async () => {
     const TASK = 'made-up-7';
     const first = await data(`/api/certTransfer/detailByTask?taskId=${TASK}`);
-    const again = await data(`/api/certTransfer/detailByTask?taskId=${TASK}`, WANGFANG);
-    expect(again.id).toBe(first.id);
+    // A later viewer it does not concern cannot read it at all.
+    expect(await get(`/api/certTransfer/detailByTask?taskId=${TASK}`, WANGFANG)).toMatchObject(
+      refused('无权查看该申请'),
+    );
+    expect((await data(`/api/certTransfer/detailByTask?taskId=${TASK}`)).id).toBe(first.id);
     const decision = transfer(1, '同意', first.id);
     expect(await post('/api/certTransfer/audit', decision, WANGFANG)).toMatchObject(
       refused('无权审批该任务'),

@@ -50,8 +50,11 @@ export interface Devserver {
 
 const PASSWORD = 'demo123456';
 
+/** Limits a test may lower (the body timeout, connections per client). */
+export type ServerOptions = Omit<import('../../devserver/app').ServeOptions, 'port' | 'host' | 'staticDir'>;
+
 /** Starts a server with modules loaded anew, so its stores start from the seed. */
-async function startServer(): Promise<{ devserver: Devserver; server: Server }> {
+async function startServer(options: ServerOptions = {}): Promise<{ devserver: Devserver; server: Server }> {
   let app: typeof import('../../devserver/app') | undefined;
   let inbox: typeof import('../../devserver/seed/inbox') | undefined;
   jest.isolateModules(() => {
@@ -60,7 +63,7 @@ async function startServer(): Promise<{ devserver: Devserver; server: Server }> 
     inbox = require('../../devserver/seed/inbox');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  const server = await app!.start({ port: 0 });
+  const server = await app!.start({ port: 0, ...options });
   const port = (server.address() as AddressInfo).port;
   const origin = `http://127.0.0.1:${port}`;
   const tokens = new Map<number, string>();
@@ -145,10 +148,10 @@ const letThrough = () => msw.use(http.all(/^http:\/\/127\.0\.0\.1:\d+\//, () => 
  * A development back-end for a test file: one for the whole file, or a fresh one (its own
  * stores) for every test, so tests that change data do not depend on the order they run in.
  */
-export function useDevserver(scope: 'file' | 'test' = 'test'): () => Devserver {
+export function useDevserver(scope: 'file' | 'test' = 'test', options: ServerOptions = {}): () => Devserver {
   let current: { devserver: Devserver; server: Server } | null = null;
   const up = async () => {
-    current = await startServer();
+    current = await startServer(options);
   };
   const down = () =>
     new Promise<void>((done) => {

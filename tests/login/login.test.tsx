@@ -5,8 +5,10 @@ import { BackHandler, KeyboardAvoidingView } from 'react-native';
 
 import { MobPushUtil } from '../../src/utils/mobpush_util';
 import { resetTo } from '../../src/utils/navigation';
-import { AgreementPage as NativeAgreementPage } from '../../src/views/login/index/agreement_page.native';
-import { AgreementPage as WebAgreementPage } from '../../src/views/login/index/agreement_page.web';
+import { pageLink } from '../../src/components/web_page/bridge';
+import { WebPage as WebFrame } from '../../src/components/web_page/web_page.web';
+import { AgreementPage as NativeAgreementPage } from '../../src/views/login/index/agreement_page';
+import { AGREEMENT_PAGES } from '../../src/views/login/index/agreement_assets';
 import type { LocalPushService } from '../../src/utils/push_service';
 import { StorageUtil } from '../../src/utils/storage_util';
 import { API, server } from '../msw';
@@ -565,7 +567,7 @@ describe('agreement pages', () => {
   });
 
   it('the browser frame is sandboxed without scripts', () => {
-    render(<WebAgreementPage title="隐私协议" assetPath={PRIVACY_PATH} onClose={() => {}} />);
+    render(<WebFrame link={pageLink(AGREEMENT_PAGES[PRIVACY_PATH])} title="隐私协议" />);
     const [frame] = screen.UNSAFE_root.findAll((n) => n.type === 'iframe');
     expect(frame.props.sandbox).toBe('');
     expect(frame.props.title).toBe('隐私协议');

@@ -4,9 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { departmentTreeInfoGet, stuffInfoGet } from '../../apis/home';
 import { type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../apis/reply';
 import { Constants } from '../../config/constants';
+import { idOrNull } from '../../utils/ids';
 import { LoggerUtil } from '../../utils/logger_util';
 import { TLSizeFit } from '../../utils/size_fit_util';
-import { colors } from '../../utils/theme_config';
+import { colors, fontSizes } from '../../utils/theme_config';
 import { useLoad } from '../../utils/use_load';
 
 /** One person of a leaf department. */
@@ -38,15 +39,11 @@ const IMG = {
   male: require('../../../assets/img/gender_nan.png'),
 };
 
-function idOf(value: unknown): Id {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
 export function toDepartments(nodes: unknown): DepartmentEntry[] {
   return recordsOf(nodes).map((n) => {
     const isLeaf = n.children == null;
     return {
-      id: idOf(n.value),
+      id: idOrNull(n.value) ?? '',
       label: textOf(n.lable),
       children: isLeaf ? [] : toDepartments(n.children),
       isLeaf,
@@ -71,7 +68,7 @@ export function toStaff(raw: unknown): StaffEntry {
   const firstJob: unknown = listOf(o.jobs)[0];
   const jobName = isRecord(firstJob) ? textOf(firstJob.name) : undefined;
   return {
-    id: idOf(o.id),
+    id: idOrNull(o.id) ?? '',
     label: textOf(o.nickName),
     avatar: avatarOf(o.photoUrl),
     gender: typeof o.gender === 'string' ? o.gender : undefined,
@@ -264,16 +261,22 @@ const styles = StyleSheet.create({
   block: { paddingLeft: 8 },
   deptRow: { flexDirection: 'row', alignItems: 'center', height: 32 },
   triangle: { width: 12, height: 12, marginRight: 4 },
-  deptName: { flex: 1, fontSize: 15, color: colors.text },
-  deptArrow: { fontSize: 16, color: colors.faint, width: 16, textAlign: 'center', marginRight: 8 },
+  deptName: { flex: 1, fontSize: fontSizes.lg, color: colors.text },
+  deptArrow: { fontSize: fontSizes.xl, color: colors.faint, width: 16, textAlign: 'center', marginRight: 8 },
   deptArrowOpen: { transform: [{ rotate: '90deg' }] },
   children: { paddingLeft: 8 },
   leafGap: { marginTop: 16 },
-  empty: { marginLeft: 12, marginBottom: 12, color: colors.warning, fontSize: 14, lineHeight: 14 * 1.2 },
+  empty: {
+    marginLeft: 12,
+    marginBottom: 12,
+    color: colors.warning,
+    fontSize: fontSizes.md,
+    lineHeight: fontSizes.md * 1.2,
+  },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4, paddingLeft: 12 },
   tile: { width: 135, height: 37, marginBottom: 18, flexDirection: 'row', alignItems: 'center' },
   photo: { width: 37, height: 37, borderRadius: 4, marginRight: 4 },
   tileText: { flex: 1, marginLeft: 6, justifyContent: 'center' },
-  name: { fontSize: 15, color: colors.text },
-  job: { marginTop: 8, fontSize: 13, color: colors.caption },
+  name: { fontSize: fontSizes.lg, color: colors.text },
+  job: { marginTop: 8, fontSize: fontSizes.sm, color: colors.caption },
 });

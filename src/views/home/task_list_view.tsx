@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
+import { type Column, ListBody, useListQuery, useQueryList } from '../../components/list_screen';
 import { MissingArguments } from '../../components/load_view';
-import { PagedList, type PagedListController, usePagedList } from '../../components/paged_list';
+import type { PagedListController } from '../../components/paged_list';
 import { LoggerUtil } from '../../utils/logger_util';
 import { useScreenArguments } from '../../utils/navigation';
 import type { ApiResponse } from '../../utils/request_util';
@@ -22,33 +23,29 @@ export function useTaskList<F, T>(
   mapRow: (raw: unknown) => T,
 ) {
   const args = useScreenArguments();
-  const [ready, setReady] = useState<F | null>(null);
-  const [missing, setMissing] = useState(false);
+  const query = useListQuery<{ ready: F | null; missing: boolean }>({ ready: null, missing: false });
   const fetchPage = useCallback(
-    (page: number) =>
+    ({ ready }: { ready: F | null }, page: number) =>
       ready == null ? Promise.reject(new Error('list filters not read')) : fetch(ready, page),
-    [ready, fetch],
+    [fetch],
   );
-  const list = usePagedList<T>(fetchPage, { mapRow, autoLoad: false });
-  const { loadMore } = list;
+  const list = useQueryList<{ ready: F | null }, T>(query, fetchPage, { mapRow, autoLoad: false });
+  const { change } = query;
+  const { reload } = list;
 
   useEffect(() => {
     const timer = setTimeout(() => {
       try {
-        setReady(read(args.map));
-        setMissing(false);
+        change({ ready: read(args.map), missing: false }, { reload });
       } catch (e) {
         LoggerUtil.error('list arguments', e);
-        setMissing(true);
+        change({ missing: true });
       }
     }, 0);
     return () => clearTimeout(timer);
-  }, [args, read]);
+  }, [args, read, change, reload]);
 
-  useEffect(() => {
-    if (ready != null) loadMore();
-  }, [ready, loadMore]);
-
+  const { ready, missing } = query.value;
   return { filters: ready ?? initial, ready, missing, list };
 }
 
@@ -73,26 +70,20 @@ interface Props<T extends TaskRowColumns> {
   missing?: boolean;
 }
 
-function Header() {
-  return (
-    <View style={[styles.row, styles.header]}>
-      <Text style={[styles.title, styles.headText]}>任务名称</Text>
-      <Text style={[styles.cell, styles.headText]}>紧急程度</Text>
-      <Text style={[styles.cell, styles.headText]}>发起人</Text>
-    </View>
-  );
-}
+const COLUMNS: Column[] = [
+  { title: '任务名称', align: 'left' },
+  { title: '紧急程度', width: 72, align: 'center' },
+  { title: '发起人', width: 72, align: 'center' },
+];
+
+const rowStyle = ({ pressed }: PressableStateCallbackType) => [styles.item, pressed && styles.pressed];
+const rowTestID = (_row: unknown, index: number) => `task-row-${index}`;
 
 /** An inbox list: a fixed column header over the paged rows. */
 export function TaskListView<T extends TaskRowColumns>({ list, onPress, missing = false }: Props<T>) {
-  const renderItem = useCallback(
-    (item: T, index: number) => (
-      <Pressable
-        accessibilityRole="button"
-        testID={`task-row-${index}`}
-        style={({ pressed }) => [styles.row, styles.item, pressed && styles.pressed]}
-        onPress={() => onPress(item)}
-      >
+  const renderRow = useCallback(
+    (item: T) => (
+      <>
         <Text style={styles.title} numberOfLines={2}>
           {item.title}
         </Text>
@@ -102,9 +93,9 @@ export function TaskListView<T extends TaskRowColumns>({ list, onPress, missing 
         <Text style={styles.cell} numberOfLines={1}>
           {item.creatorName}
         </Text>
-      </Pressable>
+      </>
     ),
-    [onPress],
+    [],
   );
 
   if (missing) {
@@ -116,13 +107,15 @@ export function TaskListView<T extends TaskRowColumns>({ list, onPress, missing 
   }
   return (
     <View style={styles.page}>
-      <Header />
-      <PagedList
+      <ListBody
         testID="task-list"
         list={list}
-        renderItem={renderItem}
-        keyExtractor={(_item, index) => String(index)}
-        style={styles.list}
+        columns={COLUMNS}
+        columnsLook="band"
+        renderRow={renderRow}
+        onPress={onPress}
+        rowStyle={rowStyle}
+        rowTestID={rowTestID}
       />
     </View>
   );
@@ -130,11 +123,10 @@ export function TaskListView<T extends TaskRowColumns>({ list, onPress, missing 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  header: { height: 40, backgroundColor: colors.band },
-  headText: { color: colors.textSecondary, fontSize: 13 },
   item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
     minHeight: 50,
     paddingVertical: 8,
     backgroundColor: colors.white,

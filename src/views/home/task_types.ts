@@ -2,6 +2,7 @@ import { getTaskNumber } from '../../apis/common';
 import { intervieweeDetailGet } from '../../apis/hr';
 import { countOf, type Fields, isRecord, replyData } from '../../apis/reply';
 import type { DoneDetailArgs, RoutesTaking, TodoDetailArgs } from '../../routers/route_args';
+import { idOrNull } from '../../utils/ids';
 import { LoggerUtil } from '../../utils/logger_util';
 import { push } from '../../utils/navigation';
 import type { ApiResponse } from '../../utils/request_util';
@@ -244,7 +245,10 @@ export async function openInterviewByTask(taskId: string): Promise<boolean> {
     return false;
   }
   const id = record.id;
-  await push(INTERVIEW_DETAIL_ROUTE, { applyId: id == null ? null : String(id), jobId: record.jobId });
+  await push(INTERVIEW_DETAIL_ROUTE, {
+    applyId: id == null ? null : String(id),
+    jobId: idOrNull(record.jobId),
+  });
   return true;
 }
 

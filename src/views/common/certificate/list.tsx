@@ -1,11 +1,12 @@
-import { type RefObject, useCallback } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type CertListType, getCertificate } from '../../../apis/common';
 import { isRecord, textOf } from '../../../apis/reply';
+import type { ListQuery } from '../../../components/list_screen';
 import type { PagedListController } from '../../../components/paged_list';
 import { colors } from '../../../utils/theme_config';
-import { type Column, RowMarker, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
+import { type Column, RowMarker, SelectorList, useSelectorPages } from '../selector_list';
 
 /** One certificate, as the lists show it and as the selector returns it. */
 export class ProjectItem {
@@ -41,19 +42,20 @@ export class ProjectItem {
   }
 }
 
-/** What every certificate request carries, read when it is sent. */
+/** What the certificate requests of both tabs carry: the confirmed name and type. */
 export interface CertificateQuery {
-  keyword: RefObject<string>;
-  certType: RefObject<string>;
+  keyword: string;
+  certType: string;
 }
 
 /** The paged list of one tab: 0 personal, 1 company certificates. */
 export function useCertificateList(
   type: CertListType,
-  { keyword, certType }: CertificateQuery,
+  query: ListQuery<CertificateQuery>,
 ): PagedListController<ProjectItem> {
   return useSelectorPages(
-    (page) => getCertificate(certType.current, type, keyword.current, page),
+    query,
+    (q, page) => getCertificate(q.certType, type, q.keyword, page),
     ProjectItem.fromReply,
   );
 }
@@ -72,9 +74,9 @@ interface Props {
 }
 
 export function CertificateList({ list, isHeld, onPick, testID }: Props) {
-  const renderItem = useCallback(
+  const renderRow = useCallback(
     (row: ProjectItem) => (
-      <SelectorRow onPress={() => onPick(row)}>
+      <>
         <RowMarker marked={isHeld(row.id)} />
         <View style={styles.info}>
           <Text style={styles.name}>{row.name}</Text>
@@ -82,12 +84,12 @@ export function CertificateList({ list, isHeld, onPick, testID }: Props) {
         </View>
         <Text style={styles.time}>{row.effectiveTime}</Text>
         <Text style={styles.status}>{row.certStatusStr}</Text>
-      </SelectorRow>
+      </>
     ),
-    [isHeld, onPick],
+    [isHeld],
   );
 
-  return <SelectorList list={list} columns={COLUMNS} renderItem={renderItem} testID={testID} />;
+  return <SelectorList list={list} columns={COLUMNS} renderRow={renderRow} onPick={onPick} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -48,6 +48,24 @@ describe('CommonCustomerNameHistory', () => {
     expect(screen.getByTestId('customer-search').props.maxLength).toBe(50);
   });
 
+  it('a next page carries the name last searched for, not one typed but not confirmed', async () => {
+    const many = Array.from({ length: 10 }, (_, i) => ({
+      id: i + 1,
+      customerName: `客户${i + 1}`,
+      createTime: '',
+    }));
+    const seen = serve({ content: many, totalElements: 25 });
+    await openHistory();
+    await screen.findByText('客户1');
+    submitSearch('城东');
+    await waitFor(() => expect(seen).toHaveLength(2));
+    await screen.findByText('客户1');
+    fireEvent.changeText(screen.getByTestId('customer-search'), '高新');
+    fireEvent(screen.getByTestId('customer-list'), 'onEndReached');
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen[2]).toBe('/api/customer/get/customer/info/list?page=2&size=10&customer=%E5%9F%8E%E4%B8%9C');
+  });
+
   it('marks and refuses a customer whose id is in "selected"; another row returns its name', async () => {
     serve();
     const { result, outcome } = await openHistory({ selected: [2] });

@@ -3,17 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getCustomerName } from '../../../apis/common';
 import { isRecord, textOf } from '../../../apis/reply';
+import { ListScreen } from '../../../components/list_screen';
 import { PageFrame } from '../../../components/page_frame';
 import { colors } from '../../../utils/theme_config';
-import { SearchBand, useSearchText } from '../search_field';
-import {
-  type Column,
-  RowMarker,
-  SelectorList,
-  SelectorRow,
-  useHeldIds,
-  useSelectorPages,
-} from '../selector_list';
+import { type Column, RowMarker, selectorRowKey, useHeldIds, useSelectorScreen } from '../selector_list';
 import { dateTimeText } from '../../../utils/date_time';
 
 interface ProjectItem {
@@ -41,35 +34,42 @@ function toRow(raw: unknown): ProjectItem {
 
 const COLUMNS: Column[] = [{ title: '客户名称' }, { title: '创建日期', width: 90, align: 'right' }];
 
+const fetchPage = (q: { customer: string }, page: number) => getCustomerName(q.customer, page);
+
 /** Names of the customers on the server; a tapped row returns its name. */
 export function CommonCustomerNameHistory() {
   // A name (the caller's current one) or anything else but a list marks no row.
-  const { isHeld, pick } = useHeldIds();
-  const [text, setText, textRef] = useSearchText();
-  const list = useSelectorPages((page) => getCustomerName(textRef.current, page), toRow);
+  const { isHeld, pick } = useHeldIds('/common/customer-name-history');
+  const screen = useSelectorScreen({ customer: '' }, fetchPage, toRow);
 
-  const renderItem = useCallback(
+  const renderRow = useCallback(
     (row: ProjectItem) => (
-      <SelectorRow onPress={() => pick(row.id, row.customerName)}>
+      <>
         <RowMarker marked={isHeld(row.id)} />
         <Text style={styles.name}>{row.customerName}</Text>
         <Text style={styles.time}>{row.createTime}</Text>
-      </SelectorRow>
+      </>
     ),
-    [isHeld, pick],
+    [isHeld],
   );
+  const onPress = useCallback((row: ProjectItem) => pick(row.id, row.customerName), [pick]);
 
   return (
     <PageFrame title="选择客户名称">
-      <SearchBand
-        label="客户名称"
-        value={text}
-        onChangeText={setText}
-        onSubmit={() => void list.reload()}
-        placeholder="请输入客户名称"
-        testID="customer-search"
+      <ListScreen
+        screen={screen}
+        search={{
+          field: 'customer',
+          label: '客户名称',
+          placeholder: '请输入客户名称',
+          testID: 'customer-search',
+        }}
+        columns={COLUMNS}
+        renderRow={renderRow}
+        onPress={onPress}
+        keyOf={selectorRowKey}
+        testID="customer-list"
       />
-      <SelectorList list={list} columns={COLUMNS} renderItem={renderItem} testID="customer-list" />
     </PageFrame>
   );
 }

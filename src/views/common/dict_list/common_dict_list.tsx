@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { contractConsumerListGet } from '../../../apis/contract';
 import { isRecord, textOf } from '../../../apis/reply';
+import { ListScreen } from '../../../components/list_screen';
 import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
 import { useDictContent } from '../dict_content';
-import { SearchBand, useSearchText } from '../search_field';
-import { type Column, SelectorList, SelectorRow, useSelectorPages } from '../selector_list';
+import { type Column, selectorRowKey, useSelectorScreen } from '../selector_list';
 
 interface ProjectItem {
   customerName: string;
@@ -36,19 +36,20 @@ const COLUMNS: Column[] = [
   { title: '委托方状态', width: 80, align: 'center' },
 ];
 
+const fetchPage = (q: { name: string }, page: number) => contractConsumerListGet(q.name, page);
+
 /** The commissioning-party chooser: customers by name; a tap returns {dict_value, dict_label}. */
 export function CommonDictList() {
   const { close: pop } = useScreen('/common/dict-list');
-  const [text, setText, textRef] = useSearchText();
   const statuses = useDictContent('customer_status');
-  const list = useSelectorPages((page) => contractConsumerListGet(textRef.current, page), toRow);
+  const screen = useSelectorScreen({ name: '' }, fetchPage, toRow);
 
-  const renderItem = useCallback(
+  const renderRow = useCallback(
     (row: ProjectItem) => {
       // Status values are matched as the server sent them, without conversion.
       const status = textOf(statuses?.find((e) => e.value === row.customerStatus)?.label);
       return (
-        <SelectorRow onPress={() => pop({ dict_value: row.id, dict_label: row.customerName })}>
+        <>
           <Text style={styles.name}>{row.customerName}</Text>
           <View style={styles.contact}>
             <Text style={styles.cell}>{row.contacts}</Text>
@@ -57,23 +58,27 @@ export function CommonDictList() {
             ) : null}
           </View>
           <Text style={[styles.cell, styles.status]}>{status}</Text>
-        </SelectorRow>
+        </>
       );
     },
-    [statuses, pop],
+    [statuses],
+  );
+  const onPress = useCallback(
+    (row: ProjectItem) => pop({ dict_value: row.id, dict_label: row.customerName }),
+    [pop],
   );
 
   return (
     <PageFrame title="委托方选择">
-      <SearchBand
-        label="委托方名称"
-        value={text}
-        onChangeText={setText}
-        onSubmit={() => void list.reload()}
-        placeholder="请输入企业名称"
-        testID="dict-search"
+      <ListScreen
+        screen={screen}
+        search={{ field: 'name', label: '委托方名称', placeholder: '请输入企业名称', testID: 'dict-search' }}
+        columns={COLUMNS}
+        renderRow={renderRow}
+        onPress={onPress}
+        keyOf={selectorRowKey}
+        testID="dict-list"
       />
-      <SelectorList list={list} columns={COLUMNS} renderItem={renderItem} testID="dict-list" />
     </PageFrame>
   );
 }

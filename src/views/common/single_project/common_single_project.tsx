@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { projectAssociateListPost } from '../../../apis/project';
 import { recordsOf, replyData, textOf } from '../../../apis/reply';
+import { SubmitButton } from '../../../components/form/submit_button';
 import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
-import { SearchBand } from '../search_field';
-import { SubmitButton } from '../submit_button';
+import { SearchBand } from '../../../components/search_field';
 
 /** A project row of the selector, and its result. */
 export interface ListItem {
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxOn: { backgroundColor: colors.swatch, borderColor: colors.swatch },
+  boxOn: { backgroundColor: colors.primarySwatch, borderColor: colors.primarySwatch },
   boxPressed: { borderColor: colors.red },
   tick: { color: colors.white, fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
   name: { flex: 1, fontSize: 13, color: colors.text, paddingVertical: 8 },

@@ -949,12 +949,19 @@ describe('certificate blocks', () => {
   const blocks = () =>
     screen.queryAllByTestId('cert-block').map((b) => within(b).getAllByTestId('cert-row').map(textsOf));
 
+  // Both screens name the holder by "ownerName", else by "keeper".
+  const keeperOnly = {
+    ...kind.full,
+    detailList: CERTS.map((c) => ({ ...c, certDto: { ...c.certDto, ownerName: undefined } })),
+  };
   it.each([
-    ['todo', '陈明'],
-    ['done', '综合部'],
-  ] as const)('%s screen: one block per certificate, the holder from its own key', async (which, holder) => {
-    if (which === 'todo') await openTodo(kind, kind.full);
-    else await openDone(kind, kind.full, { instanceStatus: '已通过' });
+    ['todo', '陈明', kind.full],
+    ['done', '陈明', kind.full],
+    ['todo', '综合部', keeperOnly],
+    ['done', '综合部', keeperOnly],
+  ] as const)('%s screen: one block per certificate, the holder %s', async (which, holder, data) => {
+    if (which === 'todo') await openTodo(kind, data);
+    else await openDone(kind, data, { instanceStatus: '已通过' });
     expect(screen.getByText('证书明细')).toBeTruthy();
     expect(blocks()).toEqual([
       [

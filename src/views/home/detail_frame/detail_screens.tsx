@@ -6,15 +6,9 @@ import { AttachmentSection, type FileEntry } from '../../../components/attachmen
 import { ProcessStep, type ProcessStepNode } from '../../../components/process_step';
 import type { DoneDetailArgs, RoutesTaking, TodoDetailArgs } from '../../../routers/route_args';
 import { type Check, check, useSubmit } from '../../../utils/use_submit';
-import {
-  ActionBar,
-  DetailPage,
-  type DetailLoad,
-  DetailRows,
-  type RowLook,
-  StampBlock,
-  useTaskDetail,
-} from './detail_frame';
+import { ActionBar, DetailPage } from '../../../components/detail/detail_page';
+import { DetailRows, type RowLook } from '../../../components/detail/rows';
+import { type DetailLoad, StampBlock, useTaskDetail } from './detail_frame';
 import type { Row } from './reading';
 import { type OpinionChoice, OpinionBox, OpinionPickerRow, useOpinionOptions } from './opinion';
 import { type RevokeOptions, useRevoke } from './revoke';

@@ -1,22 +1,11 @@
-import { certSteps } from '../todo_cert_borrow_detail/cert_borrow_request';
+import { certSteps } from '../requests/cert_borrow_request';
 import { recruitAtHr } from '../todo_recruit_detail/home_todo_recruit_detail';
-import { RECRUIT } from '../todo_recruit_detail/recruit_request';
+import { RECRUIT } from '../requests/recruit_request';
 import { transferHrAudit } from '../todo_work_transfer_detail/home_todo_work_transfer_detail';
-import {
-  stepStates,
-  WORK_TRANSFER,
-  workTransferRows,
-} from '../todo_work_transfer_detail/work_transfer_request';
+import { stepStates, WORK_TRANSFER, workTransferRows } from '../requests/work_transfer_request';
 import { transferRejection } from '../done_work_transfer_detail/home_done_work_transfer_detail';
-import {
-  dateText,
-  dateTimeText,
-  filesOfJson,
-  flowPointNodes,
-  idOf,
-  numberOrNull,
-  rejectionRows,
-} from './reading';
+import { dateText, dateTimeText, filesOfJson, flowPointNodes, numberOrNull, rejectionRows } from './reading';
+import { idOrNull } from '../../../utils/ids';
 import { realText } from '../../../utils/utils';
 
 describe('date-times', () => {
@@ -60,7 +49,7 @@ describe('values sent back', () => {
     [undefined, null],
     [{ id: 1 }, null],
     [true, null],
-  ])('id %p goes out as %p', (v, out) => expect(idOf(v)).toBe(out));
+  ])('id %p goes out as %p', (v, out) => expect(idOrNull(v)).toBe(out));
 
   it.each([
     [1, 1],

@@ -1,5 +1,6 @@
-import { type Fields, type Id, isRecord, recordsOf, textOf } from '../../../apis/reply';
+import { type Fields, isRecord, recordsOf, textOf } from '../../../apis/reply';
 import type { FileEntry } from '../../../components/attachment_section';
+import type { Row } from '../../../components/detail/rows';
 import type { ProcessStepNode } from '../../../components/process_step';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { realText } from '../../../utils/utils';
@@ -9,13 +10,8 @@ import { dateTimeText } from '../../../utils/date_time';
 // Screens read dates through this module with the rest of a request.
 export { dateText, dateTimeText, type ZoneRule } from '../../../utils/date_time';
 
-/** One label-value row of a detail. */
-export interface Row {
-  label: string;
-  value: string;
-  /** A value shown in red (a request's state). */
-  danger?: boolean;
-}
+// The rows of the approval screens are the detail kit's.
+export type { Row } from '../../../components/detail/rows';
 
 /** A member of a detail as text: numbers as JavaScript prints them, absent, null and objects as "". */
 export const text = (d: Fields, key: string): string => textOf(d[key]);
@@ -25,11 +21,6 @@ export const objectAt = (d: Fields, key: string): Fields | null => {
   const v = d[key];
   return isRecord(v) ? v : null;
 };
-
-/** An id sent back as the server gave it; anything but a number or a text goes out as null. */
-export function idOf(v: unknown): Id | null {
-  return typeof v === 'string' || typeof v === 'number' ? v : null;
-}
 
 /** A number sent back as it arrived; anything else (absence included) goes out as null. */
 export function numberOrNull(v: unknown): number | null {

@@ -5,7 +5,7 @@ import {
   CertificateList,
   certBorrowRows,
   certificateRows,
-} from '../todo_cert_borrow_detail/cert_borrow_request';
+} from '../requests/cert_borrow_request';
 
 const LAYOUT: DoneLayout<CertBorrowDetail> = {
   ...CERT_BORROW,
@@ -13,8 +13,7 @@ const LAYOUT: DoneLayout<CertBorrowDetail> = {
   title: '证书借还',
   header: (d) => certBorrowRows(d).slice(0, 3),
   rows: (d) => certBorrowRows(d).slice(3),
-  // This screen names the holder by the certificate's keeper.
-  sections: (d) => <CertificateList blocks={certificateRows(d, 'keeper')} />,
+  sections: (d) => <CertificateList blocks={certificateRows(d)} />,
 };
 
 /** A certificate borrow-and-return request the user handled or filed. */

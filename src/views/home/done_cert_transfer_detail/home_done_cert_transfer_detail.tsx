@@ -1,6 +1,6 @@
 import type { CertTransferDetail } from '../../../apis/home';
 import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
-import { CERT_TRANSFER, certTransferRows } from '../todo_cert_transfer_detail/cert_transfer_request';
+import { CERT_TRANSFER, certTransferRows } from '../requests/cert_transfer_request';
 
 const LAYOUT: DoneLayout<CertTransferDetail> = {
   ...CERT_TRANSFER,

@@ -1,10 +1,11 @@
 import type { InvoiceRequestDetail } from '../../../apis/home';
 import type { Fields } from '../../../apis/reply';
+import { pick } from '../../../components/detail/rows';
 import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
-import { KPSQ, kpsqFiles, kpsqRows, pick, useBillTypes } from '../todo_kpsq_detail/kpsq_request';
+import { KPSQ, kpsqFiles, type KpsqLabel, kpsqRows, useBillTypes } from '../requests/kpsq_request';
 
 // The expected amount shows again below the header; there is no seller row.
-const BELOW = [
+const BELOW: readonly KpsqLabel[] = [
   '创建时间',
   '申请时间',
   '预计金额',

@@ -1,7 +1,7 @@
 import type { PositiveDetail } from '../../../apis/home';
 import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import { text } from '../detail_frame/reading';
-import { defenceFiles, POSITIVE } from '../todo_positive_detail/positive_request';
+import { defenceFiles, POSITIVE } from '../requests/positive_request';
 
 const LAYOUT: DoneLayout<PositiveDetail> = {
   ...POSITIVE,

@@ -10,7 +10,7 @@ import {
   projectHeader,
   projectMiddle,
   projectSteps,
-} from '../todo_project_detail/project_request';
+} from '../requests/project_request';
 
 const LAYOUT: DoneLayout<ProjectRequestDetail> = {
   ...PROJECT,

@@ -1,7 +1,7 @@
 import type { RecruitDetail } from '../../../apis/home';
 import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import { rejectionRows } from '../detail_frame/reading';
-import { RECRUIT, recruitRows } from '../todo_recruit_detail/recruit_request';
+import { RECRUIT, recruitRows } from '../requests/recruit_request';
 
 const LAYOUT: DoneLayout<RecruitDetail> = {
   ...RECRUIT,

@@ -1,7 +1,7 @@
 import type { ResignDetail } from '../../../apis/home';
 import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import { rejectionRows, text } from '../detail_frame/reading';
-import { RESIGN } from '../todo_resign_detail/resign_request';
+import { RESIGN } from '../requests/resign_request';
 
 const LAYOUT: DoneLayout<ResignDetail> = {
   ...RESIGN,

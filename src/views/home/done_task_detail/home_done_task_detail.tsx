@@ -3,11 +3,13 @@ import { type Fields, textOf } from '../../../apis/reply';
 import { SectionBand } from '../../../components/form/form_rows';
 import type { DoneDetailArgs } from '../../../routers/route_args';
 import { formatWorkload } from '../../../utils/workload_units';
-import { ActionBar, DetailPage, DetailRows, StampBlock, useTaskDetail } from '../detail_frame/detail_frame';
+import { ActionBar, DetailPage } from '../../../components/detail/detail_page';
+import { DetailRows } from '../../../components/detail/rows';
+import { StampBlock, useTaskDetail } from '../detail_frame/detail_frame';
 import { objectAt, type Row } from '../detail_frame/reading';
 import { useRevoke } from '../detail_frame/revoke';
-import { TaskFlowList } from '../todo_task_detail/task_flow_list';
-import { firstWorkload, flowsOf, regionLabelOf, type TaskFlowsEntry } from '../todo_task_detail/task_form';
+import { TaskFlowList } from '../requests/task_flow_list';
+import { firstWorkload, flowsOf, regionLabelOf, type TaskFlowsEntry } from '../requests/task_request';
 
 const ROUTE = '/home/done-task-detail';
 

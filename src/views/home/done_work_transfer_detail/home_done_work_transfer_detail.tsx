@@ -1,7 +1,7 @@
 import type { WorkTransferDetail } from '../../../apis/home';
 import { DoneDetailScreen, type DoneLayout } from '../detail_frame/detail_screens';
 import type { Row } from '../detail_frame/reading';
-import { WORK_TRANSFER, workTransferRows } from '../todo_work_transfer_detail/work_transfer_request';
+import { WORK_TRANSFER, workTransferRows } from '../requests/work_transfer_request';
 
 /** The rejection, by the progress code: -1 the department's, -2 HR's. */
 export function transferRejection(d: WorkTransferDetail): Row[] {

@@ -5,12 +5,18 @@ import {
   TodoDetailScreen,
   type TodoLayout,
 } from '../detail_frame/detail_screens';
-import { idOf, numberOrNull } from '../detail_frame/reading';
-import { CERT_BORROW, CertificateList, certBorrowRows, certificateRows } from './cert_borrow_request';
+import { numberOrNull } from '../detail_frame/reading';
+import {
+  CERT_BORROW,
+  CertificateList,
+  certBorrowRows,
+  certificateRows,
+} from '../requests/cert_borrow_request';
+import { idOrNull } from '../../../utils/ids';
 
 /** The request's HR-audit marker goes back as it arrived: its `additionStatus`, or null. */
 export function certBorrowDecision(d: CertBorrowDetail, o: Opinion, pass: IsPass) {
-  return certBorrowOpinionPost(idOf(d.id), o.choice?.label ?? null, numberOrNull(d.additionStatus), pass);
+  return certBorrowOpinionPost(idOrNull(d.id), o.choice?.label ?? null, numberOrNull(d.additionStatus), pass);
 }
 
 const LAYOUT: TodoLayout<CertBorrowDetail> = {
@@ -18,7 +24,7 @@ const LAYOUT: TodoLayout<CertBorrowDetail> = {
   route: '/home/todo-cert-borrow-detail',
   title: '证书借还',
   rows: certBorrowRows,
-  sections: (d) => <CertificateList blocks={certificateRows(d, 'ownerName')} />,
+  sections: (d) => <CertificateList blocks={certificateRows(d)} />,
   picker: true,
   checks: (_d, o) => [opinionChosen(o)],
   send: certBorrowDecision,

@@ -5,11 +5,11 @@ import {
   TodoDetailScreen,
   type TodoLayout,
 } from '../detail_frame/detail_screens';
-import { idOf } from '../detail_frame/reading';
-import { CERT_TRANSFER, certTransferRows } from './cert_transfer_request';
+import { CERT_TRANSFER, certTransferRows } from '../requests/cert_transfer_request';
+import { idOrNull } from '../../../utils/ids';
 
 export function certTransferDecision(d: CertTransferDetail, o: Opinion, pass: IsPass) {
-  return certTransferOpinionPost(idOf(d.id), o.choice?.label ?? null, pass);
+  return certTransferOpinionPost(idOrNull(d.id), o.choice?.label ?? null, pass);
 }
 
 const LAYOUT: TodoLayout<CertTransferDetail> = {

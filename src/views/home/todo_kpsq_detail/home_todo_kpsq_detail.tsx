@@ -1,10 +1,10 @@
 import { type InvoiceRequestDetail, invoiceOpinionPost } from '../../../apis/home';
 import type { Fields } from '../../../apis/reply';
 import type { Check } from '../../../utils/use_submit';
-import { DetailRows } from '../detail_frame/detail_frame';
+import { DetailRows, pick } from '../../../components/detail/rows';
 import { type Opinion, TodoDetailScreen, type TodoLayout } from '../detail_frame/detail_screens';
 import { OpinionBox } from '../detail_frame/opinion';
-import { KPSQ, kpsqFiles, kpsqRows, pick, useBillTypes } from './kpsq_request';
+import { KPSQ, kpsqFiles, type KpsqLabel, kpsqRows, useBillTypes } from '../requests/kpsq_request';
 
 /** Bill type "2" carries its tracking number already; every other type shows the box for it. */
 const hasTracking = (d: InvoiceRequestDetail) => d.billType === '2';
@@ -21,7 +21,7 @@ export function kpsqDecision(d: InvoiceRequestDetail, o: Opinion) {
   return invoiceOpinionPost(!hasTracking(d) && o.text !== '' ? { ...d, trackingNo: o.text } : d);
 }
 
-const TOP = [
+const TOP: readonly KpsqLabel[] = [
   '项目创建者',
   '票据号',
   '预计金额',

@@ -1,7 +1,7 @@
 import { type IsPass, type PositiveDetail, positiveAuditPost } from '../../../apis/home';
 import { type Opinion, TodoDetailScreen, type TodoLayout } from '../detail_frame/detail_screens';
 import { text } from '../detail_frame/reading';
-import { atHrStep, defenceFiles, POSITIVE } from './positive_request';
+import { atHrStep, defenceFiles, POSITIVE } from '../requests/positive_request';
 
 /** The decision: the request's own values passed back as they arrived, with the comment and the flag. */
 export function positiveDecision(d: PositiveDetail, o: Opinion, pass: IsPass, taskId: string) {

@@ -5,7 +5,8 @@ import {
   TodoDetailScreen,
   type TodoLayout,
 } from '../detail_frame/detail_screens';
-import { idOf, text } from '../detail_frame/reading';
+import { text } from '../detail_frame/reading';
+import { idOrNull } from '../../../utils/ids';
 import {
   entrusting,
   expectedAmount,
@@ -15,11 +16,11 @@ import {
   projectHeader,
   projectMiddle,
   projectSteps,
-} from './project_request';
+} from '../requests/project_request';
 
 /** The typed comment as typed, and the chosen common opinion's value (not its label). */
 export function projectDecision(d: ProjectRequestDetail, o: Opinion, pass: IsPass) {
-  return projectOpinionPost(o.text, o.choice?.value ?? null, pass, idOf(d.id));
+  return projectOpinionPost(o.text, o.choice?.value ?? null, pass, idOrNull(d.id));
 }
 
 const LAYOUT: TodoLayout<ProjectRequestDetail> = {

@@ -5,14 +5,14 @@ import {
   TodoDetailScreen,
   type TodoLayout,
 } from '../detail_frame/detail_screens';
-import { idOf } from '../detail_frame/reading';
-import { RECRUIT, recruitRows } from './recruit_request';
+import { RECRUIT, recruitRows } from '../requests/recruit_request';
+import { idOrNull } from '../../../utils/ids';
 
 /** Once the department approver has agreed (the text code "2"), the decision is HR's. */
 export const recruitAtHr = (d: RecruitDetail): boolean => d.auditorLeaderStatus === '2';
 
 export function recruitDecision(d: RecruitDetail, o: Opinion, pass: IsPass) {
-  return recruitAuditPost(idOf(d.id), o.choice?.label ?? null, recruitAtHr(d), pass);
+  return recruitAuditPost(idOrNull(d.id), o.choice?.label ?? null, recruitAtHr(d), pass);
 }
 
 const LAYOUT: TodoLayout<RecruitDetail> = {

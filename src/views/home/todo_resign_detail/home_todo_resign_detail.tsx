@@ -1,7 +1,7 @@
 import { type IsPass, type ResignDetail, resignAuditPost } from '../../../apis/home';
 import { type Opinion, TodoDetailScreen, type TodoLayout } from '../detail_frame/detail_screens';
 import { text } from '../detail_frame/reading';
-import { RESIGN } from './resign_request';
+import { RESIGN } from '../requests/resign_request';
 
 /** The decision: the request's own values passed back as they arrived, with the comment and the flag. */
 export function resignDecision(d: ResignDetail, o: Opinion, pass: IsPass, taskId: string) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import {
   TextRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
 import { showBottomSheet } from '../../../components/sheet';
@@ -28,12 +30,13 @@ import { push } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
-import { check, useSubmit } from '../../../utils/use_submit';
 import { DEFAULT_WORKLOAD_UNIT } from '../../../utils/workload_units';
-import { DetailPage, DetailRows, useTaskDetail } from '../detail_frame/detail_frame';
-import { idOf } from '../detail_frame/reading';
+import { DetailPage } from '../../../components/detail/detail_page';
+import { DetailRows } from '../../../components/detail/rows';
+import { useTaskDetail } from '../detail_frame/detail_frame';
+import { idOrNull } from '../../../utils/ids';
 import type { Row } from '../detail_frame/reading';
-import { TaskFlowList } from './task_flow_list';
+import { TaskFlowList } from '../requests/task_flow_list';
 import {
   EMPTY_FORM,
   type FieldState,
@@ -202,7 +205,9 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
         required={required}
         size="grow"
         onPress={() =>
-          void pickCompany((id, name) => update((f) => ({ ...f, entrustCompany: { id: idOf(id), name } })))
+          void pickCompany((id, name) =>
+            update((f) => ({ ...f, entrustCompany: { id: idOrNull(id), name } })),
+          )
         }
         testID="field-entrustCompanyDto"
       >
@@ -318,7 +323,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
           onConfirm={(v, o) =>
             update((f) =>
               withWorkloadUnit(
-                { ...f, workloadUnitId: idOf(v), workloadUnitName: o.dict_label },
+                { ...f, workloadUnitId: idOrNull(v), workloadUnitName: o.dict_label },
                 o.dict_label,
               ),
             )
@@ -415,40 +420,21 @@ function useOptions(): { options: Options; types: readonly DoublePickersEntry[] 
   return { options: dicts.data ?? NO_OPTIONS, types: types.data ?? [] };
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** A main-project task on its way: the fields the server opens for this step, then sent on or handed over. */
 export function HomeTodoTaskDetail() {
   const { taskId, state, close } = useTaskDetail(ROUTE, taskDetailGet, readTaskForm);
   const { options, types } = useOptions();
   const insets = useSafeAreaInsets();
-  const [edited, setEdited] = useState<TaskForm | null>(null);
-  const loaded = state.data;
-  const form = edited ?? loaded ?? EMPTY_FORM;
-  const update = useCallback(
-    (change: (f: TaskForm) => TaskForm) => setEdited((prev) => change(prev ?? loaded ?? EMPTY_FORM)),
-    [loaded],
-  );
+  // Edits start from the task as loaded.
+  const { input: form, update } = useFormState(EMPTY_FORM, state.data);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const { run, busy } = useSubmit(
-    async () => {
-      if (taskId === undefined) return;
-      check(taskChecks(form));
-      await missionUpdatePost(missionUpdateOf(form, taskId));
-      Toast.show('操作成功');
-      await pause(300);
-      if (mounted.current) close();
-    },
-    { label: ROUTE },
-  );
+  const { run, busy } = useFormSubmit({
+    label: ROUTE,
+    checks: () => taskChecks(form),
+    call: () => missionUpdatePost(missionUpdateOf(form, taskId ?? '')),
+    success: '操作成功',
+    close,
+  });
 
   const handOver = () => {
     if (taskId !== undefined) void push('/home/todo-task-turn', handOverArgs(form, taskId));
@@ -476,7 +462,8 @@ export function HomeTodoTaskDetail() {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ busy }}
-            onPress={() => void run()}
+            // Without a task id (a broken address) there is nothing to send.
+            onPress={() => taskId !== undefined && void run()}
             style={styles.submit}
             testID="task-submit"
           >

@@ -1,11 +1,13 @@
 import type { MissionUpdate } from '../../../apis/mission';
-import { type Fields, type Id, isRecord, listOf, recordsOf, textOf } from '../../../apis/reply';
+import { type Fields, type Id, recordsOf, textOf } from '../../../apis/reply';
 import type { WorkloadDto } from '../../../apis/types';
 import { type Choice, NO_CHOICE } from '../../../components/form/form_rows';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import type { Check } from '../../../utils/use_submit';
 import { DEFAULT_WORKLOAD_PATTERN, formatWorkload } from '../../../utils/workload_units';
-import { idOf, objectAt } from '../detail_frame/reading';
+import { objectAt } from '../detail_frame/reading';
+import { firstWorkload, flowsOf, regionLabelOf, type TaskFlowsEntry } from '../requests/task_request';
+import { idOrNull } from '../../../utils/ids';
 
 /** The form keys the server gives a status for, in the order of its status record. */
 export const FORM_KEYS = [
@@ -60,33 +62,6 @@ export function statusesOf(options: unknown): FormItemStatusEntry {
   return Object.fromEntries(FORM_KEYS.map((k) => [k, map[k] ?? 0])) as Record<FormKey, number>;
 }
 
-/** One step of the task's flow, as the flow list shows it. */
-export interface TaskFlowsEntry {
-  status: string;
-  userTitle: string;
-  tm: string;
-  userName: string;
-}
-
-export function flowsOf(list: unknown): TaskFlowsEntry[] {
-  return recordsOf(list).map((f) => ({
-    status: textOf(f.status),
-    userTitle: textOf(f.userTitle),
-    tm: textOf(f.tm),
-    userName: textOf(f.userName),
-  }));
-}
-
-/** The region as one label: the four names joined with nothing between them. */
-export const regionLabelOf = (p: Fields) =>
-  [p.provinceName, p.cityName, p.areaName, p.streetName].map((v) => textOf(v)).join('');
-
-/** The first workload entry of a project; null when the list is empty or absent. */
-export function firstWorkload(p: Fields): Fields | null {
-  const first = listOf(p.workloadDtos)[0];
-  return isRecord(first) ? first : null;
-}
-
 export interface Region {
   provinceId: Id | null;
   cityId: Id | null;
@@ -103,7 +78,8 @@ export interface TaskForm {
   projectManagerId: Id | null;
   fuzeren: StuffEntry | null;
   flows: TaskFlowsEntry[];
-  projectId: number | null;
+  /** As the detail gave it: ids beyond 2^53 arrive as text. */
+  projectId: Id | null;
   members: unknown;
   funcType: Choice;
   projectType: Choice;
@@ -155,7 +131,7 @@ export const EMPTY_FORM: TaskForm = {
 
 const choice = (value: unknown, label: unknown): Choice => ({ value: value ?? null, label: textOf(label) });
 const leader = (v: unknown): StuffEntry | null => {
-  const id = idOf(v);
+  const id = idOrNull(v);
   return id == null ? null : { nickName: '', id };
 };
 
@@ -164,7 +140,7 @@ export function readTaskForm(data: Fields): TaskForm {
   const p = objectAt(data, 'pmsMainProjectDto') ?? {};
   const company = objectAt(p, 'entrustCompanyDto');
   const work = firstWorkload(p);
-  const fuzeren = idOf(data.fuzeren);
+  const fuzeren = idOrNull(data.fuzeren);
   const kezhang = leader(data.kezhang);
   const zuzhang = leader(data.zuzhang);
   const form: TaskForm = {
@@ -173,29 +149,30 @@ export function readTaskForm(data: Fields): TaskForm {
     kezhang,
     zuzhang,
     leaderRead: kezhang && zuzhang ? 1 : 0,
-    projectManagerId: idOf(objectAt(p, 'projectManagerDto')?.id),
+    projectManagerId: idOrNull(objectAt(p, 'projectManagerDto')?.id),
     fuzeren: fuzeren == null ? null : { id: fuzeren, nickName: textOf(data.fuzerenName) },
     flows: flowsOf(data.TaskFlows),
-    projectId: typeof p.id === 'number' ? p.id : null,
+    projectId: idOrNull(p.id),
     members: p.memberDtos ?? {},
     funcType: choice(p.funcType, p.funcTypeStr),
     projectType: choice(p.projectType, p.projectTypeStr),
     projectName: textOf(p.projectName),
-    entrustCompany: { id: idOf(company?.id), name: textOf(company?.customerName) },
+    entrustCompany: { id: idOrNull(company?.id), name: textOf(company?.customerName) },
     contractCompany: choice(p.contractCompanyId, p.contractCompanyIdStr),
     projectStatus: p.projectStatus ?? null,
     region: {
-      provinceId: idOf(p.provinceId),
-      cityId: idOf(p.cityId),
-      areaId: idOf(p.areaId),
-      streetId: idOf(p.streetId),
+      provinceId: idOrNull(p.provinceId),
+      cityId: idOrNull(p.cityId),
+      areaId: idOrNull(p.areaId),
+      streetId: idOrNull(p.streetId),
     },
     regionLabel: regionLabelOf(p),
     description: textOf(p.description),
     localContact: textOf(p.localContact),
     contactPhone: textOf(p.contactPhone),
     workload: work ? textOf(work.workload) : '',
-    workloadUnitId: work ? textOf(work.workloadUnitId) : null,
+    // A workload without a unit holds no unit: the unit check must still stop the submit.
+    workloadUnitId: work && textOf(work.workloadUnitId) !== '' ? textOf(work.workloadUnitId) : null,
     workloadUnitName: work ? textOf(work.workloadUnitName) : '',
     priority: { value: p.priority ?? '', label: textOf(p.priorityStr) },
     expectedAmount: textOf(p.expectedAmount),
@@ -226,7 +203,8 @@ export function taskChecks(f: TaskForm): Check[] {
     ['description', f.description !== '', '请输入项目描述'],
     ['expectedAmount', f.expectedAmount !== '', '请输入预计金额'],
     ['workloadDtos', f.workload !== '', '请输入工作量'],
-    ['workloadDtos', held(f.workloadUnitId), '请选择工作量单位'],
+    // An absent unit id is read as "": no unit is held.
+    ['workloadDtos', held(f.workloadUnitId) && f.workloadUnitId !== '', '请选择工作量单位'],
     ['projectManager', held(f.fuzeren?.id), '请选择项目负责人'],
     ['zuzhang', held(f.zuzhang?.id), '请选择组长'],
   ];

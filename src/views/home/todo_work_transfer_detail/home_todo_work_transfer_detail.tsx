@@ -5,15 +5,15 @@ import {
   TodoDetailScreen,
   type TodoLayout,
 } from '../detail_frame/detail_screens';
-import { idOf } from '../detail_frame/reading';
-import { WORK_TRANSFER, workTransferRows } from './work_transfer_request';
+import { WORK_TRANSFER, workTransferRows } from '../requests/work_transfer_request';
+import { idOrNull } from '../../../utils/ids';
 
 /** 0 while the department approver decides (transfer state 1, progress 0), 1 in every other case. */
 export const transferHrAudit = (d: WorkTransferDetail): number =>
   d.transferStatus === 1 && d.additionStatus === 0 ? 0 : 1;
 
 export function workTransferDecision(d: WorkTransferDetail, o: Opinion, pass: IsPass) {
-  return workTransferAuditGet(idOf(d.id), o.choice?.label ?? null, transferHrAudit(d), pass);
+  return workTransferAuditGet(idOrNull(d.id), o.choice?.label ?? null, transferHrAudit(d), pass);
 }
 
 const LAYOUT: TodoLayout<WorkTransferDetail> = {

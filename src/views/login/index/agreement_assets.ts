@@ -1,5 +1,7 @@
-/** The bundled agreement pages by their asset paths. */
-export const AGREEMENT_PAGES: Record<string, number> = {
-  'assets/webview/xieyi/service.html': require('../../../../assets/webview/xieyi/service.html'),
-  'assets/webview/xieyi/privacy.html': require('../../../../assets/webview/xieyi/privacy.html'),
+import { staticPage } from '../../../components/web_page/bridge';
+
+/** The bundled agreement pages by their asset paths; they run no scripts. */
+export const AGREEMENT_PAGES: Record<string, ReturnType<typeof staticPage>> = {
+  'assets/webview/xieyi/service.html': staticPage(require('../../../../assets/webview/xieyi/service.html')),
+  'assets/webview/xieyi/privacy.html': staticPage(require('../../../../assets/webview/xieyi/privacy.html')),
 };

@@ -24,6 +24,7 @@ export function useDictMapOptions<C extends string>(codes: readonly C[]): Option
   const key = codes.join(',');
   const load = useLoad(
     () => getDictMap(key).then((res) => listsOf(codes, (code) => dictItemsOf(res, code))),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the codes are keyed by their joined text
     [key],
     { label: `dictionaries ${key}` },
   );
@@ -38,6 +39,7 @@ export function useDictListOptions<C extends string>(codes: readonly C[]): Optio
       Promise.all(codes.map((code) => getDict(code))).then((replies) =>
         listsOf(codes, (_code, i) => dictContentOf(replies[i])),
       ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the codes are keyed by their joined text
     [key],
     { label: `dictionaries ${key}` },
   );

@@ -1,0 +1,3 @@
+export * from './kept_tabs';
+export * from './list_screen';
+export * from './query_list';

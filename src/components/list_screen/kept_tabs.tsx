@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../utils/theme_config';
+import { TabLayer } from './tab_layer';
+
+export interface TabSpec {
+  label: string;
+}
+
+interface BarProps {
+  tabs: readonly TabSpec[];
+  current: number;
+  onSelect: (index: number) => void;
+}
+
+/** The row of tabs: equal widths; the current one blue over a blue line. */
+export function TabBar({ tabs, current, onSelect }: BarProps) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {tabs.map((t, i) => (
+        <Pressable
+          key={`${t.label}-${i}`}
+          style={styles.tab}
+          onPress={() => onSelect(i)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: current === i }}
+        >
+          <Text style={[styles.tabText, current === i && styles.tabOn]}>{t.label}</Text>
+          <View style={[styles.underline, current === i && styles.underlineOn]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+interface ViewsProps {
+  count: number;
+  current: number;
+  /** The view of tab `index`; every view is made at once and lives as long as the screen. */
+  render: (index: number) => ReactNode;
+  /** The test id of view `index`. */
+  testIDOf?: (index: number) => string;
+}
+
+/**
+ * Views stacked in one place, only the current one shown. The others stay mounted and
+ * laid out, so a list keeps its rows, status and scroll position while hidden.
+ */
+export function KeptViews({ count, current, render, testIDOf }: ViewsProps) {
+  return (
+    <View style={styles.stack}>
+      {Array.from({ length: count }, (_, i) => (
+        <TabLayer key={i} shown={i === current} testID={testIDOf?.(i)}>
+          {render(i)}
+        </TabLayer>
+      ))}
+    </View>
+  );
+}
+
+interface Props extends BarProps {
+  render: (index: number) => ReactNode;
+  testIDOf?: (index: number) => string;
+}
+
+/** Tabs of lists (or any views) that keep their state while another tab is shown. */
+export function KeptTabs({ tabs, current, onSelect, render, testIDOf }: Props) {
+  return (
+    <>
+      <TabBar tabs={tabs} current={current} onSelect={onSelect} />
+      <KeptViews count={tabs.length} current={current} render={render} testIDOf={testIDOf} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  tab: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: colors.black },
+  tabOn: { color: colors.primary },
+  underline: { position: 'absolute', bottom: 0, width: 48, height: 2 },
+  underlineOn: { backgroundColor: colors.primary },
+});

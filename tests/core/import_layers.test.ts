@@ -1,0 +1,48 @@
+import { existsSync, readFileSync } from 'fs';
+import { dirname, join, normalize } from 'path';
+
+const ROOT = join(__dirname, '../..');
+const EXTENSIONS = ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '/index.ts'];
+
+/** The project files a source file imports (relative imports only, types included). */
+function importsOf(file: string): string[] {
+  const text = readFileSync(join(ROOT, file), 'utf8');
+  const found: string[] = [];
+  for (const m of text.matchAll(
+    /(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]|import\(['"](\.[^'"]+)['"]\)/g,
+  )) {
+    const base = normalize(join(dirname(file), m[1] ?? m[2]!));
+    const hit = EXTENSIONS.map((e) => base + e).find((p) => existsSync(join(ROOT, p)));
+    if (hit) found.push(hit);
+  }
+  return found;
+}
+
+/** Every file reached from `start`, itself excluded unless a circle leads back to it. */
+function reached(start: string): Set<string> {
+  const seen = new Set<string>();
+  const queue = importsOf(start);
+  while (queue.length > 0) {
+    const next = queue.shift()!;
+    if (seen.has(next)) continue;
+    seen.add(next);
+    queue.push(...importsOf(next));
+  }
+  return seen;
+}
+
+const ACCESS = ['src/apis/reply.ts', 'src/utils/request_util.ts', 'src/utils/session_util.ts'];
+
+describe('import layers', () => {
+  it.each(ACCESS)('the access layer (%s) does not reach navigation or the route table', (file) => {
+    const all = reached(file);
+    expect([...all].filter((f) => f.includes('utils/navigation') || f.includes('routers/'))).toEqual([]);
+  });
+
+  it.each([...ACCESS, 'src/utils/navigation.ts', 'src/routers/route_args.ts'])(
+    '%s is on no import circle',
+    (file) => {
+      expect(reached(file).has(file)).toBe(false);
+    },
+  );
+});

@@ -1,0 +1,83 @@
+/**
+ * Builds the survey map page into one self-contained html file (script, styles and images
+ * inline), so the app can load it from its assets with no network. Run: npm run build:map
+ */
+import { buildSync } from 'esbuild';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { PAGE_BRIDGE_SCRIPT } from '../../src/components/web_page/page_script';
+
+export const PAGE_FILE = resolve(__dirname, '../../assets/webview/dist/index.html');
+
+/**
+ * The tile address template, checked: https (plain http for loopback hosts only) with {z}, {x}
+ * and {y}; "" for none. Anything else fails the build rather than ship a page that shows nothing.
+ */
+export function checkTileUrl(value: string | undefined): string {
+  const url = (value ?? '').trim();
+  if (!url) return '';
+  const m = /^(https?):\/\/([A-Za-z0-9.:{}[\]-]+)\/[^\s"'<>\\]*$/.exec(url);
+  const host = m ? m[2].replace(/:\d+$/, '') : '';
+  const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(host);
+  if (!m || (m[1] === 'http' && !loopback) || !['{z}', '{x}', '{y}'].every((p) => url.includes(p))) {
+    throw new Error(`EXPO_PUBLIC_MAP_TILE_URL is not an https tile template with {z}, {x} and {y}: ${url}`);
+  }
+  return url;
+}
+
+/** The one source the page may load images from besides inline data: the tile server. */
+export function tileSource(url: string): string {
+  if (!url) return '';
+  const m = /^(https?:\/\/)([^/]+)/.exec(url) as RegExpExecArray;
+  // A subdomain placeholder ({s}.tile.example) becomes a wildcard host.
+  return m[1] + m[2].replace(/^\{s\}\./, '*.');
+}
+
+export function buildPage(tileUrl: string): string {
+  const result = buildSync({
+    entryPoints: [resolve(__dirname, 'main.ts')],
+    bundle: true,
+    write: false,
+    outdir: 'out',
+    minify: true,
+    legalComments: 'none',
+    target: 'es2019',
+    format: 'iife',
+    loader: { '.png': 'dataurl' },
+    define: { __MAP_TILE_URL__: JSON.stringify(tileUrl) },
+    logLevel: 'silent',
+  });
+  const js = result.outputFiles.find((f) => f.path.endsWith('.js'))?.text ?? '';
+  const css = result.outputFiles.find((f) => f.path.endsWith('.css'))?.text ?? '';
+  // Inline text must not end its own element early.
+  if (/<\/script/i.test(js) || /<\/style/i.test(css)) throw new Error('inline code holds a closing tag');
+  const csp = [
+    "default-src 'none'",
+    "script-src 'unsafe-inline'",
+    "style-src 'unsafe-inline'",
+    `img-src data: ${tileSource(tileUrl)}`.trim(),
+  ].join('; ');
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<meta http-equiv="Content-Security-Policy" content="${csp}">
+<title>survey map</title>
+<style>${css}</style>
+</head>
+<body>
+<div id="map"></div>
+<script>${PAGE_BRIDGE_SCRIPT}</script>
+<script>${js}</script>
+</body>
+</html>
+`;
+}
+
+if (require.main === module) {
+  const html = buildPage(checkTileUrl(process.env.EXPO_PUBLIC_MAP_TILE_URL));
+  writeFileSync(PAGE_FILE, html);
+  console.log(`wrote ${PAGE_FILE} (${Math.round(html.length / 1024)} KB)`);
+}
