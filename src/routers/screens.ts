@@ -33,3 +33,6 @@ export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_tu
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
 export { ProcessAdd } from '../views/process/add/process_add';
 export { ProcessSelect } from '../views/process/select/process_select';
+export { TaskDetail } from '../views/task/detail/task_detail';
+export { TaskEditCoordinate } from '../views/task/edit_coordinate/task_edit_coordinate';
+export { TaskIndex } from '../views/task/index/task_index';

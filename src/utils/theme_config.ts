@@ -68,6 +68,12 @@ const palette = {
   stateReturned: '#00A3B8',
   statePassed: '#8E44AD',
   stateNone: '#F08C00',
+  /** An opened village of the owner list: light cyan, partly transparent. */
+  villageOpen: 'rgba(224,247,250,0.6)',
+  /** A field task's urgency: plain, important, urgent. */
+  importanceNormal: '#5CC9A7',
+  importanceHigh: '#FF9F43',
+  importanceUrgent: '#F5576C',
 } as const;
 
 /** Two-colour gradients, start first. */

@@ -145,7 +145,8 @@ describe('处理', () => {
     expect(ownersIndexArgs(s)).toEqual({ xm_id: 'XM001', stage_id: '04' });
   });
 
-  it('without a project id, "xm_id" is null', () => {
+  it('without a project id, "xm_id" is null; without a stage, no stage opens an owner', () => {
     expect(ownersIndexArgs({ ...TASK_DETAIL_START, stageId: '03' })).toEqual({ xm_id: null, stage_id: '03' });
+    expect(ownersIndexArgs({ ...TASK_DETAIL_START, stageId: null })).toEqual({ xm_id: null, stage_id: '' });
   });
 });

@@ -1,5 +1,6 @@
 import { type Fields, isRecord, listOf, textOf } from '../../../apis/reply';
 import type { TaskDetailData } from '../../../apis/task';
+import type { ArgsOf } from '../../../routers/route_args';
 import type { ApiResponse } from '../../../utils/request_util';
 import { dateTimeText } from '../../../utils/date_time';
 
@@ -129,6 +130,6 @@ export function processBottom(steps: unknown[]): number {
 }
 
 /** What "处理" opens: the stage's owners of the task's project. */
-export function ownersIndexArgs(state: TaskDetailState): { xm_id: string | null; stage_id: string | null } {
-  return { xm_id: textOrNull(state.myTask.bussinessKey), stage_id: state.stageId };
+export function ownersIndexArgs(state: TaskDetailState): ArgsOf<'/task/index'> {
+  return { xm_id: textOrNull(state.myTask.bussinessKey), stage_id: state.stageId ?? '' };
 }

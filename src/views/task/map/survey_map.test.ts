@@ -1,58 +1,47 @@
+import { callText, readPageMessage } from '../../../components/web_page/bridge';
+import { PAGE_BRIDGE_SCRIPT } from '../../../components/web_page/page_script';
 import {
-  acceptCoordinate,
-  CANCEL_EDIT,
+  COORDINATE_MAP,
   coordinateOf,
-  dispatchMapMessage,
-  getMapInfo,
-  getSingleMapInfo,
-  handleTabChange,
   mapTextOf,
   objectOfText,
-  OPEN_EDIT,
+  OWNER_MAP,
   ownerKindOf,
   ownerSheetState,
-  readMapMessage,
-  scriptOf,
 } from './survey_map';
 
-/** Runs a script against recording stand-ins of the page's functions. */
-function run(script: string): [string, unknown[]][] {
+/** The page side of the bridge in a stand-in window, recording what the page's functions get. */
+function pageWith(...names: string[]) {
+  const listeners: ((e: { data: unknown; source: unknown }) => void)[] = [];
+  const parent = { postMessage: () => {} };
   const calls: [string, unknown[]][] = [];
-  const page =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, args]);
-  const names = [
-    'getMapInfo',
-    'handleTabChange',
-    'getSingleMapInfo',
-    'openEditOperator',
-    'cancelEditOperator',
-  ];
-  new Function(...names, script)(...names.map(page));
-  return calls;
+  const win: Record<string, unknown> = {
+    parent,
+    addEventListener: (_: string, f: (typeof listeners)[number]) => listeners.push(f),
+  };
+  for (const n of names) win[n] = (...args: unknown[]) => void calls.push([n, args]);
+  new Function('window', 'document', PAGE_BRIDGE_SCRIPT)(win, { addEventListener: () => {} });
+  const deliver = (text: string) => listeners.forEach((f) => f({ data: text, source: parent }));
+  return { calls, deliver };
 }
 
 describe('calls into the page', () => {
-  it.each([
-    ['the rows before they came', getMapInfo('{}'), 'getMapInfo("{}");true;'],
-    ['a tab', handleTabChange('dw'), 'handleTabChange("dw");true;'],
-    ['editing on', OPEN_EDIT, 'openEditOperator();true;'],
-    ['editing off', CANCEL_EDIT, 'cancelEditOperator();true;'],
-  ])('%s', (_name, call, script) => {
-    expect(scriptOf(call)).toBe(script);
-  });
-
-  it('hands the rows text over as one string, whatever it holds', () => {
+  it('hands the rows text over as one text, whatever it holds', () => {
     const rows = JSON.stringify([{ owner_title: '王"); alert(1); ("', note: 'a\\b\n</script>\u2028' }]);
-    const script = scriptOf(getMapInfo(rows));
-    expect(run(script)).toEqual([['getMapInfo', [rows]]]);
-    expect(script).not.toContain('\u2028');
+    const page = pageWith('getMapInfo');
+    page.deliver(callText('getMapInfo', [rows]));
+    expect(page.calls).toEqual([['getMapInfo', [rows]]]);
   });
 
-  it('hands the map text over as one string', () => {
+  it('hands the map text over as one text', () => {
     const text = mapTextOf({ lgtd: '120.1', latd: '30.2', name: 'O\'Neil "x" \\', status: '5' });
-    expect(run(scriptOf(getSingleMapInfo(text)))).toEqual([['getSingleMapInfo', [text]]]);
+    const page = pageWith('getSingleMapInfo', 'openEditOperator');
+    page.deliver(callText('getSingleMapInfo', [text]));
+    page.deliver(callText('openEditOperator', []));
+    expect(page.calls).toEqual([
+      ['getSingleMapInfo', [text]],
+      ['openEditOperator', []],
+    ]);
   });
 
   it('the title switch names the owner type', () => {
@@ -108,35 +97,44 @@ describe('the map text', () => {
 describe('messages from the page', () => {
   const message = (channel: unknown, payload: unknown) => JSON.stringify({ channel, payload });
 
-  it('reads the channel and its text', () => {
-    expect(readMapMessage(message('Toast', 'hi'))).toEqual({ channel: 'Toast', payload: 'hi' });
+  it('the owner map hears the sheet and the notes, decoding the owner', () => {
+    expect(readPageMessage(message('showItemModal', '{"owner_id":"1"}'), OWNER_MAP.channels)).toEqual({
+      channel: 'showItemModal',
+      payload: { owner_id: '1' },
+    });
+    expect(readPageMessage(message('Toast', '出错了'), OWNER_MAP.channels)).toEqual({
+      channel: 'Toast',
+      payload: '出错了',
+    });
   });
 
   it.each([
-    ['no JSON', 'nope'],
-    ['a list', '[1]'],
-    ['no channel', JSON.stringify({ payload: 'x' })],
-    ['a payload that is not a text', message('Toast', { a: 1 })],
-    ['a channel that is not a text', message(1, 'x')],
-    ['not a text at all', { channel: 'Toast', payload: 'x' }],
-  ])('%s is no message', (_name, text) => {
-    expect(readMapMessage(text)).toBeNull();
+    ['an owner that is no object', message('showItemModal', '[1]')],
+    ['an owner that is no JSON', message('showItemModal', '{')],
+    ['an owner sent as an object, not as text', message('showItemModal', { owner_id: '1' })],
+    ['a channel the owner map does not open', message('getClickCoordinate', '{}')],
+    ['an inherited name', message('toString', 'x')],
+    ['no JSON at all', 'garbage'],
+  ])('the owner map drops %s', (_name, text) => {
+    expect(readPageMessage(text, OWNER_MAP.channels)).toBeNull();
   });
 
-  it('goes to the handler of its channel only', () => {
-    const seen: string[] = [];
-    const handlers = {
-      showItemModal: (p: string) => void seen.push(`sheet ${p}`),
-      Toast: (p: string) => void seen.push(`toast ${p}`),
-    };
-    expect(dispatchMapMessage(message('showItemModal', '{"owner_id":"1"}'), handlers)).toBe(true);
-    expect(dispatchMapMessage(message('Toast', '出错了'), handlers)).toBe(true);
-    // A channel this view did not open, an unknown one and an inherited name are not heard.
-    expect(dispatchMapMessage(message('getClickCoordinate', '{}'), handlers)).toBe(false);
-    expect(dispatchMapMessage(message('other', 'x'), handlers)).toBe(false);
-    expect(dispatchMapMessage(message('toString', 'x'), handlers)).toBe(false);
-    expect(dispatchMapMessage('garbage', handlers)).toBe(false);
-    expect(seen).toEqual(['sheet {"owner_id":"1"}', 'toast 出错了']);
+  it('the coordinate editor keeps a point as the text it came as', () => {
+    const point = '{"lgtd":120.1,"latd":30.2}';
+    expect(readPageMessage(message('getClickCoordinate', point), COORDINATE_MAP.channels)).toEqual({
+      channel: 'getClickCoordinate',
+      payload: point,
+    });
+  });
+
+  it.each([
+    ['a point that is no object', message('getClickCoordinate', '12')],
+    ['a point that is no JSON', message('getClickCoordinate', 'not json')],
+    ['a list', message('getClickCoordinate', '[1,2]')],
+    ['the owner sheet', message('showItemModal', '{}')],
+    ['a note', message('Toast', 'x')],
+  ])('the coordinate editor drops %s', (_name, text) => {
+    expect(readPageMessage(text, COORDINATE_MAP.channels)).toBeNull();
   });
 
   it.each([
@@ -146,20 +144,9 @@ describe('messages from the page', () => {
     ['"x"', null],
     ['null', null],
     ['{', null],
-  ])('an owner payload %j', (text, owner) => {
+    [3, null],
+  ])('an object payload %j', (text, owner) => {
     expect(objectOfText(text)).toEqual(owner);
-  });
-});
-
-describe('the coordinate text', () => {
-  it.each([
-    ['{}', '{"lgtd":120.1,"latd":30.2}', '{"lgtd":120.1,"latd":30.2}'],
-    ['{"lgtd":1,"latd":2}', '{"lgtd":3,"latd":4}', '{"lgtd":3,"latd":4}'],
-    ['{"lgtd":1,"latd":2}', 'not json', '{"lgtd":1,"latd":2}'],
-    ['{"lgtd":1,"latd":2}', '[1,2]', '{"lgtd":1,"latd":2}'],
-    ['{}', '12', '{}'],
-  ])('%s, then %j, gives %s', (current, msg, out) => {
-    expect(acceptCoordinate(current, msg)).toBe(out);
   });
 });
 

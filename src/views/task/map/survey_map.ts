@@ -1,43 +1,55 @@
 import { type Fields, isRecord } from '../../../apis/reply';
+import { type PayloadReader, readText, scriptPage } from '../../../components/web_page/bridge';
+import { SURVEY_MAP_PAGE } from '../../../utils/survey_map_page';
 import { colors } from '../../../utils/theme_config';
-
-/** The functions the survey map page offers. */
-export type MapFunction =
-  'getMapInfo' | 'handleTabChange' | 'getSingleMapInfo' | 'openEditOperator' | 'cancelEditOperator';
-
-/** One call into the page: its function and its arguments, each a text. */
-export interface MapCall {
-  fn: MapFunction;
-  args: readonly string[];
-}
 
 /** The owner types of the title switch, as the page names them. */
 export type OwnerKind = 'nh' | 'dw';
 
 export const ownerKindOf = (topTab: number): OwnerKind => (topTab === 1 ? 'dw' : 'nh');
 
-/** The owners to show: the rows text of the index, "{}" before the rows have come. */
-export const getMapInfo = (rowsText: string): MapCall => ({ fn: 'getMapInfo', args: [rowsText] });
-export const handleTabChange = (kind: OwnerKind): MapCall => ({ fn: 'handleTabChange', args: [kind] });
-/** The coordinate editor's one owner: the map text of `mapTextOf`. */
-export const getSingleMapInfo = (mapText: string): MapCall => ({ fn: 'getSingleMapInfo', args: [mapText] });
-export const OPEN_EDIT: MapCall = { fn: 'openEditOperator', args: [] };
-export const CANCEL_EDIT: MapCall = { fn: 'cancelEditOperator', args: [] };
+/** The functions the survey map page offers; every argument is a text. */
+export type SurveyMapCalls = {
+  /** The owner rows text of the index, "{}" before the rows have come. */
+  getMapInfo: [rowsText: string];
+  handleTabChange: [kind: OwnerKind];
+  /** The coordinate editor's one owner: the map text of `mapTextOf`. */
+  getSingleMapInfo: [mapText: string];
+  openEditOperator: [];
+  cancelEditOperator: [];
+};
 
-/** A JSON text that is also a safe script literal (line and paragraph separators escaped). */
-function literal(value: string): string {
-  return JSON.stringify(value)
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+/** A payload that is the JSON text of an object, as that object; null otherwise. */
+export function objectOfText(text: unknown): Fields | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return isRecord(v) ? v : null;
+  } catch {
+    return null;
+  }
 }
 
-/**
- * The script text of a call. Every argument goes in as a JSON string literal, never spliced into
- * code; the trailing `true` keeps the phone's web view from reading the script's value.
- */
-export function scriptOf(call: MapCall): string {
-  return `${call.fn}(${call.args.map(literal).join(',')});true;`;
-}
+/** "showItemModal": the JSON text of one owner row; anything else shows no sheet. */
+export const readOwner: PayloadReader<Fields> = (v) => objectOfText(v) ?? undefined;
+
+/** "getClickCoordinate": kept as the text it came as, when that is the JSON text of an object. */
+export const readCoordinate: PayloadReader<string> = (v) =>
+  typeof v === 'string' && objectOfText(v) ? v : undefined;
+
+/** The owner map of the stage owners index hears the sheet and the page's notes. */
+export const OWNER_MAP = scriptPage<SurveyMapCalls, { showItemModal: Fields; Toast: string }>(
+  SURVEY_MAP_PAGE,
+  {
+    showItemModal: readOwner,
+    Toast: readText,
+  },
+);
+
+/** The coordinate editor's map hears the picked point only. */
+export const COORDINATE_MAP = scriptPage<SurveyMapCalls, { getClickCoordinate: string }>(SURVEY_MAP_PAGE, {
+  getClickCoordinate: readCoordinate,
+});
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -57,48 +69,6 @@ export function mapTextOf(point: { lgtd: unknown; latd: unknown; name: unknown; 
     status: typeof point.status === 'string' ? point.status : '',
   });
 }
-
-export type MapChannel = 'showItemModal' | 'getClickCoordinate' | 'Toast';
-
-/** What a view does with each channel it opens; a channel it leaves out is not heard. */
-export type MapHandlers = Partial<Record<MapChannel, (payload: string) => void>>;
-
-/** The page's message, `{"channel", "payload"}` as JSON text; null for anything else. */
-export function readMapMessage(text: unknown): { channel: string; payload: string } | null {
-  if (typeof text !== 'string') return null;
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(v) || typeof v.channel !== 'string' || typeof v.payload !== 'string') return null;
-  return { channel: v.channel, payload: v.payload };
-}
-
-/** Hands a page message to the handler of its channel; false when nobody takes it. */
-export function dispatchMapMessage(text: unknown, handlers: MapHandlers): boolean {
-  const message = readMapMessage(text);
-  if (!message || !Object.prototype.hasOwnProperty.call(handlers, message.channel)) return false;
-  const handler = handlers[message.channel as MapChannel];
-  if (!handler) return false;
-  handler(message.payload);
-  return true;
-}
-
-/** A payload that is the JSON text of an object, as that object; null otherwise. */
-export function objectOfText(text: string): Fields | null {
-  try {
-    const v: unknown = JSON.parse(text);
-    return isRecord(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The coordinate text after a "getClickCoordinate" message: the message when it holds an object. */
-export const acceptCoordinate = (current: string, message: string): string =>
-  objectOfText(message) ? message : current;
 
 /** The owner sheet's state word and colour by "status". */
 export function ownerSheetState(status: unknown): { word: string; color: string } {
