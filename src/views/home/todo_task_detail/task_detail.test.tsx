@@ -283,6 +283,17 @@ describe('the task form', () => {
     expect(screen.getByTestId('field-workload').props.value).toBe('12');
   });
 
+  it('keeps a named unit without an id for the format, and still asks for a unit', async () => {
+    const project = { ...PROJECT, workloadDtos: [{ workload: 12.5, workloadUnitName: '个点' }] };
+    const { seen } = await openTodo(detailWith([{ workloadDtos: 2 }], { pmsMainProjectDto: project }));
+    expect(screen.getByTestId('field-workload').props.value).toBe('12');
+    fireEvent.changeText(screen.getByTestId('field-workload'), '12.7');
+    expect(screen.getByTestId('field-workload').props.value).toBe('12');
+    fireEvent.press(screen.getByTestId('task-submit'));
+    await waitFor(() => expect(Toast.current().map((t) => t.text)).toEqual(['请选择工作量单位']));
+    expect(seen.bodies).toEqual([]);
+  });
+
   it('formats the workload for 亩 when editing ends before any unit is chosen', async () => {
     await openTodo(
       detailWith([{ workloadDtos: 1 }], { pmsMainProjectDto: { ...PROJECT, workloadDtos: [] } }),

@@ -26,16 +26,17 @@ import {
   UrgencyRow,
 } from '../../../components/form/form_rows';
 import { useFormState } from '../../../components/form/form_state';
+import { pickOne } from '../../../components/form/pickers';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
-import { type OptionMap, SinglePicker } from '../../../components/single_picker';
+import { optionsOfDict } from '../../../components/option';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push, useScreen } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { useLoad } from '../../../utils/use_load';
 import type { Check } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
-import { useDictListOptions } from './form_loaders';
+import { useDictListOptions } from '../../../utils/lookups';
 
 /** A project of the link reply; only those without children are invoiced. */
 export interface LinkedProject {
@@ -530,15 +531,10 @@ function TemplateLink({
   value: unknown;
   onConfirm: (value: unknown) => void;
 }) {
-  const open = () =>
-    SinglePicker.popup(
-      value,
-      options as unknown as readonly OptionMap[],
-      'dict_label',
-      (v) => LoggerUtil.d(`picker change ${String(v)}`),
-      (v) => onConfirm(v),
-      'dict_value',
-    );
+  const open = async () => {
+    const picked = await pickOne(optionsOfDict(options), value);
+    if (picked) onConfirm(picked.value);
+  };
   return (
     <Pressable onPress={open} accessibilityRole="button" testID="link-template">
       <Text style={styles.linkText}>发票模版记录</Text>

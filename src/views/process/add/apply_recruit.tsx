@@ -21,7 +21,7 @@ import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import type { Check } from '../../../utils/use_submit';
-import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
+import { useDeptOptions, useDictMapOptions, useJobOptions } from '../../../utils/lookups';
 
 /** What the recruiting need form holds. */
 export interface RecruitInput {

@@ -31,7 +31,7 @@ import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import type { Check } from '../../../utils/use_submit';
-import { useDictMapOptions } from './form_loaders';
+import { useDictMapOptions } from '../../../utils/lookups';
 
 /** What the resignation form holds. */
 export interface ResignInput {

@@ -25,7 +25,7 @@ import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import type { Check } from '../../../utils/use_submit';
-import { useDictListOptions } from './form_loaders';
+import { useDictListOptions } from '../../../utils/lookups';
 
 /** One certificate of the request and what is asked for it. */
 export interface CertificateSettings {

@@ -20,7 +20,7 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import type { Check } from '../../../utils/use_submit';
-import { useDictListOptions } from './form_loaders';
+import { useDictListOptions } from '../../../utils/lookups';
 
 /** The chosen certificate, as the selector returned it. */
 export interface ChosenCert {

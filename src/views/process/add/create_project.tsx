@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { projectTypeEnumGet } from '../../../apis/contract';
 import { createProjectPost, type MainProjectCreate } from '../../../apis/process';
 import { projectHistoryListGet } from '../../../apis/project';
 import { type Fields, type Id, isRecord, listOf, replyData, textOf } from '../../../apis/reply';
-import { DoublePickers, DoublePickersEntry } from '../../../components/double_pickers';
 import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { dayOf, dayText, parseDateText } from '../../../components/form/form_dates';
@@ -25,6 +23,7 @@ import {
   choiceOf,
 } from '../../../components/form/form_rows';
 import { useFormState } from '../../../components/form/form_state';
+import { pickPair } from '../../../components/form/pickers';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
@@ -33,10 +32,9 @@ import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
-import { useLoad } from '../../../utils/use_load';
+import { useDeptOptions, useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import type { Check } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
-import { useDeptOptions, useDictMapOptions } from './form_loaders';
 
 export interface RegionCodes {
   provinceId: unknown;
@@ -250,10 +248,7 @@ export function CreateProject() {
   const { input, set, update, bind, pick, edit, fill } = useFormState(() => projectStart());
   const lists = useDictMapOptions(DICTS);
   const depts = useDeptOptions(false);
-  const types =
-    useLoad(() => projectTypeEnumGet().then((res) => DoublePickersEntry.listFrom(replyData(res))), [], {
-      label: 'project types',
-    }).data ?? [];
+  const types = useProjectTypes();
 
   const chooseClient = async () => {
     const picked = await push('/common/dict-list', {});
@@ -270,12 +265,10 @@ export function CreateProject() {
   };
 
   // First-level types without a second level offer nothing to pick.
-  const chooseType = () =>
-    DoublePickers.show(
-      types.filter((t) => t.children.length > 0),
-      (_rows, values, labels) =>
-        set({ projectType: { value: values[values.length - 1], label: labels[labels.length - 1] } }),
-    );
+  const chooseType = async () => {
+    const picked = await pickPair(types.filter((t) => t.children.length > 0));
+    if (picked) set({ projectType: { value: picked.second.value, label: picked.second.label } });
+  };
 
   const { close } = useScreen('/process/add');
   const { run, busy } = useFormSubmit({
