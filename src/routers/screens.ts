@@ -31,6 +31,8 @@ export { HomeTodoResignDetail } from '../views/home/todo_resign_detail/home_todo
 export { HomeTodoTaskDetail } from '../views/home/todo_task_detail/home_todo_task_detail';
 export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_turn';
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
+export { MissionAdd } from '../views/mission/add/mission_add';
+export { MissionStart } from '../views/mission/start/mission_start';
 export { ProcessAdd } from '../views/process/add/process_add';
 export { ProcessSelect } from '../views/process/select/process_select';
 export { TaskDetail } from '../views/task/detail/task_detail';

@@ -10,9 +10,8 @@ import {
   missionStartChecks,
   missionStartFresh,
   regionOf,
-  withUnit,
-  workloadFinished,
 } from './mission_start_form';
+import { workloadDone, workloadInput, workloadWithUnit } from '../../../components/form/row_kinds';
 
 const filled = (part: Partial<MissionStartInput> = {}): MissionStartInput => ({
   ...missionStartFresh(),
@@ -94,13 +93,12 @@ describe('the body', () => {
       projectType: { value: '0102', label: '地籍测绘' },
       urgency: { value: '90', label: '重要' },
       status: { value: '1', label: '进行中' },
-      unit: { value: '2', label: '公顷' },
       leader: { nickName: '周艳', id: 5 },
       region: { provinceId: '33', cityId: '3301', areaId: '330110', streetId: '330110007' },
       expectedAmount: '1200.5',
       projectName: '测试项目',
       description: '说明',
-      workload: '1.5000',
+      workload: { amount: '1.5000', unit: { value: '2', label: '公顷' } },
     });
     await missionStartPost(missionStartBody(input));
     expect(seen).toEqual([
@@ -135,39 +133,36 @@ describe('the body', () => {
   });
 
   it('a workload without a unit is not sent; a unit without a workload sends ""', () => {
-    expect(missionStartBody(filled({ workload: '12' })).workloadDtos).toBeNull();
-    expect(missionStartBody(filled({ unit: { value: '1', label: '亩' } })).workloadDtos).toEqual([
+    expect(missionStartBody(filled({ workload: { amount: '12', unit: null } })).workloadDtos).toBeNull();
+    const unitOnly = { amount: '', unit: { value: '1', label: '亩' } };
+    expect(missionStartBody(filled({ workload: unitOnly })).workloadDtos).toEqual([
       { workload: '', workloadUnitId: '1' },
     ]);
   });
 });
 
-describe('the workload follows its unit', () => {
-  const unit = (label: string) => ({ value: label, label });
+describe('the workload follows its unit by name', () => {
+  const unit = (value: string, label: string) => ({ value, label });
 
   it.each([
-    ['12', null, '12.00', '^\\d+\\.?\\d{0,2}'],
-    ['1.2345', '亩', '1.23', '^\\d+\\.?\\d{0,2}'],
-    ['1.5', '公顷', '1.5000', '^\\d+\\.?\\d{0,4}'],
-    ['7.5', '个点', '7', '^\\d+'],
-    ['', '工作日', '', '^\\d+\\.?\\d{0,1}'],
-  ])('%j finished with %j gives %j', (workload, label, text, pattern) => {
-    const input = filled({ workload, unit: label == null ? missionStartFresh().unit : unit(label) });
-    const out = workloadFinished(input);
-    expect(out.workload).toBe(text);
-    expect(out.workloadPattern.source).toBe(pattern);
+    ['12', null, '12.00'],
+    ['1.2345', unit('1', '亩'), '1.23'],
+    ['1.5', unit('2', '公顷'), '1.5000'],
+    ['7.5', unit('12', '个点'), '7'],
+    ['', unit('13', '工作日'), ''],
+  ])('%j finished with %j gives %j', (amount, u, text) => {
+    expect(workloadDone({ amount, unit: u }).amount).toBe(text);
   });
 
-  it('a unit is looked up by its label, not its id', () => {
-    const out = withUnit(filled({ workload: '3' }), { value: '12', label: '个点' });
-    expect(out.unit).toEqual({ value: '12', label: '个点' });
-    expect(out.workload).toBe('3');
-    expect(out.workloadPattern.source).toBe('^\\d+');
-    expect(withUnit(out, { value: '2', label: '公顷' }).workload).toBe('3.0000');
+  it('a picked unit rewrites the amount by its label, not its id', () => {
+    const w = workloadWithUnit({ amount: '3', unit: null }, unit('12', '个点'));
+    expect(w).toEqual({ amount: '3', unit: unit('12', '个点') });
+    expect(workloadInput(w).source).toBe('^\\d+');
+    expect(workloadWithUnit(w, unit('2', '公顷')).amount).toBe('3.0000');
   });
 
-  it('starts at two decimals', () => {
-    expect(missionStartFresh().workloadPattern.source).toBe('^\\d+\\.?\\d{0,2}');
+  it('the amount box starts at two decimals', () => {
+    expect(workloadInput(missionStartFresh().workload).source).toBe('^\\d+\\.?\\d{0,2}');
   });
 });
 

@@ -3,13 +3,9 @@ import type { Id } from '../../../apis/reply';
 import type { WorkloadDto } from '../../../apis/types';
 import type { AreaStatus } from '../../../components/four_level_picker';
 import { type Choice, NO_CHOICE } from '../../../components/form/form_rows';
+import type { Workload } from '../../../components/form/row_kinds';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import type { Check } from '../../../utils/use_submit';
-import {
-  DEFAULT_WORKLOAD_PATTERN,
-  DEFAULT_WORKLOAD_UNIT,
-  formatWorkload,
-} from '../../../utils/workload_units';
 
 /** The four codes of the project's region; all null until a street has been picked. */
 export interface RegionCodes {
@@ -27,7 +23,6 @@ export interface MissionStartInput {
   projectType: Choice;
   urgency: Choice;
   status: Choice;
-  unit: Choice;
   leader: StuffEntry | null;
   chief: StuffEntry | null;
   region: RegionCodes;
@@ -36,9 +31,8 @@ export interface MissionStartInput {
   expectedAmount: string;
   projectName: string;
   description: string;
-  workload: string;
-  /** What the workload input keeps of each edit; the unit's decimals rule replaces it. */
-  workloadPattern: RegExp;
+  /** The amount and its unit: the unit's name decides the decimals, its value is sent. */
+  workload: Workload;
 }
 
 export const MISSION_DICTS = [
@@ -61,7 +55,6 @@ export function missionStartFresh(): MissionStartInput {
     projectType: NO_CHOICE,
     urgency: NO_CHOICE,
     status: NO_CHOICE,
-    unit: NO_CHOICE,
     leader: null,
     chief: null,
     region: NO_REGION,
@@ -70,8 +63,7 @@ export function missionStartFresh(): MissionStartInput {
     expectedAmount: '',
     projectName: '',
     description: '',
-    workload: '',
-    workloadPattern: DEFAULT_WORKLOAD_PATTERN,
+    workload: { amount: '', unit: null },
   };
 }
 
@@ -88,22 +80,6 @@ export function regionOf(list: readonly AreaStatus[]): RegionCodes {
   };
 }
 
-/** The workload rewritten to a unit's decimals, with the input pattern that goes with it. */
-function applyUnit(input: MissionStartInput, unitName: string): MissionStartInput {
-  const { text, pattern } = formatWorkload(input.workload, unitName);
-  return { ...input, workload: text, workloadPattern: pattern };
-}
-
-/** A unit was picked: kept, then the workload follows its decimals (by the unit's name). */
-export function withUnit(input: MissionStartInput, unit: Choice): MissionStartInput {
-  return applyUnit({ ...input, unit }, unit.label);
-}
-
-/** The workload input was finished: the picked unit's decimals, or those of "亩" while none is picked. */
-export function workloadFinished(input: MissionStartInput): MissionStartInput {
-  return applyUnit(input, input.unit.value == null ? DEFAULT_WORKLOAD_UNIT : input.unit.label);
-}
-
 /** The required fields, in the order they are checked; only the empty text counts as missing. */
 export const missionStartChecks = (input: MissionStartInput): Check[] => [
   [input.localContact !== '', '请输入联系人'],
@@ -112,9 +88,9 @@ export const missionStartChecks = (input: MissionStartInput): Check[] => [
 ];
 
 /** The workload goes out only once a unit is picked, even when a workload was typed. */
-function workloadsOf(input: MissionStartInput): WorkloadDto[] | null {
-  const unitId = codeOf(input.unit.value);
-  return unitId == null ? null : [{ workload: input.workload, workloadUnitId: unitId }];
+function workloadsOf({ workload }: MissionStartInput): WorkloadDto[] | null {
+  const unitId = codeOf(workload.unit?.value);
+  return unitId == null ? null : [{ workload: workload.amount, workloadUnitId: unitId }];
 }
 
 /** The values of the start call; picks never made go as null, empty texts as "". */
