@@ -141,10 +141,12 @@ const styles = StyleSheet.create({
   headerLabel: { fontSize: fontSizes.md, color: colors.textSecondary, marginBottom: spacing.xs },
   headerValue: { fontSize: fontSizes.xl, color: colors.text, fontWeight: '500' },
   stamp: { position: 'absolute', top: 0, right: 0, width: 47, height: 41 },
+  // The rail runs 14 from the card's edge through the avatars' centres (30 across).
   card: {
     backgroundColor: colors.white,
+    marginHorizontal: spacing.sm,
+    borderRadius: 4,
     paddingVertical: 25 - 15,
-    paddingLeft: 0,
     paddingRight: spacing.md,
   },
   rail: { position: 'absolute', left: 14, top: 25, width: 2, backgroundColor: colors.primary },
