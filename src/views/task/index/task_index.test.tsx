@@ -220,19 +220,19 @@ describe('the map', () => {
     expect(screen.queryByText('地图瓦片加载失败')).not.toBeOnTheScreen();
   });
 
-  it('the title switch tells the page the owner type only while the map is shown', async () => {
+  it('the page follows the title switch while the map is shown, and when the map is shown again', async () => {
     serve();
     await open();
     const web = await mapFrame();
     act(() => web.props.onLoadEnd());
+    const tabs = () => calls().filter((c) => c.call === 'handleTabChange');
     fireEvent.press(screen.getByRole('tab', { name: '企业单位' }));
-    expect(calls().filter((c) => c.call === 'handleTabChange')).toEqual([]);
+    expect(tabs()).toEqual([]);
     fireEvent.press(screen.getByTestId('view-switch'));
+    expect(tabs()).toEqual([{ call: 'handleTabChange', args: ['dw'] }]);
     fireEvent.press(screen.getByRole('tab', { name: '农户' }));
+    fireEvent.press(screen.getByTestId('view-switch'));
     fireEvent.press(screen.getByRole('tab', { name: '企业单位' }));
-    expect(calls().filter((c) => c.call === 'handleTabChange')).toEqual([
-      { call: 'handleTabChange', args: ['nh'] },
-      { call: 'handleTabChange', args: ['dw'] },
-    ]);
+    expect(tabs().map((c) => c.args[0])).toEqual(['dw', 'nh']);
   });
 });

@@ -42,7 +42,9 @@ export function TaskIndex() {
 
   const switchView = () => {
     if (filter === MAP) map.current?.checkBottomSheetStatus();
-    setFilter((f) => (f === LIST ? MAP : LIST));
+    // The map shown again follows the title switch, whatever was tapped while the list was shown.
+    else map.current?.handleTabChange(ownerKindOf(topTab));
+    setFilter(filter === LIST ? MAP : LIST);
   };
 
   const titleView = (
