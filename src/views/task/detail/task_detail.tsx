@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
   headerColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerLabel: { fontSize: fontSizes.md, color: colors.textSecondary, marginBottom: spacing.xs },
   headerValue: { fontSize: fontSizes.xl, color: colors.text, fontWeight: '500' },
-  stamp: { position: 'absolute', top: 0, right: 0, width: 47, height: 41 },
+  // The stamp picture is square: a 41 box keeps its ring whole.
+  stamp: { position: 'absolute', top: 0, right: 0, width: 41, height: 41 },
   // The rail runs 14 from the card's edge through the avatars' centres (30 across).
   card: {
     backgroundColor: colors.white,
