@@ -22,12 +22,25 @@ function Loading() {
  * Opens a picture full screen with pinch and double-tap zoom. Returns its close function.
  * A picture address that may not be loaded opens nothing.
  */
-export function openPhotoPreview(url: string): () => void {
+export function openPhotoPreview(url: string, { onDelete }: { onDelete?: () => void } = {}): () => void {
   const safe = safeImageUrl(url);
   if (safe == null) return () => undefined;
   return Overlay.show((close) => (
     <Suspense fallback={<Loading />}>
-      <PhotoZoomPage url={safe} close={close} />
+      <PhotoZoomPage url={safe} close={close} onDelete={onDelete} />
+    </Suspense>
+  ));
+}
+
+/**
+ * Opens a photo taken or chosen on this device full screen, as the server's pictures open;
+ * with `onDelete` the page offers "删除". Its path comes from the phone's own picker.
+ */
+export function openLocalPhoto(path: string, onDelete?: () => void): () => void {
+  if (path === '') return () => undefined;
+  return Overlay.show((close) => (
+    <Suspense fallback={<Loading />}>
+      <PhotoZoomPage url={path} close={close} onDelete={onDelete} />
     </Suspense>
   ));
 }

@@ -55,6 +55,10 @@ const palette = {
   success: '#19BE6B',
   /** The revoke action of handled requests. */
   purple: '#5B2A86',
+  /** The signature pad's frame and its "签名区" (black at 26 %). */
+  signatureGuide: 'rgba(0,0,0,0.26)',
+  /** The sketch pad's blue-grey board. */
+  sketchBoard: '#607D8B',
   barrier: 'rgba(0,0,0,0.4)',
   /** Dialogs dim the screen with grey at 40 %. */
   greyBarrier: 'rgba(158,158,158,0.4)',
