@@ -34,6 +34,10 @@ export { HomeTodoResignDetail } from '../views/home/todo_resign_detail/home_todo
 export { HomeTodoTaskDetail } from '../views/home/todo_task_detail/home_todo_task_detail';
 export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_turn';
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
+export { HrExcel } from '../views/hr/excel/hr_excel';
+export { HrMain } from '../views/hr/main/hr_main';
+export { HrOnBoarding } from '../views/hr/onboarding/hr_on_boarding';
+export { HrOnBoardingDetail } from '../views/hr/onboarding_detail/hr_on_boarding_detail';
 export { MissionAdd } from '../views/mission/add/mission_add';
 export { MissionStart } from '../views/mission/start/mission_start';
 export { ProcessAdd } from '../views/process/add/process_add';

@@ -239,6 +239,8 @@ interface TextRowProps {
   editable?: boolean;
   /** The keyboard's done action. */
   onDone?: () => void;
+  /** Beside the label (a grey note). */
+  aside?: ReactNode;
   testID?: string;
 }
 
@@ -261,6 +263,7 @@ export function TextRow(props: TextRowProps) {
     unit,
     editable = true,
     onDone,
+    aside,
   } = props;
   const field = (
     <DoneInput
@@ -292,6 +295,7 @@ export function TextRow(props: TextRowProps) {
       label={label}
       required={required}
       inline={inline}
+      aside={aside}
       size={multiline ? 'tall' : 'row'}
       testID={props.testID && `${props.testID}-row`}
     >

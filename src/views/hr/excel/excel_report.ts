@@ -63,6 +63,8 @@ type Fetch = (deptId: Id | null, period: ReportPeriod) => Promise<ApiResponse<Fi
 
 /** One box of a report: which item list it draws and how. */
 export interface ChartBox {
+  /** The chart's accessible name. */
+  name: string;
   list: string;
   option: (items: ChartItem[]) => ChartOption;
   height: number;
@@ -80,6 +82,7 @@ interface ReportLook {
 }
 
 const bar = (list: string, title: string, colours: string[]): ChartBox => ({
+  name: title,
   list,
   option: (items) => barOptionOf(items, colours, title),
   height: 300,
@@ -93,7 +96,7 @@ export const REPORTS: Record<ReportType, ReportLook> = {
     fetch: getStaffChangeReportGet,
     counts: ['startCount', 'endCount', 'addCount', 'resignCount'],
     lists: ['lineChart'],
-    charts: [{ list: 'lineChart', option: lineOption, height: 280 }],
+    charts: [{ name: '员工异动', list: 'lineChart', option: lineOption, height: 280 }],
   },
   '02': {
     fetch: getStaffNewReportGet,
@@ -102,8 +105,13 @@ export const REPORTS: Record<ReportType, ReportLook> = {
     zeroAsNone: true,
     summary: { label: '新增人数', count: 'addCount' },
     charts: [
-      { list: 'jobPieChart', option: (items) => centredPieOption('type', items), height: 300 },
-      { list: 'agePieChart', option: agePieOption, height: 300 },
+      {
+        name: '员工类型',
+        list: 'jobPieChart',
+        option: (items) => centredPieOption('type', items),
+        height: 300,
+      },
+      { name: '年龄分布', list: 'agePieChart', option: agePieOption, height: 300 },
     ],
   },
   '03': {
@@ -124,7 +132,12 @@ export const REPORTS: Record<ReportType, ReportLook> = {
         '#7CB5FC',
       ]),
       bar('ageBarChart', '年龄分布', AGE_COLOURS),
-      { list: 'genderPieChart', option: (items) => centredPieOption('sex', items), height: 300 },
+      {
+        name: '性别比例',
+        list: 'genderPieChart',
+        option: (items) => centredPieOption('sex', items),
+        height: 300,
+      },
     ],
   },
   '04': {

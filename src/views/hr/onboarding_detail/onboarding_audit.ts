@@ -1,37 +1,39 @@
 import type { OnboardingAudit } from '../../../apis/hr';
 import { type Fields, type Id, isRecord, textOf } from '../../../apis/reply';
+import { type Choice, NO_CHOICE } from '../../../components/form/form_rows';
+import { idOrNull } from '../../../utils/ids';
 import type { Check } from '../../../utils/use_submit';
-
-/** A department or job as chosen: the label shown and the id sent. */
-export interface Pick {
-  label: string;
-  id: Id | null;
-}
 
 /** 1 agree, 0 reject. */
 export type Decision = 1 | 0;
 
 /** What HR completes before deciding. */
 export interface Completion {
-  dept: Pick | null;
+  /** The department and the job: the label shown and the id sent; none while `value` is null. */
+  dept: Choice;
   /** "yyyy-MM-dd"; today until another date is picked. */
   entryDate: string;
-  job: Pick | null;
+  job: Choice;
   jobDuty: string;
 }
 
-const pickOf = (dto: unknown): Pick | null =>
-  isRecord(dto) ? { label: textOf(dto.name), id: (dto.id as Id | null | undefined) ?? null } : null;
+const choiceOfDto = (dto: unknown): Choice =>
+  isRecord(dto) && dto.id != null ? { value: dto.id, label: textOf(dto.name) } : NO_CHOICE;
 
 /** The completion a registration opens with: its department and job when it names them, today's date. */
 export function completionOf(record: Fields | null, today: string): Completion {
-  return { dept: pickOf(record?.deptDto), entryDate: today, job: pickOf(record?.jobDto), jobDuty: '' };
+  return {
+    dept: choiceOfDto(record?.deptDto),
+    entryDate: today,
+    job: choiceOfDto(record?.jobDto),
+    jobDuty: '',
+  };
 }
 
 export const auditChecks = (c: Completion): Check[] => [
-  [c.dept != null, '请选择所属部门'],
+  [c.dept.value != null, '请选择所属部门'],
   [c.entryDate !== '', '请选择入职日期'],
-  [c.job != null, '请选择职位'],
+  [c.job.value != null, '请选择职位'],
 ];
 
 /** The dialog text goes as the user name when agreeing and as the reason when rejecting. */
@@ -41,8 +43,8 @@ export function auditBody(record: Fields, c: Completion, decision: Decision, tex
     isPass: decision,
     auditOpinion: decision === 0 ? text : '',
     username: decision === 1 ? text : '',
-    jobId: c.job?.id ?? null,
-    deptId: c.dept?.id ?? null,
+    jobId: idOrNull(c.job.value),
+    deptId: idOrNull(c.dept.value),
     onboardingTime: c.entryDate,
     jobDuty: c.jobDuty,
   };
