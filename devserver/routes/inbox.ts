@@ -2,6 +2,7 @@ import { type Ctx, Fail, int, obj, pageRows, route, str } from '../http';
 import {
   countsOf,
   doneOf,
+  handledBy,
   type InboxRow,
   pendingTaskOf,
   requestsOf,
@@ -43,7 +44,9 @@ route('POST', '/api/app/myTask/myUrge', page(requestsOf));
 route('POST', '/api/workFlow/transferTask', ({ body, user }) => {
   const b = obj(body);
   const task = pendingTaskOf(str(b.taskId), user!.id);
-  if (!task) throw new Fail('任务不存在或不属于当前用户');
+  // A task its holder already decided has left their todo list: say so, not that it is unknown.
+  if (!task)
+    throw new Fail(handledBy(str(b.taskId), user!.id) ? '该任务已处理' : '任务不存在或不属于当前用户');
   const assignee = b.assignee == null ? undefined : userById(b.assignee);
   if (!assignee) throw new Fail('转办人员不存在');
   if (assignee.id === user!.id) throw new Fail('不能转办给自己');

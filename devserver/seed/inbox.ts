@@ -203,6 +203,10 @@ export function countsOf(userId: number): Record<string, number> {
 export const pendingTaskOf = (taskId: string, userId: number) =>
   todo.find((r) => r.taskId === taskId && r.userId === userId);
 
+/** Whether the user has already decided a task of this id (it is on their done list). */
+export const handledBy = (taskId: string, userId: number) =>
+  done.some((r) => r.taskId === taskId && r.userId === userId);
+
 /** A pending task by its id. */
 export const pendingTask = (taskId: string) => todo.find((r) => r.taskId === taskId);
 

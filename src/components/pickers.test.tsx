@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import type { DictOption } from '../apis/types';
 import { Toast } from '../utils/toast';
 import { ActionSheet, type ActionSheetOption } from './action_sheet';
 import { AlertWidget } from './alert_widget';
+import { pickOne } from './form/pickers';
+import { type Option, optionsOfDict } from './option';
 import { Overlay } from './overlay';
 import { OverlayHost } from './OverlayHost';
-import { initialRow, type OptionMap, SinglePicker } from './single_picker';
+import { initialRow } from './single_picker';
 
-const dict = (pairs: [string, unknown][]): OptionMap[] =>
+const dict = (pairs: [string, unknown][]): DictOption[] =>
   pairs.map(([l, v]) => ({ dict_label: l, dict_value: v }));
 const FOUR = dict([
   ['甲', '01'],
@@ -16,6 +19,7 @@ const FOUR = dict([
   ['丙', '03'],
   ['丁', '04'],
 ]);
+const option = (label: string, value: unknown): Option => ({ label, value });
 
 afterEach(() => {
   act(() => {
@@ -24,27 +28,30 @@ afterEach(() => {
   });
 });
 
-function popup(value: unknown, list: OptionMap[] | null) {
-  const onChanged = jest.fn();
-  const onConfirm = jest.fn();
+function pick(value: unknown, list: DictOption[] | null): Promise<Option | null> {
   render(<OverlayHost />);
-  act(() => SinglePicker.popup(value, list, 'dict_label', onChanged, onConfirm, 'dict_value'));
-  return { onChanged, onConfirm };
+  let result: Promise<Option | null> = Promise.resolve(null);
+  act(() => {
+    result = pickOne(optionsOfDict(list), value);
+  });
+  return result;
 }
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const open = () => Overlay.current().length;
 
-describe('SinglePicker.popup', () => {
-  it.each([[[]], [null]])('with no options (%j) shows the toast and opens nothing', (list) => {
-    const { onChanged, onConfirm } = popup('01', list);
-    expect(Toast.current().map((t) => t.text)).toEqual(['暂无可供选择的数据']);
-    expect(open()).toBe(0);
-    expect(onChanged).not.toHaveBeenCalled();
-    expect(onConfirm).not.toHaveBeenCalled();
-  });
+describe('pickOne', () => {
+  it.each([[[]], [null]])(
+    'with no options (%j) shows the toast, opens nothing and resolves null',
+    async (list) => {
+      const result = pick('01', list);
+      expect(Toast.current().map((t) => t.text)).toEqual(['暂无可供选择的数据']);
+      expect(open()).toBe(0);
+      await expect(result).resolves.toBeNull();
+    },
+  );
 
-  it.each<[string, unknown, OptionMap[], number]>([
+  it.each<[string, unknown, DictOption[], number]>([
     ['a matching value', '03', FOUR, 2],
     ['a value matching nothing', 'zz', FOUR, 0],
     ['a null value', null, FOUR, 0],
@@ -96,47 +103,63 @@ describe('SinglePicker.popup', () => {
       1,
     ],
   ])('opens at the right row for %s', (_name, value, list, row) => {
-    expect(initialRow(value, list, 'dict_label', 'dict_value')).toBe(row);
+    expect(initialRow(value, optionsOfDict(list))).toBe(row);
   });
 
-  it('confirming an unmoved wheel reports the row it opened at, then closes', () => {
-    const { onChanged, onConfirm } = popup('zz', FOUR);
+  it('confirming an unmoved wheel resolves the option it opened at, then closes', async () => {
+    const result = pick('zz', FOUR);
     expect(open()).toBe(1);
     press('确认');
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(onConfirm).toHaveBeenCalledWith('01', FOUR[0]);
-    expect(onChanged).not.toHaveBeenCalled();
+    await expect(result).resolves.toEqual(option('甲', '01'));
     expect(open()).toBe(0);
   });
 
-  it('moving from the first row to the fourth reports rows two to four, and confirm the fourth', () => {
-    const { onChanged, onConfirm } = popup(null, FOUR);
+  it('moving from the first row to the fourth and confirming resolves the fourth', async () => {
+    const result = pick(null, FOUR);
     fireEvent.press(screen.getByTestId('single-picker-row-3'));
-    expect(onChanged.mock.calls).toEqual([
-      ['02', FOUR[1]],
-      ['03', FOUR[2]],
-      ['04', FOUR[3]],
-    ]);
     press('确认');
-    expect(onConfirm.mock.calls).toEqual([['04', FOUR[3]]]);
+    await expect(result).resolves.toEqual(option('丁', '04'));
   });
 
-  it('a dragged wheel reports each row it passes', () => {
-    const { onChanged, onConfirm } = popup('04', FOUR);
+  it('a dragged wheel resolves the row it stopped at', async () => {
+    const result = pick('04', FOUR);
     const scroll = screen.getByTestId('single-picker').children[0] as never;
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 34 } } });
-    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['03', '02']);
     press('确认');
-    expect(onConfirm.mock.calls).toEqual([['02', FOUR[1]]]);
+    await expect(result).resolves.toEqual(option('乙', '02'));
   });
 
-  it('cancel closes without a call; changes made before it stand', () => {
-    const { onChanged, onConfirm } = popup('01', FOUR);
+  it('cancel after a move closes and resolves null', async () => {
+    const result = pick('01', FOUR);
     fireEvent.press(screen.getByTestId('single-picker-row-1'));
     press('取消');
     expect(open()).toBe(0);
-    expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onConfirm).not.toHaveBeenCalled();
+    await expect(result).resolves.toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the backdrop',
+      () => fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true })),
+    ],
+    ['a replaced stack', () => act(() => Overlay.closeAll())],
+  ])('closed by %s it resolves null', async (_name, dismiss) => {
+    const result = pick('01', FOUR);
+    expect(open()).toBe(1);
+    dismiss();
+    expect(open()).toBe(0);
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('resolves with the very option passed in, whatever its value type', async () => {
+    render(<OverlayHost />);
+    const years: Option<number>[] = [option('2025', 2025) as Option<number>, { label: '2026', value: 2026 }];
+    let result: Promise<Option<number> | null> = Promise.resolve(null);
+    act(() => {
+      result = pickOne(years, 2026);
+    });
+    press('确认');
+    expect(await result).toBe(years[1]);
   });
 });
 

@@ -74,7 +74,7 @@ const gradient = {
   signIn: ['#3FC4FE', palette.primary],
 } as const;
 
-const fontSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16 } as const;
+const fontSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16, title: 18 } as const;
 const space = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 
 /** App-wide colours and text styles. */

@@ -11,7 +11,7 @@ export function stop(message: string): never {
   throw new SubmitStop(message);
 }
 
-/** A check: the message to show when `ok` is false. */
+/** A check: the message to show when `ok` is false. Forms, the approval layouts and the task screen share it. */
 export type Check = readonly [ok: boolean | (() => boolean), message: string];
 
 /** The message of the first failing check, in order; null when all pass. */
@@ -29,9 +29,9 @@ export interface Submit<A extends unknown[]> {
 }
 
 /**
- * Guards a submit: from its first check to the end of its call, further taps do nothing.
- * `stop(message)` (or a failing `checks` entry) ends it with that message as a toast;
- * any other failure is logged (the access layer has already shown the server's text).
+ * Guards an action: while it runs, further taps do nothing. `stop(message)` or `check(checks)`
+ * ends it with that message as a toast; any other failure is logged (the access layer has
+ * already shown the server's text). Forms use `useFormSubmit`, which also closes the screen.
  */
 export function useSubmit<A extends unknown[]>(
   action: (...args: A) => Promise<unknown> | unknown,

@@ -12,3 +12,10 @@ describe('console.error under test', () => {
     console.error('anything');
   });
 });
+
+describe('console.warn under test', () => {
+  it('is let through by the same opt-out, by message', () => {
+    allowConsoleError(/^deprecated/);
+    console.warn('deprecated prop');
+  });
+});

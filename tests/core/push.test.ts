@@ -80,6 +80,8 @@ describe('push notices', () => {
         loaded += 1;
         return { MyAudioPlayer: { playerLocalSource } };
       });
+      // The fresh module registry has a logger of its own, on by default in development.
+      (await import('../../src/utils/logger_util')).LoggerUtil.enabled = false;
       const { MobPushUtil: Fresh } = await import('../../src/utils/mobpush_util');
       const fresh = new LocalPushService();
       Fresh.service = fresh;

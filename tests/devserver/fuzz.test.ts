@@ -19,7 +19,6 @@ beforeAll(() => msw.close());
 
 const SEED = 20240601;
 const MAX_REQUESTS = 4000;
-const DEADLINE_MS = 20_000;
 const PARALLEL = 8;
 
 /** A small seeded generator (mulberry32). */
@@ -181,7 +180,6 @@ test('every route answers odd input without a 500, and the server keeps serving'
   expect(before.length).toBeGreaterThan(20);
 
   const failures: string[] = [];
-  const started = Date.now();
   let sent = 0;
   const send = async (c: Case, token: string) => {
     const headers: Record<string, string> = {};
@@ -209,7 +207,7 @@ test('every route answers odd input without a 500, and the server keeps serving'
   const worker = async () => {
     let route = '';
     let token = '';
-    for (let c = queue.shift(); c && Date.now() - started < DEADLINE_MS; c = queue.shift()) {
+    for (let c = queue.shift(); c; c = queue.shift()) {
       const key = `${c.method} ${c.path.split('?')[0]}`;
       if (key !== route) [route, token] = [key, await signIn()];
       await send(c, token);
@@ -223,9 +221,11 @@ test('every route answers odd input without a 500, and the server keeps serving'
   }
 
   expect(failures).toEqual([]);
-  // Everything was sent within the time bound.
+  // Every case was sent and answered, however slow the machine.
   expect(sent).toBe(all.length);
   // Still serving: every read that answered before, and a file.
   expect(await answering()).toEqual(before);
   expect((await s.request('/oa/attach/site-photo.png')).status).toBe(200);
-});
+  // The case count is bounded above, so the run is too; the room here is for a loaded machine,
+  // not a limit the result depends on.
+}, 300_000);

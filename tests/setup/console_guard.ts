@@ -1,19 +1,23 @@
 /**
- * Fails a test that writes to console.error (React's act() and key warnings, failed
- * prop types, stray logging), so that a new warning stands out instead of scrolling by.
+ * Fails a test that writes to console.error or console.warn (React's act() and key warnings,
+ * React Navigation's warnings, failed prop types, stray logging), so that a new warning stands
+ * out instead of scrolling by.
  */
-type Call = unknown[];
+type Call = { method: 'error' | 'warn'; args: unknown[] };
 
 let calls: Call[] = [];
 let allowed: RegExp[] | null = null;
 
-const original = console.error.bind(console);
+const original = { error: console.error.bind(console), warn: console.warn.bind(console) };
 
-function text(call: Call): string {
-  return call.map((part) => (part instanceof Error ? part.message : String(part))).join(' ');
+function text(args: unknown[]): string {
+  return args.map((part) => (part instanceof Error ? part.message : String(part))).join(' ');
 }
 
-/** Lets the running test write to console.error: any message, or only those matching one of `patterns`. */
+/**
+ * Lets the running test write to console.error and console.warn: any message, or only those
+ * matching one of `patterns`.
+ */
 export function allowConsoleError(...patterns: RegExp[]): void {
   allowed = patterns.length > 0 ? [...(allowed ?? []), ...patterns] : [/[\s\S]*/];
 }
@@ -22,18 +26,21 @@ export function installConsoleGuard(): void {
   beforeEach(() => {
     allowed = null;
   });
-  console.error = (...args: unknown[]) => {
-    const message = text(args);
-    if (allowed?.some((p) => p.test(message))) return;
-    calls.push(args);
-    original(...args);
-  };
+  for (const method of ['error', 'warn'] as const) {
+    console[method] = (...args: unknown[]) => {
+      const message = text(args);
+      if (allowed?.some((p) => p.test(message))) return;
+      calls.push({ method, args });
+      original[method](...args);
+    };
+  }
   const check = (when: string) => {
     const seen = calls;
     calls = [];
     if (seen.length > 0) {
+      const methods = [...new Set(seen.map((c) => `console.${c.method}`))].join(' and ');
       throw new Error(
-        `console.error was called ${when}:\n${seen.map((c) => `- ${text(c).slice(0, 300)}`).join('\n')}`,
+        `${methods} was called ${when}:\n${seen.map((c) => `- ${c.method}: ${text(c.args).slice(0, 300)}`).join('\n')}`,
       );
     }
   };

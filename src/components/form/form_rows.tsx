@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DictOption } from '../../apis/types';
-import { LoggerUtil } from '../../utils/logger_util';
-import { push } from '../../utils/navigation';
 import type { StuffEntry } from '../../utils/sreen_arguments';
 import { colors, fontSizes, spacing } from '../../utils/theme_config';
-import { type OptionMap, SinglePicker } from '../single_picker';
-import { showDateSheet } from './date_sheet';
+import { optionOfDict } from '../option';
+import { DoneInput } from './done_input';
+import { pickDate, pickOne, pickPeople } from './pickers';
 import { shownDay } from './form_dates';
 
 /** An option of a form's pickers: the text shown and the value sent, as the server gave it. */
@@ -197,15 +196,13 @@ export function OptionRow({
   aside,
   testID,
 }: OptionRowProps) {
-  const open = () =>
-    SinglePicker.popup(
-      choice.value,
-      options as unknown as readonly OptionMap[],
-      'dict_label',
-      (value) => LoggerUtil.d(`picker change ${String(value)}`),
-      (value, option) => onConfirm(value, option as unknown as FormOption),
-      'dict_value',
-    );
+  const open = async () => {
+    const entries = options.filter((o) => o != null && typeof o === 'object');
+    const shown = entries.map(optionOfDict);
+    const picked = await pickOne(shown, choice.value);
+    // The caller gets the server's own entry back.
+    if (picked) onConfirm(picked.value, entries[shown.indexOf(picked)]);
+  };
   return (
     <FormRow label={label} required={required} aside={aside} inline={inline} onPress={open} testID={testID}>
       <Shown
@@ -266,11 +263,11 @@ export function TextRow(props: TextRowProps) {
     onDone,
   } = props;
   const field = (
-    <TextInput
+    <DoneInput
       value={value}
       editable={editable}
       onChangeText={(text) => onChange(keptText(text, pattern, maxLength))}
-      onSubmitEditing={onDone}
+      onDone={onDone}
       placeholder={hint}
       placeholderTextColor={colors.placeholder}
       keyboardType={KEYBOARDS[keyboard]}
@@ -333,18 +330,15 @@ export function DateRow({ label, required, inline, placeholder, value, onChange,
       label={label}
       required={required}
       inline={inline}
-      onPress={() => showDateSheet(onChange)}
+      onPress={async () => {
+        const day = await pickDate();
+        if (day != null) onChange(day);
+      }}
       testID={testID}
     >
       <Shown text={value ? shownDay(value) : null} placeholder={placeholder} align="right" />
     </FormRow>
   );
-}
-
-/** Opens the staff picker; resolves with the chosen people, or null when it closed with none. */
-async function pickPeople(list: readonly StuffEntry[], isSingle: boolean): Promise<StuffEntry[] | null> {
-  const picked = await push('/common/stuff-select', { list, isSingle });
-  return Array.isArray(picked) && picked.length > 0 ? picked : null;
 }
 
 interface PersonRowProps {

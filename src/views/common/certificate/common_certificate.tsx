@@ -10,7 +10,7 @@ import {
 } from '../../../components/list_screen';
 import type { Option } from '../../../components/option';
 import { PageFrame } from '../../../components/page_frame';
-import { useDictContent } from '../dict_content';
+import { useDictContent } from '../../../utils/lookups';
 import { useHeldIds } from '../selector_list';
 import { type CertificateQuery, CertificateList, type ProjectItem, useCertificateList } from './list';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SubmitButton } from '../../../components/form/submit_button';
 import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
 import { check, useSubmit } from '../../../utils/use_submit';
-import { SubmitButton } from '../submit_button';
 
 /** Entry of a new customer name; "保存" returns the text exactly as typed. */
 export function CommonCustomerNameCreate() {

@@ -7,7 +7,7 @@ import { ListScreen } from '../../../components/list_screen';
 import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
-import { useDictContent } from '../dict_content';
+import { useDictContent } from '../../../utils/lookups';
 import { type Column, selectorRowKey, useSelectorScreen } from '../selector_list';
 
 interface ProjectItem {

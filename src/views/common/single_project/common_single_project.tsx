@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { projectAssociateListPost } from '../../../apis/project';
 import { recordsOf, replyData, textOf } from '../../../apis/reply';
+import { SubmitButton } from '../../../components/form/submit_button';
 import { PageFrame } from '../../../components/page_frame';
 import { useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
 import { SearchBand } from '../../../components/search_field';
-import { SubmitButton } from '../submit_button';
 
 /** A project row of the selector, and its result. */
 export interface ListItem {

@@ -5,6 +5,7 @@ import { commonlyPersonListGet } from '../../../apis/common';
 import { stuffInfoGet } from '../../../apis/home';
 import { type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../../apis/reply';
 import { CommonPersonnelTree } from '../../../components/department_tree';
+import { SubmitButton } from '../../../components/form/submit_button';
 import { PageFrame } from '../../../components/page_frame';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useScreen } from '../../../utils/navigation';
@@ -12,7 +13,6 @@ import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { colors } from '../../../utils/theme_config';
 import { check, useSubmit } from '../../../utils/use_submit';
 import { SearchBand } from '../../../components/search_field';
-import { SubmitButton } from '../submit_button';
 
 /** A person offered for picking: only the id and the name shown. */
 interface Person {

@@ -1,13 +1,10 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getDict } from '../../../apis/common';
-import { textOf } from '../../../apis/reply';
 import type { DictOption } from '../../../apis/types';
-import { SinglePicker } from '../../../components/single_picker';
-import { dictContentOf, dictOptions } from '../../../utils/dict_util';
-import { LoggerUtil } from '../../../utils/logger_util';
+import { pickOne } from '../../../components/form/pickers';
+import { useDictOptions } from '../../../utils/lookups';
+import { optionsOfDict } from '../../../components/option';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
-import { useLoad } from '../../../utils/use_load';
 
 /** The chosen common opinion: its dictionary value and label. */
 export interface OpinionChoice {
@@ -17,11 +14,7 @@ export interface OpinionChoice {
 
 /** The options of "审核常用意见"; empty until they arrive, and after a failed load. */
 export function useOpinionOptions(enabled: boolean): DictOption[] {
-  const { data } = useLoad(async () => dictOptions(dictContentOf(await getDict('common_opinion'))), [], {
-    enabled,
-    label: 'common_opinion',
-  });
-  return data ?? [];
+  return useDictOptions('common_opinion', { enabled });
 }
 
 interface PickerProps {
@@ -32,15 +25,10 @@ interface PickerProps {
 
 /** The row "审核常用意见": the chosen label or the placeholder; a tap opens the wheel. */
 export function OpinionPickerRow({ options, choice, onChoose }: PickerProps) {
-  const open = () =>
-    SinglePicker.popup(
-      choice?.value ?? null,
-      options.map((o) => ({ dict_label: o.dict_label, dict_value: o.dict_value })),
-      'dict_label',
-      (value) => LoggerUtil.d(`opinion turning: ${textOf(value)}`),
-      (value, option) => onChoose({ value, label: textOf(option.dict_label) }),
-      'dict_value',
-    );
+  const open = async () => {
+    const picked = await pickOne(optionsOfDict(options), choice?.value ?? null);
+    if (picked) onChoose({ value: picked.value, label: picked.label });
+  };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.pickRow} testID="opinion-picker">
       <Text style={styles.star}>*</Text>

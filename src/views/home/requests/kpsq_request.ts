@@ -4,7 +4,7 @@ import { type InvoiceRequestDetail, taskInvoiceDetailGet } from '../../../apis/h
 import { type Fields, recordsOf, textOf } from '../../../apis/reply';
 import type { FileEntry } from '../../../components/attachment_section';
 import { rowsByLabel } from '../../../components/detail/rows';
-import { useDictContent } from '../../common/dict_content';
+import { useDictContent } from '../../../utils/lookups';
 import type { RequestBase } from '../detail_frame/detail_screens';
 import { dateTimeText, fileOfUrl, objectAt, realOrZero, text, urlsOfJson } from '../detail_frame/reading';
 import { realText } from '../../../utils/utils';

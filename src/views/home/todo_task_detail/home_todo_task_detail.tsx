@@ -1,12 +1,11 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDictMap } from '../../../apis/common';
-import { projectTypeEnumGet } from '../../../apis/contract';
 import { missionUpdatePost, taskDetailGet } from '../../../apis/mission';
-import { isRecord, replyData, textOf } from '../../../apis/reply';
-import { DoublePickersEntry, DoublePickers } from '../../../components/double_pickers';
+import { isRecord, textOf } from '../../../apis/reply';
+import type { DoublePickersEntry } from '../../../components/double_pickers';
+import { pickPair } from '../../../components/form/pickers';
 import {
   AMOUNT,
   type Choice,
@@ -19,17 +18,16 @@ import {
   TextRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { type Workload, workloadInput, WorkloadRow } from '../../../components/form/row_kinds';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
+import { optionsOfDict } from '../../../components/option';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
-import { showBottomSheet } from '../../../components/sheet';
-import { dictItemsOf, dictOptions } from '../../../utils/dict_util';
 import { LoggerUtil } from '../../../utils/logger_util';
+import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { push } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
-import { Toast } from '../../../utils/toast';
-import { useLoad } from '../../../utils/use_load';
-import { check, useSubmit } from '../../../utils/use_submit';
-import { DEFAULT_WORKLOAD_UNIT } from '../../../utils/workload_units';
 import { DetailPage } from '../../../components/detail/detail_page';
 import { DetailRows } from '../../../components/detail/rows';
 import { useTaskDetail } from '../detail_frame/detail_frame';
@@ -47,12 +45,18 @@ import {
   submitLabel,
   type TaskForm,
   taskChecks,
-  withWorkloadUnit,
 } from './task_form';
 
 const ROUTE = '/home/todo-task-detail';
-const DICTS =
-  'project_func,project_type,commissioned_party,task_emergency_level,project_status,workload_unit,project_level';
+const DICT_CODES = [
+  'project_func',
+  'project_type',
+  'commissioned_party',
+  'task_emergency_level',
+  'project_status',
+  'workload_unit',
+  'project_level',
+] as const;
 
 interface Options {
   funcs: FormOption[];
@@ -60,8 +64,6 @@ interface Options {
   levels: FormOption[];
   units: FormOption[];
 }
-
-const NO_OPTIONS: Options = { funcs: [], parties: [], levels: [], units: [] };
 
 interface EditProps {
   form: TaskForm;
@@ -77,27 +79,27 @@ interface FieldSpec {
   edit: (p: EditProps) => ReactNode;
 }
 
-function openProjectTypes(types: readonly DoublePickersEntry[], onPick: (c: Choice) => void) {
-  if (types.length === 0) {
-    Toast.show('暂无可供选择的数据');
-    return;
-  }
-  showBottomSheet(
-    (close) => (
-      <DoublePickers
-        data={types}
-        close={close}
-        onConfirm={(_, values, labels) => onPick({ value: values[1], label: labels[1] })}
-      />
-    ),
-    { testID: 'project-type-sheet' },
-  );
+async function openProjectTypes(types: readonly DoublePickersEntry[], onPick: (c: Choice) => void) {
+  const picked = await pickPair(types);
+  if (picked) onPick({ value: picked.second.value, label: picked.second.label });
 }
 
 async function pickCompany(onPick: (id: unknown, name: string) => void) {
   const result = await push('/common/dict-list');
   if (isRecord(result)) onPick(result.dict_value, textOf(result.dict_label));
 }
+
+/**
+ * The form's workload as the kit's row holds it. A unit named without an id still sets the
+ * amount's format; its id stays absent, so the unit check still asks for one.
+ */
+const workloadOfForm = (f: TaskForm): Workload => ({
+  amount: f.workload,
+  unit:
+    f.workloadUnitId == null && !f.workloadUnitName
+      ? null
+      : { label: f.workloadUnitName ?? '', value: f.workloadUnitId },
+});
 
 const regionOf = (list: readonly AreaStatus[]) => ({
   provinceId: list[0]?.code ?? null,
@@ -139,7 +141,7 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
       <FormRow
         label="项目类型"
         required={required}
-        onPress={() => openProjectTypes(types, (c) => update((f) => ({ ...f, projectType: c })))}
+        onPress={() => void openProjectTypes(types, (c) => update((f) => ({ ...f, projectType: c })))}
         testID="field-projectType"
       >
         <Shown
@@ -296,40 +298,24 @@ export const FIELDS: Readonly<Record<FormKey, FieldSpec>> = {
       { label: '工作量单位', value: f.workloadUnitName ?? '' },
     ],
     edit: ({ form, required, update, options }) => (
-      <>
-        <TextRow
-          label="工作量"
-          required={required}
-          hint="请输入工作量"
-          keyboard="number"
-          multiline
-          maxLength={150}
-          pattern={form.workloadPattern}
-          value={form.workload}
-          onChange={(t) => update((f) => ({ ...f, workload: t }))}
-          onDone={() => {
-            update((f) => withWorkloadUnit(f, f.workloadUnitName ?? DEFAULT_WORKLOAD_UNIT));
-            Keyboard.dismiss();
-          }}
-          testID="field-workload"
-        />
-        <OptionRow
-          label="工作量单位"
-          required={required}
-          placeholder="请选择工作量单位"
-          choice={{ value: form.workloadUnitId, label: form.workloadUnitName ?? '' }}
-          options={options.units}
-          onConfirm={(v, o) =>
-            update((f) =>
-              withWorkloadUnit(
-                { ...f, workloadUnitId: idOrNull(v), workloadUnitName: o.dict_label },
-                o.dict_label,
-              ),
-            )
-          }
-          testID="field-workloadUnit"
-        />
-      </>
+      <WorkloadRow
+        label="工作量"
+        required={required}
+        multiline
+        maxLength={150}
+        value={workloadOfForm(form)}
+        units={optionsOfDict(options.units)}
+        onChange={(w) =>
+          update((f) => ({
+            ...f,
+            workload: w.amount,
+            workloadUnitId: w.unit ? idOrNull(w.unit.value) : f.workloadUnitId,
+            workloadUnitName: w.unit ? w.unit.label : f.workloadUnitName,
+            workloadPattern: workloadInput(w),
+          }))
+        }
+        testID="field-workload"
+      />
     ),
   },
   projectManager: {
@@ -400,59 +386,34 @@ function FormItem({ fieldKey, ...props }: Omit<EditProps, 'required'> & { fieldK
 }
 
 function useOptions(): { options: Options; types: readonly DoublePickersEntry[] } {
-  const dicts = useLoad(
-    async () => {
-      const res = await getDictMap(DICTS);
-      return {
-        funcs: dictOptions(dictItemsOf(res, 'project_func')),
-        parties: dictOptions(dictItemsOf(res, 'commissioned_party')),
-        levels: dictOptions(dictItemsOf(res, 'task_emergency_level')),
-        units: dictOptions(dictItemsOf(res, 'workload_unit')),
-      };
-    },
-    [],
-    { label: `${ROUTE} dicts` },
+  const lists = useDictMapOptions(DICT_CODES);
+  const options = useMemo(
+    () => ({
+      funcs: lists.project_func,
+      parties: lists.commissioned_party,
+      levels: lists.task_emergency_level,
+      units: lists.workload_unit,
+    }),
+    [lists],
   );
-  const types = useLoad(async () => DoublePickersEntry.listFrom(replyData(await projectTypeEnumGet())), [], {
-    label: `${ROUTE} project types`,
-  });
-  return { options: dicts.data ?? NO_OPTIONS, types: types.data ?? [] };
+  return { options, types: useProjectTypes() };
 }
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A main-project task on its way: the fields the server opens for this step, then sent on or handed over. */
 export function HomeTodoTaskDetail() {
   const { taskId, state, close } = useTaskDetail(ROUTE, taskDetailGet, readTaskForm);
   const { options, types } = useOptions();
   const insets = useSafeAreaInsets();
-  const [edited, setEdited] = useState<TaskForm | null>(null);
-  const loaded = state.data;
-  const form = edited ?? loaded ?? EMPTY_FORM;
-  const update = useCallback(
-    (change: (f: TaskForm) => TaskForm) => setEdited((prev) => change(prev ?? loaded ?? EMPTY_FORM)),
-    [loaded],
-  );
+  // Edits start from the task as loaded.
+  const { input: form, update } = useFormState(EMPTY_FORM, state.data);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const { run, busy } = useSubmit(
-    async () => {
-      if (taskId === undefined) return;
-      check(taskChecks(form));
-      await missionUpdatePost(missionUpdateOf(form, taskId));
-      Toast.show('操作成功');
-      await pause(300);
-      if (mounted.current) close();
-    },
-    { label: ROUTE },
-  );
+  const { run, busy } = useFormSubmit({
+    label: ROUTE,
+    checks: () => taskChecks(form),
+    call: () => missionUpdatePost(missionUpdateOf(form, taskId ?? '')),
+    success: '操作成功',
+    close,
+  });
 
   const handOver = () => {
     if (taskId !== undefined) void push('/home/todo-task-turn', handOverArgs(form, taskId));
@@ -480,7 +441,8 @@ export function HomeTodoTaskDetail() {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ busy }}
-            onPress={() => void run()}
+            // Without a task id (a broken address) there is nothing to send.
+            onPress={() => taskId !== undefined && void run()}
             style={styles.submit}
             testID="task-submit"
           >

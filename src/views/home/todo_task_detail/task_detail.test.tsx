@@ -283,6 +283,17 @@ describe('the task form', () => {
     expect(screen.getByTestId('field-workload').props.value).toBe('12');
   });
 
+  it('keeps a named unit without an id for the format, and still asks for a unit', async () => {
+    const project = { ...PROJECT, workloadDtos: [{ workload: 12.5, workloadUnitName: '个点' }] };
+    const { seen } = await openTodo(detailWith([{ workloadDtos: 2 }], { pmsMainProjectDto: project }));
+    expect(screen.getByTestId('field-workload').props.value).toBe('12');
+    fireEvent.changeText(screen.getByTestId('field-workload'), '12.7');
+    expect(screen.getByTestId('field-workload').props.value).toBe('12');
+    fireEvent.press(screen.getByTestId('task-submit'));
+    await waitFor(() => expect(Toast.current().map((t) => t.text)).toEqual(['请选择工作量单位']));
+    expect(seen.bodies).toEqual([]);
+  });
+
   it('formats the workload for 亩 when editing ends before any unit is chosen', async () => {
     await openTodo(
       detailWith([{ workloadDtos: 1 }], { pmsMainProjectDto: { ...PROJECT, workloadDtos: [] } }),
@@ -338,6 +349,11 @@ describe('the checks before sending', () => {
     ['amount', form({ expectedAmount: '' }, 'expectedAmount'), '请输入预计金额'],
     ['workload text', form({ workload: '' }, 'workloadDtos'), '请输入工作量'],
     ['workload unit', form({ workloadUnitId: null }, 'workloadDtos'), '请选择工作量单位'],
+    [
+      'workload unit read from an absent id',
+      form({ workloadUnitId: '' }, 'workloadDtos'),
+      '请选择工作量单位',
+    ],
     [
       'amount before workload',
       form({ workload: '', expectedAmount: '' }, 'workloadDtos', 'expectedAmount'),
@@ -403,6 +419,13 @@ describe('sending the task on', () => {
         '"kezhang":null,"zuzhang":null,"fuzeren":null}',
     );
   });
+
+  it('sends back a project id that arrived as text, beyond what a number holds', async () => {
+    const { seen } = await openTodo({ pmsMainProjectDto: { id: '9007199254740993' }, MyTaskOptions: [] });
+    fireEvent.press(screen.getByTestId('task-submit'));
+    await waitFor(() => expect(seen.bodies).toHaveLength(1));
+    expect(JSON.parse(seen.bodies[0]).pmsMainProjectDto.id).toBe('9007199254740993');
+  });
 });
 
 describe('the hand-over', () => {
@@ -413,6 +436,10 @@ describe('the hand-over', () => {
   ])('%s is the current holder', (_, extra, current) => {
     expect(handOverArgs(readTaskForm(detailWith([], extra)), 'T-1')).toEqual({ taskId: 'T-1', current });
   });
+
+  function Opener() {
+    return null;
+  }
 
   function HandOverProbe() {
     const args = useScreenArguments();
@@ -432,7 +459,7 @@ describe('the hand-over', () => {
           onStateChange={onNavigationStateChange}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="/opener" component={() => null} />
+            <Stack.Screen name="/opener" component={Opener} />
             <Stack.Screen name="/home/todo-task-detail" component={HomeTodoTaskDetail} />
             <Stack.Screen name="/home/todo-task-turn" component={HandOverProbe} />
           </Stack.Navigator>

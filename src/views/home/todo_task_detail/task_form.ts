@@ -78,7 +78,8 @@ export interface TaskForm {
   projectManagerId: Id | null;
   fuzeren: StuffEntry | null;
   flows: TaskFlowsEntry[];
-  projectId: number | null;
+  /** As the detail gave it: ids beyond 2^53 arrive as text. */
+  projectId: Id | null;
   members: unknown;
   funcType: Choice;
   projectType: Choice;
@@ -151,7 +152,7 @@ export function readTaskForm(data: Fields): TaskForm {
     projectManagerId: idOrNull(objectAt(p, 'projectManagerDto')?.id),
     fuzeren: fuzeren == null ? null : { id: fuzeren, nickName: textOf(data.fuzerenName) },
     flows: flowsOf(data.TaskFlows),
-    projectId: typeof p.id === 'number' ? p.id : null,
+    projectId: idOrNull(p.id),
     members: p.memberDtos ?? {},
     funcType: choice(p.funcType, p.funcTypeStr),
     projectType: choice(p.projectType, p.projectTypeStr),
@@ -170,7 +171,8 @@ export function readTaskForm(data: Fields): TaskForm {
     localContact: textOf(p.localContact),
     contactPhone: textOf(p.contactPhone),
     workload: work ? textOf(work.workload) : '',
-    workloadUnitId: work ? textOf(work.workloadUnitId) : null,
+    // A workload without a unit holds no unit: the unit check must still stop the submit.
+    workloadUnitId: work && textOf(work.workloadUnitId) !== '' ? textOf(work.workloadUnitId) : null,
     workloadUnitName: work ? textOf(work.workloadUnitName) : '',
     priority: { value: p.priority ?? '', label: textOf(p.priorityStr) },
     expectedAmount: textOf(p.expectedAmount),
@@ -201,7 +203,8 @@ export function taskChecks(f: TaskForm): Check[] {
     ['description', f.description !== '', '请输入项目描述'],
     ['expectedAmount', f.expectedAmount !== '', '请输入预计金额'],
     ['workloadDtos', f.workload !== '', '请输入工作量'],
-    ['workloadDtos', held(f.workloadUnitId), '请选择工作量单位'],
+    // An absent unit id is read as "": no unit is held.
+    ['workloadDtos', held(f.workloadUnitId) && f.workloadUnitId !== '', '请选择工作量单位'],
     ['projectManager', held(f.fuzeren?.id), '请选择项目负责人'],
     ['zuzhang', held(f.zuzhang?.id), '请选择组长'],
   ];

@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { turnToPersonPost } from '../../../apis/mission';
 import { idOrNull } from '../../../utils/ids';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { PageFrame } from '../../../components/page_frame';
 import { popScreens, push, stackState, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { colors } from '../../../utils/theme_config';
-import { Toast } from '../../../utils/toast';
-import { check, useSubmit } from '../../../utils/use_submit';
 
 const MAX_REMARK = 200;
 
@@ -53,19 +52,20 @@ export function HomeTodoTaskTurn() {
     if (isStuffEntry(first)) setPicked(first);
   }, []);
 
-  const { run: handleSubmit, busy } = useSubmit(
-    async () => {
-      check([
-        [!sameStaff(picked?.id, args.current), '不能转发给自己！'],
-        [picked != null, '请选择转办人员'],
-      ]);
-      await turnToPersonPost(picked!.id, remark, idOrNull(args.taskId));
-      Toast.show('转办成功');
+  const { run: handleSubmit, busy } = useFormSubmit({
+    label: 'hand-over',
+    checks: () => [
+      [!sameStaff(picked?.id, args.current), '不能转发给自己！'],
+      [picked != null, '请选择转办人员'],
+    ],
+    call: () => turnToPersonPost(picked!.id, remark, idOrNull(args.taskId)),
+    success: '转办成功',
+    close: () => {
       const state = stackState();
       if (state) popScreens(closeCountAfterHandOver(state));
     },
-    { label: 'hand-over' },
-  );
+    closeAfterMs: 0,
+  });
 
   return (
     <PageFrame title="转办人员" ground="white">

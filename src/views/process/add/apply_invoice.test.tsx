@@ -17,10 +17,13 @@ import {
   submit,
   toasts,
 } from '../../../../tests/process/harness';
+import { pickFile } from '../../../components/form/attachments/pick_file';
+import type { UploadReply } from '../../../components/form/attachments/upload_files';
+import { firstFailure } from '../../../utils/use_submit';
 import {
   type InvoiceInput,
   invoiceBody,
-  invoiceFailure,
+  invoiceChecks,
   invoiceStart,
   linkedProjectsOf,
   recordFill,
@@ -28,10 +31,8 @@ import {
   withAmountText,
   withLinkReply,
 } from './apply_invoice';
-import type { UploadReply } from './attachments/upload_files';
-import { pickFile } from './attachments/pick_file';
 
-jest.mock('./attachments/pick_file', () => ({ pickFile: jest.fn() }));
+jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
 const picker = pickFile as jest.MockedFunction<typeof pickFile>;
 
 afterEach(() => {
@@ -91,7 +92,7 @@ describe('invoice checks', () => {
     ['mailed and complete', mail({}), null],
     ['blanks pass', { ...filled(), billHead: ' ', bankName: ' ', phone: ' ' }, null],
   ])('%s', (_name, input, message) => {
-    expect(invoiceFailure(input)).toBe(message);
+    expect(firstFailure(invoiceChecks(input))).toBe(message);
   });
 });
 

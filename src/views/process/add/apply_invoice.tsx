@@ -10,6 +10,9 @@ import {
   projectListSelectedByIds,
 } from '../../../apis/project';
 import { type Fields, type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../../apis/reply';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
+import { idOrNull } from '../../../components/form/form_people';
 import {
   AMOUNT,
   type Choice,
@@ -21,21 +24,19 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
-  choiceOf,
 } from '../../../components/form/form_rows';
-import { type OptionMap, SinglePicker } from '../../../components/single_picker';
+import { useFormState } from '../../../components/form/form_state';
+import { pickOne } from '../../../components/form/pickers';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { optionsOfDict } from '../../../components/option';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { push } from '../../../utils/navigation';
+import { push, useScreen } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { useLoad } from '../../../utils/use_load';
-import { firstFailure } from '../../../utils/use_submit';
+import type { Check } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
-import { SubmitButton } from '../../common/submit_button';
-import { AttachmentField, type FileEntry } from './attachments/attachment_field';
-import { uploadAll, type UploadReply } from './attachments/upload_files';
-import { useDictListOptions, useLatestRequest } from './form_loaders';
-import { idOrNull } from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
+import { useDictListOptions } from '../../../utils/lookups';
 
 /** A project of the link reply; only those without children are invoiced. */
 export interface LinkedProject {
@@ -77,7 +78,7 @@ export interface InvoiceInput extends InvoiceTexts {
   templateId: unknown;
   billHeadRecord: Choice;
   seller: { id: Id | null; company: string };
-  files: FileEntry[];
+  files: PickedFile[];
 }
 
 export const INVOICE_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'bmp'] as const;
@@ -181,8 +182,8 @@ export function recordFill(
 
 const mailed = (input: InvoiceInput) => textOf(input.billType.value) === '1';
 
-export function invoiceFailure(input: InvoiceInput): string | null {
-  return firstFailure([
+export function invoiceChecks(input: InvoiceInput): Check[] {
+  return [
     [input.linked.length > 0, '请选择关联项目'],
     [input.billHead !== '', '请输入发票抬头'],
     [input.billNowAmount !== '', '请输入发票金额'],
@@ -194,7 +195,7 @@ export function invoiceFailure(input: InvoiceInput): string | null {
     [!(mailed(input) && input.addressee === ''), '请输入收件人'],
     [input.phone !== '', '请输入收件人电话'],
     [!(mailed(input) && input.treckingAddress === ''), '请输入快递地址'],
-  ]);
+  ];
 }
 
 export function invoiceBody(input: InvoiceInput, billNo: string, uploads: readonly UploadReply[]): BillApply {
@@ -238,12 +239,7 @@ const contentOf = (res: Parameters<typeof replyData>[0]) => {
 
 /** The invoice application form (type "02"). */
 export function ApplyInvoice() {
-  const [input, setInput] = useState(invoiceStart);
-  const set = (part: Partial<InvoiceInput>) => setInput((s) => ({ ...s, ...part }));
-  const text = (key: keyof InvoiceTexts) => ({
-    value: input[key],
-    onChange: (t: string) => set({ [key]: t }),
-  });
+  const { input, update, bind, pick, edit, fill } = useFormState(invoiceStart);
   const lists = useDictListOptions(DICTS);
   const templates = useLoad(() => invoiceRecordGet({ page: 1, size: 5 }).then(contentOf), [], {
     label: 'invoice templates',
@@ -255,7 +251,6 @@ export function ApplyInvoice() {
     label: 'invoice sellers',
   }).data;
   const [billHeads, setBillHeads] = useState<Fields[]>([]);
-  const latest = useLatestRequest();
 
   const loadBillHeads = () => {
     Keyboard.dismiss();
@@ -272,20 +267,21 @@ export function ApplyInvoice() {
     });
     if (!Array.isArray(picked)) return;
     const ids = picked.map((n) => (isRecord(n) ? textOf(n.id) : '')).join(',');
-    const current = latest();
-    try {
-      const rows = linkedProjectsOf(replyData(await projectListSelectedByIds(ids)));
-      if (current()) setInput((s) => withLinkReply(s, rows));
-    } catch (e) {
-      LoggerUtil.error('linked projects', e);
-    }
+    await fill(
+      'linked projects',
+      () => projectListSelectedByIds(ids).then((res) => linkedProjectsOf(replyData(res))),
+      withLinkReply,
+    );
   };
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'invoice',
-    failure: () => invoiceFailure(input),
+    checks: () => invoiceChecks(input),
     upload: () => uploadAll(input.files),
-    create: (uploads) => projectBillApplyPost(invoiceBody(input, billNo ?? '', uploads ?? [])),
+    call: (uploads) => projectBillApplyPost(invoiceBody(input, billNo ?? '', uploads ?? [])),
+    success: '创建成功',
+    close,
   });
 
   const templateList = templates ?? [];
@@ -328,7 +324,7 @@ export function ApplyInvoice() {
               style={styles.amountInput}
               value={p.amountText}
               onChangeText={(t) =>
-                setInput((s) => ({
+                update((s) => ({
                   ...s,
                   linked: s.linked.map((q, j) => (j === i ? withAmountText(q, t) : q)),
                 }))
@@ -351,7 +347,7 @@ export function ApplyInvoice() {
             value={input.templateId}
             onConfirm={(id) => {
               const record = recordById(templateList, id);
-              if (record) setInput((s) => recordFill(s, record, 'template', lists.bill_type));
+              if (record) update((s) => recordFill(s, record, 'template', lists.bill_type));
             }}
           />
         }
@@ -364,7 +360,7 @@ export function ApplyInvoice() {
         maxLength={200}
         onDone={loadBillHeads}
         testID="input-bill-head"
-        {...text('billHead')}
+        {...bind('billHead')}
       />
       <OptionRow
         label="发票抬头记录"
@@ -373,7 +369,7 @@ export function ApplyInvoice() {
         options={recordOptions(billHeads, 'billHead')}
         onConfirm={(id) => {
           const record = recordById(billHeads, id);
-          if (record) setInput((s) => recordFill(s, record, 'billHead', lists.bill_type));
+          if (record) update((s) => recordFill(s, record, 'billHead', lists.bill_type));
         }}
         testID="row-bill-head-record"
       />
@@ -382,16 +378,15 @@ export function ApplyInvoice() {
         placeholder="请选择销售方"
         choice={{ value: input.seller.id, label: input.seller.company }}
         options={recordOptions(sellerList, 'company')}
-        onConfirm={(id) => setInput((s) => sellerFill(s, recordById(sellerList, id)))}
+        onConfirm={(id) => update((s) => sellerFill(s, recordById(sellerList, id)))}
         testID="row-seller"
       />
       <OptionRow
         label="发票类型"
         required
         placeholder="请选择发票类型"
-        choice={input.billType}
+        {...pick('billType')}
         options={lists.bill_type}
-        onConfirm={(value, option) => set({ billType: choiceOf(value, option) })}
         testID="row-bill-type"
       />
       <TextRow
@@ -412,14 +407,13 @@ export function ApplyInvoice() {
         keyboard="number"
         pattern={AMOUNT}
         testID="input-amount"
-        {...text('billNowAmount')}
+        {...bind('billNowAmount')}
       />
       <DateRow
         label="申请时间"
         required
         placeholder="请选择申请时间"
-        value={input.applyTime}
-        onChange={(applyTime) => set({ applyTime })}
+        {...bind('applyTime')}
         testID="row-apply-time"
       />
       <TextRow
@@ -428,7 +422,7 @@ export function ApplyInvoice() {
         hint="请输入发票开户行"
         maxLength={50}
         testID="input-bank"
-        {...text('bankName')}
+        {...bind('bankName')}
       />
       <TextRow
         label="纳税识别号"
@@ -436,7 +430,7 @@ export function ApplyInvoice() {
         hint="请输入纳税识别号"
         maxLength={50}
         testID="input-tax-no"
-        {...text('taxpayerIdentificationNo')}
+        {...bind('taxpayerIdentificationNo')}
       />
       <TextRow
         label="电话"
@@ -445,14 +439,14 @@ export function ApplyInvoice() {
         keyboard="phone"
         maxLength={11}
         testID="input-bill-phone"
-        {...text('billPhone')}
+        {...bind('billPhone')}
       />
       <TextRow
         label="银行账号"
         hint="请输入银行账号"
         maxLength={50}
         testID="input-account"
-        {...text('account')}
+        {...bind('account')}
       />
       <TextRow
         label="发票内容"
@@ -460,7 +454,7 @@ export function ApplyInvoice() {
         multiline
         maxLength={200}
         testID="input-content"
-        {...text('billContent')}
+        {...bind('billContent')}
       />
       <TextRow
         label="地址"
@@ -468,7 +462,7 @@ export function ApplyInvoice() {
         multiline
         maxLength={200}
         testID="input-address"
-        {...text('billAddress')}
+        {...bind('billAddress')}
       />
       <TextRow
         label="备注"
@@ -476,20 +470,16 @@ export function ApplyInvoice() {
         multiline
         maxLength={200}
         testID="input-remarks"
-        {...text('billRemarks')}
+        {...bind('billRemarks')}
       />
       <AttachmentField
         label="附件"
         hint="(点击上传附件)"
         extensions={INVOICE_EXTENSIONS}
         files={input.files}
-        onChange={(update) => setInput((s) => ({ ...s, files: update(s.files) }))}
+        onChange={edit('files')}
       />
-      <UrgencyRow
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
-      />
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
       <SectionBand title="快递信息" />
       <TextRow
         label="收件人"
@@ -497,7 +487,7 @@ export function ApplyInvoice() {
         hint="请输入收件人姓名"
         maxLength={50}
         testID="input-addressee"
-        {...text('addressee')}
+        {...bind('addressee')}
       />
       <TextRow
         label="联系电话"
@@ -506,7 +496,7 @@ export function ApplyInvoice() {
         keyboard="phone"
         maxLength={11}
         testID="input-phone"
-        {...text('phone')}
+        {...bind('phone')}
       />
       <TextRow
         label="快递单号"
@@ -524,9 +514,9 @@ export function ApplyInvoice() {
         multiline
         maxLength={200}
         testID="input-tracking-address"
-        {...text('treckingAddress')}
+        {...bind('treckingAddress')}
       />
-      <SubmitButton onPress={run} />
+      <SubmitButton onPress={run} busy={busy} />
     </View>
   );
 }
@@ -541,15 +531,10 @@ function TemplateLink({
   value: unknown;
   onConfirm: (value: unknown) => void;
 }) {
-  const open = () =>
-    SinglePicker.popup(
-      value,
-      options as unknown as readonly OptionMap[],
-      'dict_label',
-      (v) => LoggerUtil.d(`picker change ${String(v)}`),
-      (v) => onConfirm(v),
-      'dict_value',
-    );
+  const open = async () => {
+    const picked = await pickOne(optionsOfDict(options), value);
+    if (picked) onConfirm(picked.value);
+  };
   return (
     <Pressable onPress={open} accessibilityRole="button" testID="link-template">
       <Text style={styles.linkText}>发票模版记录</Text>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { API, server } from '../../../../tests/msw';
 import { serveCreates } from '../../../../tests/process/create_calls';
 import {
   cleanUp,
@@ -17,12 +18,13 @@ import {
   toasts,
   USER,
 } from '../../../../tests/process/harness';
-import { API, server } from '../../../../tests/msw';
-import { positiveBody, positiveFailure, positiveFill, positiveStart, workplaceFor } from './apply_positive';
-import type { FileEntry } from './attachments/file_entry';
-import { pickFile } from './attachments/pick_file';
+import { pickFile } from '../../../components/form/attachments/pick_file';
+import type { PickedFile } from '../../../components/form/attachments/picked_file';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { firstFailure } from '../../../utils/use_submit';
+import { positiveBody, positiveChecks, positiveFill, positiveStart, workplaceFor } from './apply_positive';
 
-jest.mock('./attachments/pick_file', () => ({ pickFile: jest.fn() }));
+jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
 const picker = pickFile as jest.MockedFunction<typeof pickFile>;
 
 afterEach(() => {
@@ -31,7 +33,7 @@ afterEach(() => {
 });
 
 const CREATE = '/api/act/regularUserApply/start';
-const pdf = (name: string): FileEntry => ({
+const pdf = (name: string): PickedFile => ({
   name,
   path: `/tmp/${name}`,
   source: new Blob([name], { type: 'application/pdf' }),
@@ -45,7 +47,7 @@ async function openPositive() {
   return { seen, backend };
 }
 
-async function attach(entry: FileEntry) {
+async function attach(entry: PickedFile) {
   picker.mockResolvedValueOnce(entry);
   fireEvent.press(screen.getByTestId('attachment-add'));
   await settle();
@@ -205,6 +207,24 @@ describe('confirmation after probation form', () => {
       '{"userId":2,"jobAd":"02","jobId":9,"deptId":"","entryDate":"2021-06-01 09:00:00","summary":"总结","emergencyLevel":null,"priority":null,"checkerId":4,"hrId":5,"defenceFile":"[]","ccList":""}',
     );
   });
+
+  test.each([
+    ['a failed lookup', { success: false, errorMessage: '用户不存在' }],
+    ['a reply without a record', { success: true, data: null }],
+  ])('after %s the previous applicant stays with their department and approvers', async (_name, body) => {
+    const logged = jest.spyOn(LoggerUtil, 'error');
+    const { backend } = await openPositive();
+    fireEvent.changeText(screen.getByTestId('input-summary'), '总结');
+    server.use(http.get(`${API}/api/act/regularUserApply/getCurrent`, () => HttpResponse.json(body)));
+    await pickPeople('row-applicant', [{ nickName: '王芳', id: 2 }]);
+    expect(rowText('row-applicant')).toContain('吕娜');
+    expect(rowText('row-dept')).toContain('内业组');
+    expect(logged).toHaveBeenCalledWith('applicant record', expect.anything());
+    logged.mockRestore();
+    submit();
+    await settle();
+    expect(JSON.parse(backend.posts()[0].text)).toMatchObject({ userId: 12, deptId: 12, checkerId: 4 });
+  });
 });
 
 describe('confirmation rules', () => {
@@ -220,7 +240,7 @@ describe('confirmation rules', () => {
     ['no job, urgency or approvers', { job: { value: null, label: '' }, checker: null, hr: null }, null],
     ['a department value ""', { dept: { value: '', label: '' } }, null],
   ])('%s', (_name, change, message) => {
-    expect(positiveFailure({ ...filled, ...change })).toBe(message);
+    expect(firstFailure(positiveChecks({ ...filled, ...change }))).toBe(message);
   });
 
   test('the start takes the first job as text, and a record without jobs or department leaves them empty', () => {

@@ -3,7 +3,22 @@ import { View } from 'react-native';
 
 import { positiveUserInfoGet } from '../../../apis/home';
 import { createPositivePost, type PositiveCreate } from '../../../apis/project';
-import { type Fields, isRecord, replyData, textOf } from '../../../apis/reply';
+import { type Fields, replyData, textOf } from '../../../apis/reply';
+import { ApproversSection } from '../../../components/form/approvers_section';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
+import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
+import {
+  applicantOf,
+  ccIdsOf,
+  departmentHeadOf,
+  departmentIdOf,
+  departmentNameOf,
+  firstJobOf,
+  idOf,
+  idOrNull,
+  personOf,
+} from '../../../components/form/form_people';
 import {
   type Choice,
   DateRow,
@@ -16,28 +31,13 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
-import { LoggerUtil } from '../../../utils/logger_util';
+import { replyRecord, useFormState } from '../../../components/form/form_state';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
-import { firstFailure } from '../../../utils/use_submit';
-import { hrForWorkplace } from './apply_recruit';
-import { AttachmentField, type FileEntry } from './attachments/attachment_field';
-import { uploadAll, type UploadReply } from './attachments/upload_files';
-import { fixedPerson } from './fixed_people';
-import { useDeptOptions, useDictMapOptions, useJobOptions, useLatestRequest } from './form_loaders';
-import {
-  applicantOf,
-  ccIdsOf,
-  departmentHeadOf,
-  departmentIdOf,
-  departmentNameOf,
-  firstJobOf,
-  idOf,
-  idOrNull,
-  personOf,
-} from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
-import { ApproversSection } from './approvers_section';
+import type { Check } from '../../../utils/use_submit';
+import { useDeptOptions, useDictMapOptions, useJobOptions } from '../../../utils/lookups';
 
 /** What the confirmation after probation form holds. */
 export interface PositiveInput {
@@ -49,7 +49,7 @@ export interface PositiveInput {
   /** Its value is the job id: text from the record, as the option or reply gave it otherwise. */
   job: Choice;
   cc: StuffEntry[];
-  files: FileEntry[];
+  files: PickedFile[];
   checker: StuffEntry | null;
   applicant: StuffEntry | null;
   hr: StuffEntry | null;
@@ -104,14 +104,13 @@ export function positiveFill(
 }
 
 /** Only five of the starred rows are checked; the job, urgency and approvers are not. */
-export const positiveFailure = (input: PositiveInput): string | null =>
-  firstFailure([
-    [input.applicant != null, '请选择申请人'],
-    [input.entryDate !== '', '请选择入职时间'],
-    [input.workplace.value != null, '请选择工作地点'],
-    [input.dept.value != null, '请选择转正部门'],
-    [input.summary !== '', '请输入试用总结'],
-  ]);
+export const positiveChecks = (input: PositiveInput): Check[] => [
+  [input.applicant != null, '请选择申请人'],
+  [input.entryDate !== '', '请选择入职时间'],
+  [input.workplace.value != null, '请选择工作地点'],
+  [input.dept.value != null, '请选择转正部门'],
+  [input.summary !== '', '请输入试用总结'],
+];
 
 /** The post, with each upload reply's whole data object as the defence files, in attachment order. */
 export function positiveBody(input: PositiveInput, uploaded: readonly UploadReply[]): PositiveCreate {
@@ -133,12 +132,10 @@ export function positiveBody(input: PositiveInput, uploaded: readonly UploadRepl
 /** The confirmation after probation form (type "06"). */
 export function ApplyPositive() {
   const [user] = useState(() => StorageUtil.getMap());
-  const [input, setInput] = useState(() => positiveStart(user));
-  const set = (part: Partial<PositiveInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, update, bind, pick, edit, fill } = useFormState(() => positiveStart(user));
   const lists = useDictMapOptions(DICTS);
   const depts = useDeptOptions(false);
   const jobs = useJobOptions();
-  const latest = useLatestRequest();
 
   // The user's own work location is chosen once its options arrive; the HR approver stays.
   const defaulted = useRef(false);
@@ -151,28 +148,25 @@ export function ApplyPositive() {
   useEffect(() => {
     if (defaulted.current || workplaces.length === 0) return;
     defaulted.current = true;
-    setInput((s) => ({ ...s, workplace: workplaceFor(workplaces, user.jobAd, s.workplace) }));
-  }, [workplaces, user]);
+    update((s) => ({ ...s, workplace: workplaceFor(workplaces, user.jobAd, s.workplace) }));
+  }, [workplaces, user, update]);
 
-  const chooseApplicant = (person: StuffEntry) => {
-    // Only the reply for the person on screen fills the form.
-    const current = latest();
-    positiveUserInfoGet(person.id).then(
-      (res) => {
-        const data = replyData<unknown>(res);
-        if (!isRecord(data)) LoggerUtil.d('applicant record: no data');
-        else if (current()) setInput((s) => positiveFill(s, data, workplacesNow.current));
-      },
-      (e: unknown) => LoggerUtil.error('applicant record', e),
+  // The applicant changes only with their record, so their department and approvers go with them.
+  const chooseApplicant = (person: StuffEntry) =>
+    void fill(
+      'applicant record',
+      () => positiveUserInfoGet(person.id).then(replyRecord),
+      (s, data) => positiveFill({ ...s, applicant: person }, data, workplacesNow.current),
     );
-    set({ applicant: person });
-  };
 
-  const { run } = useApplicationSubmit<UploadReply[]>({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit<UploadReply[]>({
     label: 'confirmation',
-    failure: () => positiveFailure(input),
+    checks: () => positiveChecks(input),
     upload: () => uploadAll(input.files),
-    create: (uploaded) => createPositivePost(positiveBody(input, uploaded ?? [])),
+    call: (uploaded) => createPositivePost(positiveBody(input, uploaded ?? [])),
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -190,8 +184,7 @@ export function ApplyPositive() {
         label="入职日期"
         required
         placeholder="请选择入职日期"
-        value={input.entryDate}
-        onChange={(entryDate) => set({ entryDate })}
+        {...bind('entryDate')}
         testID="row-entry-date"
       />
       <OptionRow
@@ -201,7 +194,7 @@ export function ApplyPositive() {
         choice={input.workplace}
         options={workplaces}
         onConfirm={(value, option) =>
-          setInput((s) => ({
+          update((s) => ({
             ...s,
             workplace: choiceOf(value, option),
             hr: hrForWorkplace(value, s.hr),
@@ -213,26 +206,23 @@ export function ApplyPositive() {
         label="转正部门"
         required
         placeholder="请选择转正部门"
-        choice={input.dept}
+        {...pick('dept')}
         options={depts}
-        onConfirm={(value, option) => set({ dept: choiceOf(value, option) })}
         testID="row-dept"
       />
       <OptionRow
         label="试用岗位"
         required
         placeholder="请选择岗位"
-        choice={input.job}
+        {...pick('job')}
         options={jobs}
-        onConfirm={(value, option) => set({ job: choiceOf(value, option) })}
         testID="row-job"
       />
       <TextRow
         label="试用总结"
         required
         hint="请输入备注"
-        value={input.summary}
-        onChange={(summary) => set({ summary })}
+        {...bind('summary')}
         multiline
         maxLength={200}
         counter
@@ -243,14 +233,17 @@ export function ApplyPositive() {
         hint="(点击上传)"
         extensions={DEFENCE_EXTENSIONS}
         files={input.files}
-        onChange={(update) => setInput((s) => ({ ...s, files: update(s.files) }))}
+        onChange={edit('files')}
       />
-      <UrgencyRow
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
+      <ApproversSection
+        checker={input.checker}
+        hr={input.hr}
+        cc={input.cc}
+        onChange={set}
+        onSubmit={run}
+        busy={busy}
       />
-      <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
     </View>
   );
 }

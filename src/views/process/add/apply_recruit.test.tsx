@@ -14,8 +14,9 @@ import {
   toasts,
   USER,
 } from '../../../../tests/process/harness';
-import { fixedPerson } from './fixed_people';
-import { hrForWorkplace, recruitBody, recruitFailure, recruitStart } from './apply_recruit';
+import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
+import { firstFailure } from '../../../utils/use_submit';
+import { recruitBody, recruitChecks, recruitStart } from './apply_recruit';
 
 afterEach(cleanUp);
 
@@ -153,7 +154,7 @@ describe('recruiting need rules', () => {
     ['', '请选择申请时间'],
     ['2024-05-06', null],
   ])('arrival date %j: %j', (arrivalDate, message) => {
-    expect(recruitFailure({ ...recruitStart(USER), arrivalDate })).toBe(message);
+    expect(firstFailure(recruitChecks({ ...recruitStart(USER), arrivalDate }))).toBe(message);
   });
 
   test('the body sends the typed texts unchanged and the people by id', () => {

@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { createRecruitPost, type RecruitCreate } from '../../../apis/project';
-import { textOf } from '../../../apis/reply';
+import { ApproversSection } from '../../../components/form/approvers_section';
+import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
+import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
 import {
   type Choice,
   DateRow,
@@ -14,14 +15,13 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
-import { firstFailure } from '../../../utils/use_submit';
-import { fixedPerson } from './fixed_people';
-import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
-import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
-import { ApproversSection } from './approvers_section';
+import type { Check } from '../../../utils/use_submit';
+import { useDeptOptions, useDictMapOptions, useJobOptions } from '../../../utils/lookups';
 
 /** What the recruiting need form holds. */
 export interface RecruitInput {
@@ -55,17 +55,8 @@ export function recruitStart(user: UserRecord): RecruitInput {
   };
 }
 
-/** The HR approver after a work location is confirmed: fixed for "01" and "02", else as it was. */
-export function hrForWorkplace(value: unknown, current: StuffEntry | null): StuffEntry | null {
-  const code = textOf(value);
-  if (code === '01') return fixedPerson('388');
-  if (code === '02') return fixedPerson('292');
-  return current;
-}
-
 /** The only check is the arrival date; the other stars are marks. */
-export const recruitFailure = (input: RecruitInput): string | null =>
-  firstFailure([[input.arrivalDate !== '', '请选择申请时间']]);
+export const recruitChecks = (input: RecruitInput): Check[] => [[input.arrivalDate !== '', '请选择申请时间']];
 
 export function recruitBody(input: RecruitInput): RecruitCreate {
   return {
@@ -84,35 +75,30 @@ export function recruitBody(input: RecruitInput): RecruitCreate {
 
 /** The recruiting need form (type "07"). */
 export function ApplyRecruit() {
-  const [input, setInput] = useState(() => recruitStart(StorageUtil.getMap()));
-  const set = (part: Partial<RecruitInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, update, bind, pick } = useFormState(() => recruitStart(StorageUtil.getMap()));
   const lists = useDictMapOptions(DICTS);
   const depts = useDeptOptions(true);
   // Requested as the other forms do; no row of this form offers jobs.
   useJobOptions();
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'recruiting need',
-    failure: () => recruitFailure(input),
-    create: () => createRecruitPost(recruitBody(input)),
+    checks: () => recruitChecks(input),
+    call: () => createRecruitPost(recruitBody(input)),
+    success: '创建成功',
+    close,
   });
 
   return (
     <View>
       <SectionBand title="基本信息" />
-      <TextRow
-        label="岗位需求"
-        hint="请输入岗位需求"
-        value={input.jobName}
-        onChange={(jobName) => set({ jobName })}
-        testID="input-job-name"
-      />
+      <TextRow label="岗位需求" hint="请输入岗位需求" {...bind('jobName')} testID="input-job-name" />
       <TextRow
         label="需求人数"
         required
         hint="请输入需求人数"
-        value={input.headCount}
-        onChange={(headCount) => set({ headCount })}
+        {...bind('headCount')}
         keyboard="number"
         pattern={DIGITS}
         maxLength={50}
@@ -125,7 +111,7 @@ export function ApplyRecruit() {
         choice={input.workplace}
         options={lists.job_ad}
         onConfirm={(value, option) =>
-          setInput((s) => ({
+          update((s) => ({
             ...s,
             workplace: choiceOf(value, option),
             hr: hrForWorkplace(value, s.hr),
@@ -137,41 +123,35 @@ export function ApplyRecruit() {
         label="所需部门"
         required
         placeholder="请选择所需部门"
-        choice={input.dept}
+        {...pick('dept')}
         options={depts}
-        onConfirm={(value, option) => set({ dept: choiceOf(value, option) })}
         testID="row-dept"
       />
       <DateRow
         label="期望到岗日期"
         required
         placeholder="请选择到岗日期"
-        value={input.arrivalDate}
-        onChange={(arrivalDate) => set({ arrivalDate })}
+        {...bind('arrivalDate')}
         testID="row-arrival-date"
       />
       <TextRow
         label="需求明细"
         required
         hint="请输入需求明细"
-        value={input.detail}
-        onChange={(detail) => set({ detail })}
+        {...bind('detail')}
         multiline
         maxLength={500}
         counter
         testID="input-detail"
       />
-      <UrgencyRow
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
-      />
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
       <ApproversSection
         checker={input.checker}
         hr={input.hr}
         cc={input.cc}
         onChange={set}
         onSubmit={run}
+        busy={busy}
         hrLabel="Hr审核人"
       />
     </View>

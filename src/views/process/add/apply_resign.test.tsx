@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { gate } from '../../../../tests/selectors/harness';
+import { API, server } from '../../../../tests/msw';
 import {
   cleanUp,
   openForm,
@@ -18,8 +18,10 @@ import {
   toasts,
   USER,
 } from '../../../../tests/process/harness';
-import { API, server } from '../../../../tests/msw';
-import { resignBody, resignFailure, resignFill, resignStart } from './apply_resign';
+import { gate } from '../../../../tests/selectors/harness';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { firstFailure } from '../../../utils/use_submit';
+import { resignBody, resignChecks, resignFill, resignStart } from './apply_resign';
 
 afterEach(cleanUp);
 
@@ -172,18 +174,21 @@ describe('resignation form', () => {
   test.each([
     ['a failed lookup', 'fail' as const],
     ['a reply without data', null],
-  ])('%s changes only the applicant', async (_name, reply) => {
+  ])('after %s the previous applicant stays with their department and approvers', async (_name, reply) => {
+    const logged = jest.spyOn(LoggerUtil, 'error');
     const seen = serveForms();
     serveApplicants({ '2': reply as 'fail' });
     await openResign();
     await pickPeople('row-applicant', [WANG]);
-    expect(rowText('row-applicant')).toContain('王芳');
+    expect(rowText('row-applicant')).toContain('吕娜');
     expect(rowText('row-checker')).toContain('赵丽');
+    expect(logged).toHaveBeenCalledWith('applicant record', expect.anything());
+    logged.mockRestore();
     toastsCleared();
     submit();
     await settle();
     expect(JSON.parse(seen.posts[0].text)).toMatchObject({
-      userId: 2,
+      userId: 12,
       deptId: 12,
       checkerId: 4,
       hrId: '292',
@@ -291,7 +296,7 @@ describe('resignation rules', () => {
   });
 
   test('nothing is checked', () => {
-    expect(resignFailure(resignStart({}))).toBeNull();
+    expect(firstFailure(resignChecks(resignStart({})))).toBeNull();
   });
 
   test('a fill replaces the department, entry date and both approvers only', () => {

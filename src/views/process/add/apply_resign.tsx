@@ -1,10 +1,20 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { resignUserInfoGet } from '../../../apis/home';
 import type { ResignCreate } from '../../../apis/project';
 import { createResignPost } from '../../../apis/project';
-import { type Fields, type Id, isRecord, replyData } from '../../../apis/reply';
+import { type Fields, type Id } from '../../../apis/reply';
+import { ApproversSection } from '../../../components/form/approvers_section';
+import { fixedPerson } from '../../../components/form/fixed_people';
+import {
+  applicantOf,
+  ccIdsOf,
+  departmentHeadOf,
+  departmentIdOf,
+  idOf,
+  idOrNull,
+  personOf,
+} from '../../../components/form/form_people';
 import {
   type Choice,
   DateRow,
@@ -14,24 +24,14 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
-  choiceOf,
 } from '../../../components/form/form_rows';
-import { LoggerUtil } from '../../../utils/logger_util';
+import { replyRecord, useFormState } from '../../../components/form/form_state';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
-import { fixedPerson } from './fixed_people';
-import { useDictMapOptions, useLatestRequest } from './form_loaders';
-import {
-  applicantOf,
-  ccIdsOf,
-  departmentHeadOf,
-  departmentIdOf,
-  idOf,
-  idOrNull,
-  personOf,
-} from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
-import { ApproversSection } from './approvers_section';
+import type { Check } from '../../../utils/use_submit';
+import { useDictMapOptions } from '../../../utils/lookups';
 
 /** What the resignation form holds. */
 export interface ResignInput {
@@ -79,7 +79,7 @@ export function resignFill(input: ResignInput, data: Fields): ResignInput {
 }
 
 /** Nothing is checked: whatever the rows hold is sent. */
-export const resignFailure = (_input: ResignInput): string | null => null;
+export const resignChecks = (_input: ResignInput): Check[] => [];
 
 export function resignBody(input: ResignInput): ResignCreate {
   return {
@@ -98,30 +98,24 @@ export function resignBody(input: ResignInput): ResignCreate {
 
 /** The resignation form (type "05"). */
 export function ApplyResign() {
-  const [input, setInput] = useState(() => resignStart(StorageUtil.getMap()));
-  const set = (part: Partial<ResignInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, bind, pick, fill } = useFormState(() => resignStart(StorageUtil.getMap()));
   const lists = useDictMapOptions(DICTS);
-  const latest = useLatestRequest();
 
-  const chooseApplicant = (person: StuffEntry) => {
-    // Only the reply for the person on screen fills the form.
-    const current = latest();
-    resignUserInfoGet(person.id).then(
-      (res) => {
-        const data = replyData<unknown>(res);
-        // A reply without a record changes nothing, as a failed one.
-        if (!isRecord(data)) LoggerUtil.d('applicant record: no data');
-        else if (current()) setInput((s) => resignFill(s, data));
-      },
-      (e: unknown) => LoggerUtil.error('applicant record', e),
+  // The applicant changes only with their record, so their department and approvers go with them.
+  const chooseApplicant = (person: StuffEntry) =>
+    void fill(
+      'applicant record',
+      () => resignUserInfoGet(person.id).then(replyRecord),
+      (s, data) => resignFill({ ...s, applicant: person }, data),
     );
-    set({ applicant: person });
-  };
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'resignation',
-    failure: () => resignFailure(input),
-    create: () => createResignPost(resignBody(input)),
+    checks: () => resignChecks(input),
+    call: () => createResignPost(resignBody(input)),
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -139,42 +133,41 @@ export function ApplyResign() {
         label="入职日期"
         required
         placeholder="请选择入职日期"
-        value={input.entryDate}
-        onChange={(entryDate) => set({ entryDate })}
+        {...bind('entryDate')}
         testID="row-entry-date"
       />
       <DateRow
         label="最后工作日"
         required
         placeholder="请选择最后工作日"
-        value={input.quitDate}
-        onChange={(quitDate) => set({ quitDate })}
+        {...bind('quitDate')}
         testID="row-quit-date"
       />
       <OptionRow
         label="离职原因"
         required
         placeholder="请选择离职原因"
-        choice={input.reason}
+        {...pick('reason')}
         options={lists.quit_reason}
-        onConfirm={(value, option) => set({ reason: choiceOf(value, option) })}
         testID="row-reason"
       />
       <TextRow
         label="备注"
         hint="请输入备注"
-        value={input.remark}
-        onChange={(remark) => set({ remark })}
+        {...bind('remark')}
         multiline
         maxLength={200}
         testID="input-remark"
       />
-      <UrgencyRow
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
+      <ApproversSection
+        checker={input.checker}
+        hr={input.hr}
+        cc={input.cc}
+        onChange={set}
+        onSubmit={run}
+        busy={busy}
       />
-      <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
     </View>
   );
 }

@@ -16,19 +16,20 @@ import {
   toasts,
   USER,
 } from '../../../../tests/process/harness';
+import { pickFile } from '../../../components/form/attachments/pick_file';
+import type { PickedFile } from '../../../components/form/attachments/picked_file';
+import type { UploadReply } from '../../../components/form/attachments/upload_files';
 import type { UserRecord } from '../../../utils/storage_util';
+import { firstFailure } from '../../../utils/use_submit';
 import {
   attachFilesOf,
   type WorkTransferInput,
   workTransferBody,
-  workTransferFailure,
+  workTransferChecks,
   workTransferStart,
 } from './apply_work_transfer';
-import type { FileEntry } from './attachments/file_entry';
-import { pickFile } from './attachments/pick_file';
-import type { UploadReply } from './attachments/upload_files';
 
-jest.mock('./attachments/pick_file', () => ({ pickFile: jest.fn() }));
+jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
 const picker = pickFile as jest.MockedFunction<typeof pickFile>;
 
 afterEach(() => {
@@ -48,7 +49,7 @@ async function openTransfer(user: UserRecord = USER) {
 }
 
 async function attach(name: string) {
-  const entry: FileEntry = { name, path: `/tmp/${name}`, source: new Blob([name]) };
+  const entry: PickedFile = { name, path: `/tmp/${name}`, source: new Blob([name]) };
   picker.mockResolvedValueOnce(entry);
   fireEvent.press(screen.getByTestId('attachment-add'));
   await settle();
@@ -191,7 +192,7 @@ describe('job transfer rules', () => {
     ['"否" without an HR approver', { hr: null }, null],
     ['all there', {}, null],
   ])('%s', (_name, change, message) => {
-    expect(workTransferFailure({ ...filled, ...change })).toBe(message);
+    expect(firstFailure(workTransferChecks({ ...filled, ...change }))).toBe(message);
   });
 
   test('a record without department or jobs leaves the former rows empty', () => {

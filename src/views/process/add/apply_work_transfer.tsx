@@ -1,8 +1,20 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { createWorkTransferPost, type WorkTransferCreate } from '../../../apis/project';
 import { replyData, textOf } from '../../../apis/reply';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
+import { fixedPerson } from '../../../components/form/fixed_people';
+import {
+  applicantOf,
+  ccIdsOf,
+  departmentHeadOf,
+  departmentIdOf,
+  departmentNameOf,
+  firstJobOf,
+  idOf,
+  idOrNull,
+} from '../../../components/form/form_people';
 import {
   AMOUNT,
   type Choice,
@@ -15,27 +27,15 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
-  choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
-import { firstFailure } from '../../../utils/use_submit';
-import { SubmitButton } from '../../common/submit_button';
-import { AttachmentField, type FileEntry } from './attachments/attachment_field';
-import { uploadAll, type UploadReply } from './attachments/upload_files';
-import { fixedPerson } from './fixed_people';
-import { useDeptOptions, useDictMapOptions, useJobOptions } from './form_loaders';
-import {
-  applicantOf,
-  ccIdsOf,
-  departmentHeadOf,
-  departmentIdOf,
-  departmentNameOf,
-  firstJobOf,
-  idOf,
-  idOrNull,
-} from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
+import type { Check } from '../../../utils/use_submit';
+import { useDeptOptions, useDictMapOptions, useJobOptions } from '../../../utils/lookups';
 
 /** What the job transfer form holds. */
 export interface WorkTransferInput {
@@ -55,7 +55,7 @@ export interface WorkTransferInput {
   /** "yyyy-MM-dd", "" while none is picked. */
   transferDate: string;
   cc: StuffEntry[];
-  files: FileEntry[];
+  files: PickedFile[];
   salaryAmount: string;
   unfinished: string;
   reason: string;
@@ -102,21 +102,20 @@ export function workTransferStart(user: UserRecord): WorkTransferInput {
 }
 
 /** The checks in their order, which differs from the rows' in two places (job before leader, urgency before reason). */
-export const workTransferFailure = (input: WorkTransferInput): string | null =>
-  firstFailure([
-    [input.applicant != null, '请选择申请人'],
-    [input.oldDept.value != null, '请选择原部门'],
-    [input.oldJob.value != null, '请选择原岗位'],
-    [input.oldLeader != null, '请选择原上级'],
-    [input.newDept.value != null, '请选择新部门'],
-    [input.newLeader != null, '请选择新上级'],
-    [input.newJob.value != null, '请选择新岗位'],
-    [input.transferDate !== '', '请选择调岗日期'],
-    [input.urgency.value != null, '请选择紧急程度'],
-    [input.reason !== '', '请输入调岗原因'],
-    [input.checker != null, '请选择审核人'],
-    [!salaryReset(input) || input.hr != null, '请选择Hr审核人'],
-  ]);
+export const workTransferChecks = (input: WorkTransferInput): Check[] => [
+  [input.applicant != null, '请选择申请人'],
+  [input.oldDept.value != null, '请选择原部门'],
+  [input.oldJob.value != null, '请选择原岗位'],
+  [input.oldLeader != null, '请选择原上级'],
+  [input.newDept.value != null, '请选择新部门'],
+  [input.newLeader != null, '请选择新上级'],
+  [input.newJob.value != null, '请选择新岗位'],
+  [input.transferDate !== '', '请选择调岗日期'],
+  [input.urgency.value != null, '请选择紧急程度'],
+  [input.reason !== '', '请输入调岗原因'],
+  [input.checker != null, '请选择审核人'],
+  [!salaryReset(input) || input.hr != null, '请选择Hr审核人'],
+];
 
 /** The uploaded files' URLs joined by ",", in file order; null without files. */
 export function attachFilesOf(uploaded: readonly UploadReply[]): string | null {
@@ -158,22 +157,20 @@ export function workTransferBody(
 
 /** The job transfer form (type "08"); it closes as soon as the application is created. */
 export function ApplyWorkTransfer() {
-  const [input, setInput] = useState(() => workTransferStart(StorageUtil.getMap()));
-  const set = (part: Partial<WorkTransferInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, bind, pick, edit } = useFormState(() => workTransferStart(StorageUtil.getMap()));
   const depts = useDeptOptions(false);
   const jobs = useJobOptions();
   const lists = useDictMapOptions(DICTS);
-  const choose =
-    (key: 'oldDept' | 'oldJob' | 'newDept' | 'newJob' | 'salary' | 'urgency') =>
-    (value: unknown, option: FormOption) =>
-      set({ [key]: choiceOf(value, option) });
 
-  const { run } = useApplicationSubmit<UploadReply[]>({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit<UploadReply[]>({
     label: 'job transfer',
-    failure: () => workTransferFailure(input),
+    checks: () => workTransferChecks(input),
     upload: () => uploadAll(input.files),
-    create: (uploaded) => createWorkTransferPost(workTransferBody(input, uploaded ?? [])),
+    call: (uploaded) => createWorkTransferPost(workTransferBody(input, uploaded ?? [])),
     closeAfterMs: 0,
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -190,9 +187,8 @@ export function ApplyWorkTransfer() {
         label="原部门"
         required
         placeholder="请选择原部门"
-        choice={input.oldDept}
+        {...pick('oldDept')}
         options={depts}
-        onConfirm={choose('oldDept')}
         testID="row-old-dept"
       />
       <PersonRow
@@ -207,25 +203,17 @@ export function ApplyWorkTransfer() {
         label="原岗位"
         required
         placeholder="请选择原岗位"
-        choice={input.oldJob}
+        {...pick('oldJob')}
         options={jobs}
-        onConfirm={choose('oldJob')}
         testID="row-old-job"
       />
-      <TextRow
-        label="原级别"
-        hint="请输入原级别"
-        value={input.oldLevel}
-        onChange={(oldLevel) => set({ oldLevel })}
-        testID="input-old-level"
-      />
+      <TextRow label="原级别" hint="请输入原级别" {...bind('oldLevel')} testID="input-old-level" />
       <OptionRow
         label="新部门"
         required
         placeholder="请选择新部门"
-        choice={input.newDept}
+        {...pick('newDept')}
         options={depts}
-        onConfirm={choose('newDept')}
         testID="row-new-dept"
       />
       <PersonRow
@@ -240,32 +228,23 @@ export function ApplyWorkTransfer() {
         label="新岗位"
         required
         placeholder="请选择新岗位"
-        choice={input.newJob}
+        {...pick('newJob')}
         options={jobs}
-        onConfirm={choose('newJob')}
         testID="row-new-job"
       />
-      <TextRow
-        label="新级别"
-        hint="请输入新级别"
-        value={input.newLevel}
-        onChange={(newLevel) => set({ newLevel })}
-        testID="input-new-level"
-      />
+      <TextRow label="新级别" hint="请输入新级别" {...bind('newLevel')} testID="input-new-level" />
       <OptionRow
         label="是否重新设置基本工资"
         placeholder="否"
-        choice={input.salary}
+        {...pick('salary')}
         options={SALARY_CHOICES}
-        onConfirm={choose('salary')}
         testID="row-salary"
       />
       {salaryReset(input) ? (
         <TextRow
           label="工资"
           hint="请输入工资"
-          value={input.salaryAmount}
-          onChange={(salaryAmount) => set({ salaryAmount })}
+          {...bind('salaryAmount')}
           keyboard="number"
           pattern={AMOUNT}
           unit="元"
@@ -275,8 +254,7 @@ export function ApplyWorkTransfer() {
       <TextRow
         label="未完成事宜"
         hint="请输入未完成事宜"
-        value={input.unfinished}
-        onChange={(unfinished) => set({ unfinished })}
+        {...bind('unfinished')}
         multiline
         maxLength={800}
         counter
@@ -286,29 +264,27 @@ export function ApplyWorkTransfer() {
         label="调岗日期"
         required
         placeholder="请选择调岗日期"
-        value={input.transferDate}
-        onChange={(transferDate) => set({ transferDate })}
+        {...bind('transferDate')}
         testID="row-transfer-date"
       />
       <TextRow
         label="调岗原因"
         required
         hint="请输入调岗原因"
-        value={input.reason}
-        onChange={(reason) => set({ reason })}
+        {...bind('reason')}
         multiline
         maxLength={800}
         counter
         testID="input-reason"
       />
-      <UrgencyRow choice={input.urgency} options={lists.task_emergency_level} onConfirm={choose('urgency')} />
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
       <SectionBand title="上传附件" />
       <AttachmentField
         label="附件"
         hint="(点击上传附件)"
         extensions={TRANSFER_EXTENSIONS}
         files={input.files}
-        onChange={(update) => setInput((s) => ({ ...s, files: update(s.files) }))}
+        onChange={edit('files')}
       />
       <SectionBand title="流程信息" />
       <PersonRow
@@ -329,7 +305,7 @@ export function ApplyWorkTransfer() {
         />
       ) : null}
       <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
-      <SubmitButton onPress={run} />
+      <SubmitButton onPress={run} busy={busy} />
     </View>
   );
 }

@@ -16,12 +16,13 @@ import {
   toasts,
   USER,
 } from '../../../../tests/process/harness';
+import { firstFailure } from '../../../utils/use_submit';
 import {
   ccForBorrowerType,
   emptyCertificate,
   type GiveBackInput,
   giveBackBody,
-  giveBackFailure,
+  giveBackChecks,
   giveBackStart,
   withCertificate,
 } from './certificate_giveback';
@@ -78,7 +79,7 @@ describe('certificate borrow-and-return checks', () => {
     ['return before borrowing', { ...filled(), rebackTime: '2024-02-01' }, null],
     ['filled form', filled(), null],
   ])('%s', (_name, input, message) => {
-    expect(giveBackFailure(input)).toBe(message);
+    expect(firstFailure(giveBackChecks(input))).toBe(message);
   });
 });
 

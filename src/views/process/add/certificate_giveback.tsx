@@ -1,8 +1,10 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { certificateGiveBackPost, type CertBorrowCreate } from '../../../apis/project';
 import { type Id, isRecord, textOf } from '../../../apis/reply';
+import { ApproversSection } from '../../../components/form/approvers_section';
+import { fixedPerson } from '../../../components/form/fixed_people';
+import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
 import {
   type Choice,
   DateRow,
@@ -15,17 +17,15 @@ import {
   type FormOption,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { push } from '../../../utils/navigation';
+import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { StorageUtil, type UserRecord } from '../../../utils/storage_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
-import { firstFailure } from '../../../utils/use_submit';
-import { fixedPerson } from './fixed_people';
-import { useDictListOptions } from './form_loaders';
-import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
-import { ApproversSection } from './approvers_section';
+import type { Check } from '../../../utils/use_submit';
+import { useDictListOptions } from '../../../utils/lookups';
 
 /** One certificate of the request and what is asked for it. */
 export interface CertificateSettings {
@@ -129,9 +129,9 @@ export function withCertificate(row: CertificateSettings, picked: unknown): Cert
   };
 }
 
-export function giveBackFailure(input: GiveBackInput): string | null {
+export function giveBackChecks(input: GiveBackInput): Check[] {
   const type = typeText(input);
-  return firstFailure([
+  return [
     [type != null, '请选择名义'],
     [!(type === '0' && input.idCode === ''), '请输入身份证信息'],
     [!(type === '1' && input.name === ''), '请输入公司名称'],
@@ -142,7 +142,7 @@ export function giveBackFailure(input: GiveBackInput): string | null {
     [input.checker != null, '请选择审核人'],
     [input.hr != null, '请选择人事审核人'],
     [input.rows.every((r) => r.id != null), '请完善证书明细'],
-  ]);
+  ];
 }
 
 export function giveBackBody(input: GiveBackInput, user: UserRecord): CertBorrowCreate {
@@ -205,12 +205,11 @@ function Display({ label, text, testID }: { label: string; text: string | null; 
 
 /** The certificate borrow-and-return form (type "04"). */
 export function CertificateGiveBack() {
-  const [input, setInput] = useState(() => giveBackStart(StorageUtil.getMap()));
-  const set = (part: Partial<GiveBackInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, update, bind, pick } = useFormState(() => giveBackStart(StorageUtil.getMap()));
   const lists = useDictListOptions(DICTS);
 
   const setRow = (key: number, change: (row: CertificateSettings) => CertificateSettings) =>
-    setInput((s) => ({ ...s, rows: s.rows.map((r) => (r.key === key ? change(r) : r)) }));
+    update((s) => ({ ...s, rows: s.rows.map((r) => (r.key === key ? change(r) : r)) }));
 
   const pickCertificate = async (key: number) => {
     try {
@@ -222,10 +221,13 @@ export function CertificateGiveBack() {
     }
   };
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'certificate borrow',
-    failure: () => giveBackFailure(input),
-    create: () => certificateGiveBackPost(giveBackBody(input, StorageUtil.getMap())),
+    checks: () => giveBackChecks(input),
+    call: () => certificateGiveBackPost(giveBackBody(input, StorageUtil.getMap())),
+    success: '创建成功',
+    close,
   });
 
   const type = typeText(input);
@@ -240,7 +242,7 @@ export function CertificateGiveBack() {
         choice={input.borrowerType}
         options={lists.cert_borrow_type}
         onConfirm={(value, option) =>
-          setInput((s) => ({
+          update((s) => ({
             ...s,
             borrowerType: choiceOf(value, option),
             cc: ccForBorrowerType(value, s.cc),
@@ -256,8 +258,7 @@ export function CertificateGiveBack() {
             required
             inline={50}
             hint="请输入身份证信息"
-            value={input.idCode}
-            onChange={(idCode) => set({ idCode })}
+            {...bind('idCode')}
             maxLength={50}
             testID="input-id-code"
           />
@@ -270,8 +271,7 @@ export function CertificateGiveBack() {
             required
             inline={50}
             hint="请输入公司名称"
-            value={input.name}
-            onChange={(name) => set({ name })}
+            {...bind('name')}
             maxLength={50}
             testID="input-name"
           />
@@ -280,8 +280,7 @@ export function CertificateGiveBack() {
             required
             inline={50}
             hint="请输入社会组织代码"
-            value={input.idCode}
-            onChange={(idCode) => set({ idCode })}
+            {...bind('idCode')}
             maxLength={50}
             testID="input-id-code"
           />
@@ -292,8 +291,7 @@ export function CertificateGiveBack() {
         required
         inline={50}
         placeholder="请选择借证日期"
-        value={input.borrowTime}
-        onChange={(borrowTime) => set({ borrowTime })}
+        {...bind('borrowTime')}
         testID="row-borrow-time"
       />
       <DateRow
@@ -301,21 +299,14 @@ export function CertificateGiveBack() {
         required
         inline={50}
         placeholder="请选择归还日期"
-        value={input.rebackTime}
-        onChange={(rebackTime) => set({ rebackTime })}
+        {...bind('rebackTime')}
         testID="row-reback-time"
       />
-      <UrgencyRow
-        inline={50}
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
-      />
+      <UrgencyRow inline={50} {...pick('urgency')} options={lists.task_emergency_level} />
       <TextRow
         label="备注"
         hint="请输入备注"
-        value={input.remark}
-        onChange={(remark) => set({ remark })}
+        {...bind('remark')}
         multiline
         maxLength={200}
         testID="input-remark"
@@ -382,7 +373,7 @@ export function CertificateGiveBack() {
               <Pressable
                 style={styles.remove}
                 accessibilityRole="button"
-                onPress={() => setInput((s) => ({ ...s, rows: s.rows.filter((r) => r.key !== row.key) }))}
+                onPress={() => update((s) => ({ ...s, rows: s.rows.filter((r) => r.key !== row.key) }))}
                 testID={`remove-${i}`}
               >
                 <Text style={styles.removeText}>-删除当前项</Text>
@@ -394,11 +385,18 @@ export function CertificateGiveBack() {
       <Pressable
         style={styles.add}
         accessibilityRole="button"
-        onPress={() => setInput((s) => ({ ...s, rows: [...s.rows, emptyCertificate()] }))}
+        onPress={() => update((s) => ({ ...s, rows: [...s.rows, emptyCertificate()] }))}
       >
         <Text style={styles.addText}>+添加明细</Text>
       </Pressable>
-      <ApproversSection checker={input.checker} hr={input.hr} cc={input.cc} onChange={set} onSubmit={run} />
+      <ApproversSection
+        checker={input.checker}
+        hr={input.hr}
+        cc={input.cc}
+        onChange={set}
+        onSubmit={run}
+        busy={busy}
+      />
     </View>
   );
 }

@@ -19,10 +19,11 @@ import {
   submit,
   toasts,
 } from '../../../../tests/process/harness';
+import { firstFailure } from '../../../utils/use_submit';
 import { ProjectItem } from '../../common/certificate/list';
 import {
   certTransferBody,
-  certTransferFailure,
+  certTransferChecks,
   type CertTransferInput,
   certTransferStart,
   chosenCert,
@@ -136,7 +137,7 @@ describe('certificate lending rules', () => {
     ['units of spaces only', { ...filled, originalCompany: ' ', transferCompany: '  ' }, null],
     ['all there, no remark', filled, null],
   ])('%s', (_name, input, message) => {
-    expect(certTransferFailure(input)).toBe(message);
+    expect(firstFailure(certTransferChecks(input))).toBe(message);
   });
 
   test('the selector row is taken by its id; anything else chooses nothing', () => {

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { certificateTransferPost, type CertTransferCreate } from '../../../apis/project';
 import { isRecord, textOf } from '../../../apis/reply';
+import { ccIdsOf, idOf, idOrNull } from '../../../components/form/form_people';
 import {
   type Choice,
   DateRow,
@@ -12,16 +12,15 @@ import {
   TapRow,
   TextRow,
   UrgencyRow,
-  choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { push } from '../../../utils/navigation';
+import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
-import { firstFailure } from '../../../utils/use_submit';
-import { SubmitButton } from '../../common/submit_button';
-import { useDictListOptions } from './form_loaders';
-import { ccIdsOf, idOf, idOrNull } from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
+import type { Check } from '../../../utils/use_submit';
+import { useDictListOptions } from '../../../utils/lookups';
 
 /** The chosen certificate, as the selector returned it. */
 export interface ChosenCert {
@@ -65,15 +64,14 @@ export function chosenCert(row: unknown): ChosenCert | null {
 }
 
 /** The checks compare with the empty text only: spaces pass. */
-export const certTransferFailure = (input: CertTransferInput): string | null =>
-  firstFailure([
-    [input.cert != null, '请选择证书'],
-    [input.originalCompany !== '', '请输入原属单位'],
-    [input.transferCompany !== '', '请输入调入单位'],
-    [input.transferDate !== '', '请选择转出时间'],
-    [input.urgency.value != null, '请选择紧急程度'],
-    [input.checker != null, '请选择审核人'],
-  ]);
+export const certTransferChecks = (input: CertTransferInput): Check[] => [
+  [input.cert != null, '请选择证书'],
+  [input.originalCompany !== '', '请输入原属单位'],
+  [input.transferCompany !== '', '请输入调入单位'],
+  [input.transferDate !== '', '请选择转出时间'],
+  [input.urgency.value != null, '请选择紧急程度'],
+  [input.checker != null, '请选择审核人'],
+];
 
 export function certTransferBody(input: CertTransferInput): CertTransferCreate {
   return {
@@ -90,8 +88,7 @@ export function certTransferBody(input: CertTransferInput): CertTransferCreate {
 
 /** The certificate lending form (type "03"): no default approver and no copy recipients. */
 export function CertificateTransfer() {
-  const [input, setInput] = useState(certTransferStart);
-  const set = (part: Partial<CertTransferInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, bind, pick } = useFormState(certTransferStart);
   const lists = useDictListOptions(DICTS);
 
   const pickCert = async () => {
@@ -105,10 +102,13 @@ export function CertificateTransfer() {
     }
   };
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'certificate lending',
-    failure: () => certTransferFailure(input),
-    create: () => certificateTransferPost(certTransferBody(input)),
+    checks: () => certTransferChecks(input),
+    call: () => certificateTransferPost(certTransferBody(input)),
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -144,8 +144,7 @@ export function CertificateTransfer() {
         label="原属单位"
         required
         hint="请输入原属单位"
-        value={input.originalCompany}
-        onChange={(originalCompany) => set({ originalCompany })}
+        {...bind('originalCompany')}
         maxLength={50}
         testID="input-original-company"
       />
@@ -153,8 +152,7 @@ export function CertificateTransfer() {
         label="调入单位"
         required
         hint="请输入调入单位"
-        value={input.transferCompany}
-        onChange={(transferCompany) => set({ transferCompany })}
+        {...bind('transferCompany')}
         maxLength={50}
         testID="input-transfer-company"
       />
@@ -162,20 +160,14 @@ export function CertificateTransfer() {
         label="转出时间"
         required
         placeholder="请选择转出时间"
-        value={input.transferDate}
-        onChange={(transferDate) => set({ transferDate })}
+        {...bind('transferDate')}
         testID="row-transfer-date"
       />
-      <UrgencyRow
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
-      />
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
       <TextRow
         label="备注"
         hint="请输入备注"
-        value={input.remark}
-        onChange={(remark) => set({ remark })}
+        {...bind('remark')}
         multiline
         maxLength={200}
         testID="input-remark"
@@ -189,7 +181,7 @@ export function CertificateTransfer() {
         onChange={(checker) => set({ checker })}
         testID="row-checker"
       />
-      <SubmitButton onPress={run} />
+      <SubmitButton onPress={run} busy={busy} />
     </View>
   );
 }

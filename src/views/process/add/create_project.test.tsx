@@ -17,20 +17,21 @@ import {
   submit,
   toasts,
 } from '../../../../tests/process/harness';
-import { pickFile } from './attachments/pick_file';
-import type { UploadReply } from './attachments/upload_files';
+import { pickFile } from '../../../components/form/attachments/pick_file';
+import type { UploadReply } from '../../../components/form/attachments/upload_files';
+import { firstFailure } from '../../../utils/use_submit';
 import {
   attachFilesOf,
   historyFill,
   type ProjectInput,
   projectBody,
-  projectFailure,
+  projectChecks,
   projectStart,
   regionOf,
   withPurpose,
 } from './create_project';
 
-jest.mock('./attachments/pick_file', () => ({ pickFile: jest.fn() }));
+jest.mock('../../../components/form/attachments/pick_file', () => ({ pickFile: jest.fn() }));
 const picker = pickFile as jest.MockedFunction<typeof pickFile>;
 
 afterEach(() => {
@@ -89,7 +90,7 @@ describe('new project checks', () => {
     ['blanks pass', { localContact: ' ', projectName: ' ' }, null],
     ['filled form', {}, null],
   ])('%s', (_name, part, message) => {
-    expect(projectFailure({ ...filled(), ...part })).toBe(message);
+    expect(firstFailure(projectChecks({ ...filled(), ...part }))).toBe(message);
   });
 });
 

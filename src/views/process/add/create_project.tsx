@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { projectTypeEnumGet } from '../../../apis/contract';
 import { createProjectPost, type MainProjectCreate } from '../../../apis/process';
 import { projectHistoryListGet } from '../../../apis/project';
 import { type Fields, type Id, isRecord, listOf, replyData, textOf } from '../../../apis/reply';
-import { DoublePickers, DoublePickersEntry } from '../../../components/double_pickers';
-import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
+import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
+import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { dayOf, dayText, parseDateText } from '../../../components/form/form_dates';
+import { ccIdsOf, idOf, idOrNull, personOf } from '../../../components/form/form_people';
 import {
   AMOUNT,
   type Choice,
@@ -23,21 +22,19 @@ import {
   UrgencyRow,
   choiceOf,
 } from '../../../components/form/form_rows';
+import { useFormState } from '../../../components/form/form_state';
+import { pickPair } from '../../../components/form/pickers';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
 import { showPurposeHelp } from '../../../components/purpose_help_sheet';
-import { LoggerUtil } from '../../../utils/logger_util';
-import { push } from '../../../utils/navigation';
+import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
-import { useLoad } from '../../../utils/use_load';
-import { firstFailure } from '../../../utils/use_submit';
+import { useDeptOptions, useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
+import type { Check } from '../../../utils/use_submit';
 import { realText } from '../../../utils/utils';
-import { SubmitButton } from '../../common/submit_button';
-import { AttachmentField, type FileEntry } from './attachments/attachment_field';
-import { uploadAll, type UploadReply } from './attachments/upload_files';
-import { useDeptOptions, useDictMapOptions, useLatestRequest } from './form_loaders';
-import { ccIdsOf, idOf, idOrNull, personOf } from './form_people';
-import { useApplicationSubmit } from './use_application_submit';
 
 export interface RegionCodes {
   provinceId: unknown;
@@ -68,7 +65,7 @@ export interface ProjectInput {
   endTime: string;
   description: string;
   urgency: Choice;
-  files: FileEntry[];
+  files: PickedFile[];
   auditor: StuffEntry | null;
   cc: StuffEntry[];
 }
@@ -178,8 +175,8 @@ function startsBeforeEnd(start: string, end: string): boolean {
   return s != null && e != null && s.getTime() < e.getTime();
 }
 
-export function projectFailure(input: ProjectInput): string | null {
-  return firstFailure([
+export function projectChecks(input: ProjectInput): Check[] {
+  return [
     [input.client != null, '请选择委托方'],
     [input.party.value != null, '请选择受托方'],
     [input.localContact !== '', '请输入甲方联系人'],
@@ -197,7 +194,7 @@ export function projectFailure(input: ProjectInput): string | null {
     [input.manager != null, '请选择项目负责人'],
     [input.dept.value != null, '请选择责任部门'],
     [input.urgency.value != null, '请选择紧急程度'],
-  ]);
+  ];
 }
 
 /** The uploaded files' ids joined with ",", null when nothing was attached. */
@@ -248,15 +245,10 @@ async function pickMany(list: readonly StuffEntry[]): Promise<StuffEntry[] | nul
 
 /** The new project form (type "01"). */
 export function CreateProject() {
-  const [input, setInput] = useState(() => projectStart());
-  const set = (part: Partial<ProjectInput>) => setInput((s) => ({ ...s, ...part }));
+  const { input, set, update, bind, pick, edit, fill } = useFormState(() => projectStart());
   const lists = useDictMapOptions(DICTS);
   const depts = useDeptOptions(false);
-  const types =
-    useLoad(() => projectTypeEnumGet().then((res) => DoublePickersEntry.listFrom(replyData(res))), [], {
-      label: 'project types',
-    }).data ?? [];
-  const latest = useLatestRequest();
+  const types = useProjectTypes();
 
   const chooseClient = async () => {
     const picked = await push('/common/dict-list', {});
@@ -264,29 +256,26 @@ export function CreateProject() {
     const id = idOrNull(picked.dict_value);
     if (id == null) return;
     const name = textOf(picked.dict_label);
-    const current = latest();
-    try {
-      const data = replyData<unknown>(await projectHistoryListGet(id));
-      if (!current()) return;
-      setInput((s) => ({ ...(isRecord(data) ? historyFill(s, data) : s), client: { id, name } }));
-    } catch (e) {
-      LoggerUtil.error('client history', e);
-    }
+    // A reply without history still sets the client.
+    await fill(
+      'client history',
+      () => projectHistoryListGet(id).then((res) => ({ data: replyData<unknown>(res) })),
+      (s, { data }) => ({ ...(isRecord(data) ? historyFill(s, data) : s), client: { id, name } }),
+    );
   };
 
   // First-level types without a second level offer nothing to pick.
-  const chooseType = () =>
-    DoublePickers.show(
-      types.filter((t) => t.children.length > 0),
-      (_rows, values, labels) =>
-        set({ projectType: { value: values[values.length - 1], label: labels[labels.length - 1] } }),
-    );
+  const chooseType = async () => {
+    const picked = await pickPair(types.filter((t) => t.children.length > 0));
+    if (picked) set({ projectType: { value: picked.second.value, label: picked.second.label } });
+  };
 
-  const { run } = useApplicationSubmit({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit({
     label: 'new project',
-    failure: () => projectFailure(input),
+    checks: () => projectChecks(input),
     upload: () => uploadAll(input.files),
-    create: async (uploads) => {
+    call: async (uploads) => {
       const hide = Toast.loading();
       try {
         await createProjectPost(projectBody(input, uploads ?? []));
@@ -295,6 +284,8 @@ export function CreateProject() {
       }
     },
     clearToasts: true,
+    success: '创建成功',
+    close,
   });
 
   return (
@@ -313,17 +304,15 @@ export function CreateProject() {
         label="受托方(乙方)"
         required
         placeholder="请选择受托方"
-        choice={input.party}
+        {...pick('party')}
         options={lists.commissioned_party}
-        onConfirm={(value, option) => set({ party: choiceOf(value, option) })}
         testID="row-party"
       />
       <TextRow
         label="甲方联系人"
         required
         hint="请输入联系人"
-        value={input.localContact}
-        onChange={(localContact) => set({ localContact })}
+        {...bind('localContact')}
         testID="input-contact"
       />
       <TextRow
@@ -332,8 +321,7 @@ export function CreateProject() {
         hint="请输入联系方式"
         keyboard="phone"
         maxLength={11}
-        value={input.contactPhone}
-        onChange={(contactPhone) => set({ contactPhone })}
+        {...bind('contactPhone')}
         testID="input-contact-phone"
       />
       <View style={styles.region}>
@@ -354,8 +342,7 @@ export function CreateProject() {
         required
         hint="请输入项目名称"
         maxLength={50}
-        value={input.projectName}
-        onChange={(projectName) => set({ projectName })}
+        {...bind('projectName')}
         testID="input-name"
       />
       <View>
@@ -365,7 +352,7 @@ export function CreateProject() {
           placeholder="请选择用途标志"
           choice={input.purpose}
           options={lists.project_func}
-          onConfirm={(value, option) => setInput((s) => withPurpose(s, choiceOf(value, option)))}
+          onConfirm={(value, option) => update((s) => withPurpose(s, choiceOf(value, option)))}
           testID="row-purpose"
         />
         <Pressable
@@ -389,9 +376,8 @@ export function CreateProject() {
           label="项目等级"
           required
           placeholder="请选择项目等级"
-          choice={input.level}
+          {...pick('level')}
           options={lists.project_level}
-          onConfirm={(value, option) => set({ level: choiceOf(value, option) })}
           testID="row-level"
         />
       )}
@@ -399,9 +385,8 @@ export function CreateProject() {
         label="项目状态"
         required
         placeholder="请选择项目状态"
-        choice={input.status}
+        {...pick('status')}
         options={lists.project_status}
-        onConfirm={(value, option) => set({ status: choiceOf(value, option) })}
         testID="row-status"
       />
       <TextRow
@@ -411,8 +396,7 @@ export function CreateProject() {
         unit="元"
         keyboard="number"
         pattern={AMOUNT}
-        value={input.expectedAmount}
-        onChange={(expectedAmount) => set({ expectedAmount })}
+        {...bind('expectedAmount')}
         testID="input-amount"
       />
       <PersonRow
@@ -427,9 +411,8 @@ export function CreateProject() {
         label="责任部门"
         required
         placeholder="请选择责任部门"
-        choice={input.dept}
+        {...pick('dept')}
         options={depts}
-        onConfirm={(value, option) => set({ dept: choiceOf(value, option) })}
         testID="row-dept"
       />
       <FormRow
@@ -447,39 +430,26 @@ export function CreateProject() {
         label="开始时间"
         required
         placeholder="请选择开始时间"
-        value={input.startTime}
-        onChange={(startTime) => set({ startTime })}
+        {...bind('startTime')}
         testID="row-start"
       />
-      <DateRow
-        label="结束时间"
-        required
-        placeholder="请选择结束时间"
-        value={input.endTime}
-        onChange={(endTime) => set({ endTime })}
-        testID="row-end"
-      />
+      <DateRow label="结束时间" required placeholder="请选择结束时间" {...bind('endTime')} testID="row-end" />
       <TextRow
         label="项目描述"
         hint="请输入项目描述"
         multiline
         maxLength={150}
-        value={input.description}
-        onChange={(description) => set({ description })}
+        {...bind('description')}
         testID="input-description"
       />
-      <UrgencyRow
-        choice={input.urgency}
-        options={lists.task_emergency_level}
-        onConfirm={(value, option) => set({ urgency: choiceOf(value, option) })}
-      />
+      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
       <SectionBand title="上传附件" />
       <AttachmentField
         label="附件"
         hint="(点击上传附件)"
         extensions={PROJECT_EXTENSIONS}
         files={input.files}
-        onChange={(update) => setInput((s) => ({ ...s, files: update(s.files) }))}
+        onChange={edit('files')}
       />
       <SectionBand title="流程信息" />
       <PersonRow
@@ -490,7 +460,7 @@ export function CreateProject() {
         testID="row-auditor"
       />
       <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
-      <SubmitButton onPress={run} />
+      <SubmitButton onPress={run} busy={busy} />
     </View>
   );
 }

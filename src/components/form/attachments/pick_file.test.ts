@@ -23,13 +23,23 @@ describe('the phone file picker', () => {
     ]);
   });
 
-  test('a picked file is named by the last segment of its path and read from that path', async () => {
+  test("a picked file keeps the picker's name, read from its path", async () => {
     const uri = 'file:///data/user/0/app/cache/DocumentPicker/9f1c/%E7%AD%94%E8%BE%A9.pdf';
     getDocument.mockResolvedValue(picked(uri, '答辩.pdf', 'application/pdf'));
     await expect(pickFile(['ppt', 'pdf'])).resolves.toEqual({
       name: '答辩.pdf',
       path: uri,
       source: { uri, name: '答辩.pdf', type: 'application/pdf' },
+    });
+  });
+
+  test("a cached copy under a made-up name keeps the picker's name, also as the upload's file name", async () => {
+    const uri = 'file:///data/user/0/app/cache/DocumentPicker/5b0e7c1a-2f3d-4e8b-9a61-0c2d7e4f9b13.pdf';
+    getDocument.mockResolvedValue(picked(uri, '转正答辩.pdf', 'application/pdf'));
+    await expect(pickFile(['ppt', 'pdf'])).resolves.toEqual({
+      name: '转正答辩.pdf',
+      path: uri,
+      source: { uri, name: '转正答辩.pdf', type: 'application/pdf' },
     });
   });
 

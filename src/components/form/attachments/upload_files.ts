@@ -1,18 +1,21 @@
-import { uploadFilePost } from '../../../../apis/common';
-import type { UploadResult } from '../../../../apis/types';
-import { uploadFormData } from '../../../../utils/file_util';
-import type { ApiResponse } from '../../../../utils/request_util';
-import type { FileEntry } from './file_entry';
+import { uploadFilePost } from '../../../apis/common';
+import type { UploadResult } from '../../../apis/types';
+import { uploadFormData } from '../../../utils/file_util';
+import type { ApiResponse } from '../../../utils/request_util';
+import type { PickedFile } from './picked_file';
 
 export type UploadReply = ApiResponse<UploadResult>;
 
 /** Posts one picked file as the multipart part "file". */
-export async function uploadOne(entry: FileEntry): Promise<UploadReply> {
+export async function uploadOne(entry: PickedFile): Promise<UploadReply> {
   return uploadFilePost(await uploadFormData(entry.source));
 }
 
 /** Starts one upload now; a throw while starting counts as its failure. */
-function started(upload: (entry: FileEntry) => Promise<UploadReply>, entry: FileEntry): Promise<UploadReply> {
+function started(
+  upload: (entry: PickedFile) => Promise<UploadReply>,
+  entry: PickedFile,
+): Promise<UploadReply> {
   try {
     return Promise.resolve(upload(entry));
   } catch (e) {
@@ -26,8 +29,8 @@ function started(upload: (entry: FileEntry) => Promise<UploadReply>, entry: File
  * failure to happen, after the others have ended too. No entries, no requests.
  */
 export async function uploadAll(
-  entries: readonly FileEntry[],
-  upload: (entry: FileEntry) => Promise<UploadReply> = uploadOne,
+  entries: readonly PickedFile[],
+  upload: (entry: PickedFile) => Promise<UploadReply> = uploadOne,
 ): Promise<UploadReply[]> {
   const failures: unknown[] = [];
   const outcomes = await Promise.allSettled(

@@ -1,6 +1,6 @@
-import { type Id, isRecord, textOf } from '../../../apis/reply';
-import type { StuffEntry } from '../../../utils/sreen_arguments';
-import type { UserRecord } from '../../../utils/storage_util';
+import { type Id, isRecord, textOf } from '../../apis/reply';
+import type { StuffEntry } from '../../utils/sreen_arguments';
+import type { UserRecord } from '../../utils/storage_util';
 
 const isId = (v: unknown): v is Id => typeof v === 'number' || (typeof v === 'string' && v !== '');
 
@@ -25,7 +25,7 @@ export function departmentIdOf(user: UserRecord): unknown {
   return isRecord(user.dept) ? (user.dept.id ?? null) : null;
 }
 
-export { idOrNull } from '../../../utils/ids';
+export { idOrNull } from '../../utils/ids';
 
 /** A person's id as sent, null when there is no person. */
 export const idOf = (person: StuffEntry | null): Id | null => person?.id ?? null;

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { API, server } from '../../../../../tests/msw';
+import { API, server } from '../../../../tests/msw';
 import {
   cleanUp,
   openForm,
@@ -11,14 +11,15 @@ import {
   routeNames,
   settle,
   toasts,
-} from '../../../../../tests/process/harness';
-import { Request } from '../../../../utils/request_util';
-import { StorageUtil } from '../../../../utils/storage_util';
-import { SubmitButton } from '../../../common/submit_button';
-import { useApplicationSubmit } from '../use_application_submit';
+} from '../../../../tests/process/harness';
+import { useScreen } from '../../../utils/navigation';
+import { Request } from '../../../utils/request_util';
+import { StorageUtil } from '../../../utils/storage_util';
+import { SubmitButton } from '../submit_button';
+import { useFormSubmit } from '../use_form_submit';
 import { AttachmentField } from './attachment_field';
-import { extensionOf, type FileEntry, lastSegment } from './file_entry';
 import { pickFile } from './pick_file';
+import { extensionOf, type PickedFile, lastSegment } from './picked_file';
 import { uploadAll, type UploadReply, uploadOne } from './upload_files';
 
 jest.mock('./pick_file', () => ({ pickFile: jest.fn() }));
@@ -30,7 +31,7 @@ afterEach(() => {
   picker.mockReset();
 });
 
-const entry = (name: string, body = name): FileEntry => ({
+const entry = (name: string, body = name): PickedFile => ({
   name,
   path: `/tmp/${name}`,
   source: new Blob([body], { type: 'application/pdf' }),
@@ -70,7 +71,7 @@ describe('uploading', () => {
   test('all start at once and the replies keep the order of the entries, whatever order they come in', async () => {
     const started: string[] = [];
     const delays: Record<string, number> = { '1.pdf': 30, '2.pdf': 45, '3.pdf': 5 };
-    const upload = async (e: FileEntry) => {
+    const upload = async (e: PickedFile) => {
       started.push(e.name);
       await later(delays[e.name]);
       return reply(Number(e.name[0]));
@@ -83,7 +84,7 @@ describe('uploading', () => {
 
   test('a failure ends the step once every upload has ended, with the first failure to happen', async () => {
     const ended: string[] = [];
-    const upload = async (e: FileEntry) => {
+    const upload = async (e: PickedFile) => {
       await later({ 'a.pdf': 40, 'b.pdf': 20, 'c.pdf': 5 }[e.name] ?? 0);
       ended.push(e.name);
       if (e.name !== 'a.pdf') throw new Error(`lost ${e.name}`);
@@ -96,7 +97,7 @@ describe('uploading', () => {
   });
 
   test('a file that cannot be read fails like a refused upload', async () => {
-    const upload = (e: FileEntry) =>
+    const upload = (e: PickedFile) =>
       e.name === 'b.pdf' ? Promise.reject(new Error('unreadable')) : Promise.resolve(reply(1));
     await expect(uploadAll([entry('a.pdf'), entry('b.pdf')], upload)).rejects.toThrow('unreadable');
   });
@@ -142,16 +143,19 @@ describe('uploading', () => {
 
 /** A form with the attachment field on the kit's submit chain; its checks ask for a title. */
 function AttachmentForm() {
-  const [files, setFiles] = useState<FileEntry[]>([]);
+  const [files, setFiles] = useState<PickedFile[]>([]);
   const [title, setTitle] = useState('');
-  const { run } = useApplicationSubmit<UploadReply[]>({
+  const { close } = useScreen('/process/add');
+  const { run, busy } = useFormSubmit<UploadReply[]>({
     label: 'attachments',
-    failure: () => (title === '' ? '请输入标题' : null),
+    checks: () => [[title !== '', '请输入标题']],
     upload: () => uploadAll(files),
-    create: (uploaded) =>
+    call: (uploaded) =>
       Request().post('/api/test/create', {
         files: (uploaded ?? []).map((r) => (r.data.data as { fileUuid?: string }).fileUuid),
       }),
+    success: '创建成功',
+    close,
   });
   return (
     <View testID="process-form">
@@ -163,7 +167,7 @@ function AttachmentForm() {
         files={files}
         onChange={setFiles}
       />
-      <SubmitButton onPress={run} />
+      <SubmitButton onPress={run} busy={busy} />
     </View>
   );
 }
@@ -194,7 +198,7 @@ describe('the attachment field in a form', () => {
 
   const names = () => screen.queryAllByTestId('attachment-name').map((t) => t.props.children as string);
 
-  async function add(result: FileEntry | null) {
+  async function add(result: PickedFile | null) {
     picker.mockResolvedValueOnce(result);
     fireEvent.press(screen.getByTestId('attachment-add'));
     await settle();

@@ -1,6 +1,6 @@
-import { CopyRow, PersonRow, SectionBand } from '../../../components/form/form_rows';
-import type { StuffEntry } from '../../../utils/sreen_arguments';
-import { SubmitButton } from '../../common/submit_button';
+import type { StuffEntry } from '../../utils/sreen_arguments';
+import { CopyRow, PersonRow, SectionBand } from './form_rows';
+import { SubmitButton } from './submit_button';
 
 export interface Approvers {
   checker: StuffEntry | null;
@@ -11,12 +11,22 @@ export interface Approvers {
 interface Props extends Approvers {
   onChange: (part: Partial<Approvers>) => void;
   onSubmit: () => void;
+  /** The submit's busy state. */
+  busy?: boolean;
   /** The HR row's label; the recruiting form names it apart. */
   hrLabel?: string;
 }
 
 /** The foot of the forms with an approver and an HR approver: "流程信息", copy recipients, submit. */
-export function ApproversSection({ checker, hr, cc, onChange, onSubmit, hrLabel = '人事审核人' }: Props) {
+export function ApproversSection({
+  checker,
+  hr,
+  cc,
+  onChange,
+  onSubmit,
+  busy,
+  hrLabel = '人事审核人',
+}: Props) {
   return (
     <>
       <SectionBand title="流程信息" />
@@ -37,7 +47,7 @@ export function ApproversSection({ checker, hr, cc, onChange, onSubmit, hrLabel 
         testID="row-hr"
       />
       <CopyRow people={cc} onChange={(next) => onChange({ cc: next })} />
-      <SubmitButton onPress={onSubmit} />
+      <SubmitButton onPress={onSubmit} busy={busy} />
     </>
   );
 }

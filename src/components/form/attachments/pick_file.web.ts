@@ -1,15 +1,15 @@
-import { LoggerUtil } from '../../../../utils/logger_util';
-import { allowedFile, type FileEntry } from './file_entry';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { allowedFile, type PickedFile } from './picked_file';
 
 /** Asks the browser for one file of the given extensions through a file input; null when cancelled. */
-export function pickFile(extensions: readonly string[]): Promise<FileEntry | null> {
+export function pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = extensions.map((e) => `.${e}`).join(',');
     input.style.display = 'none';
     let done = false;
-    const finish = (entry: FileEntry | null) => {
+    const finish = (entry: PickedFile | null) => {
       if (done) return;
       done = true;
       input.remove();

@@ -1,8 +1,8 @@
-import type { UploadSource } from '../../../../utils/file_util';
+import type { UploadSource } from '../../../utils/file_util';
 
 /** A picked file, kept until the form is submitted. */
-export interface FileEntry {
-  /** Shown in its row: the last segment of the path. */
+export interface PickedFile {
+  /** Shown in its row and sent as the upload's file name: the picker's own name. */
   name: string;
   /** Where the file was picked from (on the web, its name). */
   path: string;

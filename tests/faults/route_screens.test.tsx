@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { type ComponentType, Suspense } from 'react';
+import { View } from 'react-native';
+
+import { placeholder } from '../../src/routers/placeholder';
+import type { RouteName } from '../../src/routers/route_names';
+import { routeFormat } from '../../src/routers/routers';
+
+// The lazily loaded screens, each replaced by a stand-in that shows which export it is.
+jest.mock('../../src/routers/screens', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const fs = require('node:fs') as typeof import('node:fs');
+  const path = require('node:path') as typeof import('node:path');
+  const React = require('react') as typeof import('react');
+  const { Text } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const source = fs.readFileSync(path.join(__dirname, '../../src/routers/screens.ts'), 'utf8');
+  const names = [...source.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) =>
+    m[1]
+      .split(',')
+      .map((n) =>
+        n
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()!,
+      )
+      .filter(Boolean),
+  );
+  return Object.fromEntries(
+    names.map((name) => [name, () => React.createElement(Text, { testID: 'screen-export' }, name)]),
+  );
+});
+
+/** The screen a route is named for: "/home/todo-task-detail" is HomeTodoTaskDetail. */
+function screenNameOf(route: RouteName): string {
+  // The one screen whose name the app spells otherwise.
+  if (route === '/home/todo-recruit-detail') return 'HomeTodRecruitDetail';
+  return route
+    .split(/[/_-]/)
+    .filter(Boolean)
+    .map((part) => part[0].toUpperCase() + part.slice(1))
+    .join('');
+}
+
+const LAZY = Symbol.for('react.lazy');
+const table = [...routeFormat()];
+const built = table.filter(([, s]) => s !== placeholder);
+
+test('more than a handful of routes have their own screen', () => {
+  expect(built.length).toBeGreaterThanOrEqual(35);
+});
+
+test.each(built.map(([route, s]) => [route, s] as const))(
+  '%s opens the screen named for it',
+  async (route, Screen) => {
+    if ((Screen as unknown as { $$typeof?: symbol }).$$typeof !== LAZY) {
+      // Loaded at start: the component itself.
+      expect((Screen as { name?: string }).name).toBe(screenNameOf(route));
+      return;
+    }
+    const Lazy = Screen as ComponentType;
+    render(
+      <View>
+        <Suspense fallback={null}>
+          <Lazy />
+        </Suspense>
+      </View>,
+    );
+    // The screen's file loads: let it arrive inside act.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByTestId('screen-export').props.children).toBe(screenNameOf(route));
+  },
+);
