@@ -33,3 +33,7 @@ export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_tu
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
 export { ProcessAdd } from '../views/process/add/process_add';
 export { ProcessSelect } from '../views/process/select/process_select';
+export { TaskAddAppendage } from '../views/task/add_appendage/task_add_appendage';
+export { TaskAddHouse } from '../views/task/add_house/task_add_house';
+export { TaskAddMember } from '../views/task/add_member/task_add_member';
+export { TaskSurvey } from '../views/task/survey/task_survey';

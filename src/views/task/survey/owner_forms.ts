@@ -75,9 +75,7 @@ export interface TextRowSpec<K extends string> {
   label: string;
   placeholder: string;
   maxLength: number;
-  keyboard?: 'phone-pad';
-  returnKey?: 'done' | 'go';
-  multiline?: boolean;
+  keyboard?: 'phone';
 }
 
 export type HouseholdTextKey =
@@ -107,7 +105,7 @@ const text = <K extends string>(
 export const HOUSEHOLD_TOP: readonly TextRowSpec<HouseholdTextKey>[] = [
   text('owner_title', '户主姓名', '请输入户主姓名', 8),
   text('hzzjhm', '身份证号码', '请输入身份证号码', 18),
-  text('owner_phone', '联系电话', '请输入联系电话', 11, { keyboard: 'phone-pad', returnKey: 'done' }),
+  text('owner_phone', '联系电话', '请输入联系电话', 11, { keyboard: 'phone' }),
 ];
 export const HOUSEHOLD_MIDDLE: readonly TextRowSpec<HouseholdTextKey>[] = [
   text('owner_code', '产权人代码', '请输入产权人代码', 18),
@@ -125,13 +123,13 @@ export const ENTERPRISE_TOP: readonly TextRowSpec<EnterpriseTextKey>[] = [
 export const ENTERPRISE_MIDDLE: readonly TextRowSpec<EnterpriseTextKey>[] = [
   text('mc', '企业单位名称', '请输入企业单位名称', 8),
   text('qy_lxr', '联系人姓名', '请输入联系人姓名', 8),
-  text('qy_lxr_dh', '联系人电话', '请输入联系人电话', 11, { keyboard: 'phone-pad', returnKey: 'go' }),
+  text('qy_lxr_dh', '联系人电话', '请输入联系人电话', 11, { keyboard: 'phone' }),
   text('qy_wtdlr', '委托人姓名', '请输入委托人姓名', 8),
-  text('qy_wtdlr_dh', '委托人电话', '请输入 委托人电话', 11, { keyboard: 'phone-pad', returnKey: 'go' }),
+  text('qy_wtdlr_dh', '委托人电话', '请输入 委托人电话', 11, { keyboard: 'phone' }),
   text('delegate_person_name', '法人姓名', '请输入法人姓名', 8),
 ];
 export const ENTERPRISE_BOTTOM: readonly TextRowSpec<EnterpriseTextKey>[] = [
-  text('qy_jyqkms', '经营描述', '请输入经营描述', 250, { returnKey: 'done', multiline: true }),
+  text('qy_jyqkms', '经营描述', '请输入经营描述', 250),
 ];
 
 export const REGION_ROW = { label: '所属行政区', placeholder: '请选择所属行政区 ' } as const;
