@@ -76,7 +76,7 @@ export function TaskAddAppendage() {
 
   return (
     <PageFrame title={editorTitle(args.type, '添加附属物', '编辑附属物')}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" testID="appendage-form">
         <TextRow
           label="附属物名称"
           inline={50}
@@ -84,7 +84,7 @@ export function TaskAddAppendage() {
           maxLength={18}
           value={input.title}
           onChange={(title) => set({ title })}
-          testID="input-fsw-title"
+          testID="input-fsw_title"
         />
         <FormRow label="数量" inline={50} testID="row-sl">
           <View style={styles.end}>

@@ -104,7 +104,7 @@ export function TaskAddHouse() {
           <ActivityIndicator color={colors.primary} />
         </View>
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <ScrollView keyboardShouldPersistTaps="handled" testID="house-form">
           <ActionRow
             label="房屋类型"
             inline={50}

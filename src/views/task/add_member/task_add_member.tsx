@@ -101,7 +101,7 @@ export function TaskAddMember() {
 
   return (
     <PageFrame title={editorTitle(args.type, '添加成员', '编辑成员')}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" testID="member-form">
         {text(NAME)}
         {text(PHONE)}
         <ActionRow

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test, waitForRoute } from './fixtures';
+
+const SURVEY = '/task/survey?owner_id=NH001&owner_type=01&xm_id=XM001';
+
+const posted = (page: Page, path: string) =>
+  page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(path));
+
+const section = (page: Page, name: string) => page.getByTestId(`section-${name}`);
+
+test('a household: add a member and a house, change an appendage’s quantity, save the survey', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(SURVEY);
+  await expect(page.getByRole('heading', { name: '评估信息' })).toBeVisible();
+  await expect(page.getByTestId('input-owner_title')).toHaveValue('王建华');
+  await expect(page.getByTestId('row-qydm')).toContainText('仓前村');
+
+  const survey = page.getByTestId('survey-scroll');
+
+  // A member.
+  await survey.getByText('+添加成员').click();
+  await waitForRoute(page, '/task/add-member');
+  await expect(page.getByRole('heading', { name: '添加成员' })).toBeVisible();
+  const memberForm = page.getByTestId('member-form');
+  await memberForm.getByTestId('input-person_title').fill('王小明');
+  await memberForm.getByTestId('row-xb').click();
+  await page.getByRole('button', { name: '男', exact: true }).click();
+  await memberForm.getByTestId('row-yhzgx').click();
+  await expect(page.getByText('子女', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  const member = posted(page, '/app/person/addPerson');
+  await memberForm.getByTestId('submit-button').click();
+  expect((await member).postDataJSON()).toMatchObject({
+    owner_id: 'NH001',
+    xm_id: 'XM001',
+    person_title: '王小明',
+    xb: '01',
+    yhzgx: '01',
+  });
+  await waitForRoute(page, '/task/survey');
+  await expect(section(page, 'members').getByText('王小明')).toBeVisible();
+
+  // A house built long before 2020.
+  await survey.getByText('+添加房屋').click();
+  await waitForRoute(page, '/task/add-house');
+  const houseForm = page.getByTestId('house-form');
+  await houseForm.getByTestId('input-zl').fill('仓前村1组9号');
+  await houseForm.getByTestId('input-jzwgd').fill('6.255');
+  await expect(houseForm.getByTestId('input-jzwgd')).toHaveValue('6.25');
+  await houseForm.getByTestId('row-jgrq').click();
+  await expect(page.getByTestId('date-sheet').getByText('1900年')).toBeAttached();
+  await page.getByTestId('date-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(houseForm.getByTestId('row-jgrq')).toContainText(/\d{4}-\d{2}-\d{2}/);
+  const house = posted(page, '/app/fw/addFw');
+  await houseForm.getByTestId('submit-button').click();
+  expect((await house).postDataJSON()).toMatchObject({
+    owner_id: 'NH001',
+    zl: '仓前村1组9号',
+    jzwgd: '6.25',
+  });
+  await waitForRoute(page, '/task/survey');
+  await expect(section(page, 'houses').getByText('仓前村1组9号')).toBeVisible();
+
+  // The well's quantity, 1 to 3.
+  const well = section(page, 'appendages').getByTestId('appendages-row').filter({ hasText: '水井' });
+  await well.getByText('编辑').click();
+  await waitForRoute(page, '/task/add-appendage');
+  const appendageForm = page.getByTestId('appendage-form');
+  await expect(appendageForm.getByTestId('input-fsw_title')).toHaveValue('水井');
+  await expect(appendageForm.getByTestId('photo-thumb')).toBeVisible();
+  await appendageForm.getByTestId('stepper-sl-plus').click();
+  await appendageForm.getByTestId('stepper-sl-plus').click();
+  await expect(appendageForm.getByTestId('total')).toHaveText('9000.0');
+  const appendage = posted(page, '/app/fsw/setFsw');
+  await appendageForm.getByTestId('submit-button').click();
+  expect((await appendage).postDataJSON()).toEqual({
+    owner_id: 'NH001',
+    fsw_title: '水井',
+    sl: 3,
+    fsw_zp_id: 'F-APP-0001',
+    fswbcdj: '3000',
+    bz: '砖砌',
+    fsw_id: 'FSW001',
+  });
+  await waitForRoute(page, '/task/survey');
+
+  // The survey itself.
+  await survey.getByTestId('input-owner_phone').fill('13900001111');
+  const saved = posted(page, '/app/owner/setOwnerNh');
+  await survey.getByTestId('submit-button').click();
+  expect((await saved).postDataJSON()).toMatchObject({
+    owner_id: 'NH001',
+    owner_phone: '13900001111',
+    owner_type: '01',
+    qydm: '330110007201',
+  });
+  await waitForRoute(page, '/home/index');
+
+  // Opened again, the survey shows what was saved.
+  await page.goto(SURVEY);
+  await expect(page.getByTestId('input-owner_phone')).toHaveValue('13900001111');
+  await expect(section(page, 'members').getByText('王小明')).toBeVisible();
+  await expect(section(page, 'houses').getByText('仓前村1组9号')).toBeVisible();
+  await section(page, 'appendages')
+    .getByTestId('appendages-row')
+    .filter({ hasText: '水井' })
+    .getByText('编辑')
+    .click();
+  await expect(page.getByTestId('appendage-form').getByTestId('stepper-sl')).toContainText('3');
+});
