@@ -18,7 +18,7 @@ export function PhotoZoomPage({
 }: {
   url: string;
   close: () => void;
-  /** Offers "删除" beside "关闭": it closes the page and then calls this. */
+  /** Offers "删除" beside "关闭": removes the photo, then closes the page. */
   onDelete?: () => void;
 }) {
   const scale = useSharedValue(1);
@@ -84,21 +84,19 @@ export function PhotoZoomPage({
         <Pressable onPress={close} accessibilityRole="button" style={styles.close}>
           <Text style={styles.closeText}>关闭</Text>
         </Pressable>
-      </View>
-      {onDelete ? (
-        <View style={styles.deleteBox}>
+        {onDelete ? (
           <Pressable
             onPress={() => {
-              close();
               onDelete();
+              close();
             }}
             accessibilityRole="button"
             style={styles.close}
           >
             <Text style={styles.closeText}>删除</Text>
           </Pressable>
-        </View>
-      ) : null}
+        ) : null}
+      </View>
     </GestureHandlerRootView>
   );
 }
@@ -106,8 +104,7 @@ export function PhotoZoomPage({
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   fill: { flex: 1, width: '100%' },
-  closeBox: { position: 'absolute', left: 12, top: 40 },
-  deleteBox: { position: 'absolute', left: 72, top: 40 },
+  closeBox: { position: 'absolute', left: 12, top: 40, flexDirection: 'row' },
   close: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
   closeText: { color: colors.primary, fontSize: fontSizes.md },
 });

@@ -10,7 +10,7 @@ export interface FormSubmitSteps<U> {
   upload?: () => Promise<U>;
   /** The form's call, built from the current input and the upload result. */
   call: (uploaded: U | undefined) => Promise<unknown>;
-  /** The toast after the call: "创建成功", "操作成功", ...; none when absent (the survey forms). */
+  /** The toast after the call: "创建成功", "操作成功", ...; none for the forms that close silently. */
   success?: string;
   /** Closes the screen (the form's own route's `close`). */
   close: () => void;

@@ -39,13 +39,16 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
   link,
   title,
   on = {},
+  onLoad: loaded,
 }: WebPageProps<C, M>) {
   const { page } = link;
   const uri = useLocalUri(page.module);
   const view = useRef<WebView>(null);
   const handlers = useRef(on);
+  const loadedRef = useRef(loaded);
   useEffect(() => {
     handlers.current = on;
+    loadedRef.current = loaded;
   });
 
   useEffect(() => () => link.attach(null), [link]);
@@ -66,7 +69,10 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       mediaPlaybackRequiresUserAction
       onShouldStartLoadWithRequest={(req) => sameDocument(req.url, uri)}
       onLoadStart={() => link.attach(null)}
-      onLoadEnd={() => link.attach((text) => view.current?.postMessage(text))}
+      onLoadEnd={() => {
+        link.attach((text) => view.current?.postMessage(text));
+        loadedRef.current?.();
+      }}
       onMessage={(e: WebViewMessageEvent) => {
         const message = readPageMessage(e.nativeEvent.data, page.channels);
         if (message) dispatchMessage(message, handlers.current);

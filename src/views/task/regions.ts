@@ -1,11 +1,12 @@
 import { dataMap } from '../../apis/reply';
 import { taskAreaInfoGet } from '../../apis/task';
-import { type RegionEntry, regionList, regionTree } from '../../utils/region_tree';
+import { regionDataTransform, regionList } from '../../components/area_tree';
+import type { AreaEntry } from '../../components/city_pickers';
 
 /** The region tree of the pickers and the flat list its labels are found in. */
 export interface Regions {
-  tree: RegionEntry[];
-  list: RegionEntry[];
+  tree: AreaEntry[];
+  list: AreaEntry[];
 }
 
 export const NO_REGIONS: Regions = { tree: [], list: [] };
@@ -13,5 +14,5 @@ export const NO_REGIONS: Regions = { tree: [], list: [] };
 /** Loads every region; rejects (and the caller keeps what it had) on a reply it cannot read. */
 export async function loadRegions(): Promise<Regions> {
   const rows = dataMap<{ area_regions?: unknown }>(await taskAreaInfoGet()).area_regions;
-  return { tree: regionTree(rows), list: regionList(rows) };
+  return { tree: regionDataTransform(rows), list: regionList(rows) };
 }

@@ -1,5 +1,5 @@
 import { keptText, AMOUNT, DIGITS } from '../../../components/form/form_rows';
-import { regionList } from '../../../utils/region_tree';
+import { regionList } from '../../../components/area_tree';
 import {
   houseFill,
   houseSave,

@@ -3,7 +3,8 @@ import type { HouseBody, HouseUpdateBody } from '../../../apis/task';
 import { type Day, shownDay } from '../../../components/form/form_dates';
 import type { Option } from '../../../components/option';
 import type { ArgsOf } from '../../../routers/route_args';
-import { type RegionEntry, regionLabel } from '../../../utils/region_tree';
+import { regionLabel } from '../../../components/area_tree';
+import type { AreaEntry } from '../../../components/city_pickers';
 import type { EditorMode } from '../editor_mode';
 
 export type HouseArgs = Partial<ArgsOf<'/task/add-house'>>;
@@ -78,7 +79,7 @@ export const structureLabel = (value: unknown): string =>
   STRUCTURES.find((o) => o.value === value)?.label ?? '';
 
 /** The edit form, filled from the row the survey handed over (numbers become their decimal text). */
-export function houseFill(args: HouseArgs, regions: readonly RegionEntry[]): HouseInput {
+export function houseFill(args: HouseArgs, regions: readonly AreaEntry[]): HouseInput {
   const qydm = held(args.qydm);
   const fwjg = held(args.fwjg);
   return {

@@ -1,4 +1,4 @@
-import { regionList, regionTree } from '../../../utils/region_tree';
+import { regionDataTransform, regionList } from '../../../components/area_tree';
 import { householdBody } from './owner_forms';
 import { SURVEY_START, type SurveyEvent, surveyReducer } from './survey_state';
 
@@ -7,7 +7,7 @@ const rows = [
   { area_code: '330110007', area_name: '仓前街道' },
   { area_code: '330110007201', area_name: '仓前村' },
 ];
-const regions = { tree: regionTree(rows), list: regionList(rows) };
+const regions = { tree: regionDataTransform(rows), list: regionList(rows) };
 const owner = { owner_id: 'NH001', owner_title: '王建华', qydm: '330110007201', lgtd: '120', latd: '30' };
 
 const START_EVENTS: SurveyEvent[] = [

@@ -1,5 +1,5 @@
 import type { Fields } from '../../../apis/reply';
-import { regionLabel } from '../../../utils/region_tree';
+import { regionLabel } from '../../../components/area_tree';
 import { NO_REGIONS, type Regions } from '../regions';
 import {
   EMPTY_ENTERPRISE,
