@@ -111,3 +111,34 @@ test('a household: add a member and a house, change an appendage’s quantity, s
     .click();
   await expect(page.getByTestId('appendage-form').getByTestId('stepper-sl')).toContainText('3');
 });
+
+test('a point set in the coordinate editor comes back into the survey and is saved as text', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/task/survey?owner_id=NH002&owner_type=01&xm_id=XM001');
+  const survey = page.getByTestId('survey-scroll');
+  await expect(survey.getByTestId('input-owner_title')).toHaveValue('李秀英');
+  await survey.getByTestId('coordinate-edit').click();
+  await waitForRoute(page, '/task/edit-coordinate', {
+    lgtd: '120.0063',
+    latd: '30.2931',
+    name: '李秀英',
+    status: '5',
+  });
+  const frame = page.frameLocator('iframe[title="坐标编辑"]');
+  await expect(frame.locator('.owner-single .owner-name')).toHaveText('李秀英');
+  await page.getByRole('button', { name: '编辑' }).click();
+  const mapBox = (await page.locator('iframe[title="坐标编辑"]').boundingBox())!;
+  await page.mouse.click(mapBox.x + mapBox.width / 2 + 60, mapBox.y + mapBox.height / 2 - 80);
+  await page.getByRole('button', { name: '保存' }).click();
+  await waitForRoute(page, '/task/survey');
+
+  const saved = posted(page, '/app/owner/setOwnerNh');
+  await survey.getByTestId('submit-button').click();
+  const body = (await saved).postDataJSON() as { lgtd: unknown; latd: unknown; geo_center: unknown };
+  expect(typeof body.lgtd).toBe('string');
+  expect(Number(body.lgtd)).toBeGreaterThan(120.0063);
+  expect(Number(body.latd)).toBeGreaterThan(30.2931);
+  expect(body.geo_center).toEqual([body.lgtd, body.latd]);
+});
