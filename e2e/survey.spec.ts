@@ -142,3 +142,39 @@ test('a point set in the coordinate editor comes back into the survey and is sav
   expect(Number(body.latd)).toBeGreaterThan(30.2931);
   expect(body.geo_center).toEqual([body.lgtd, body.latd]);
 });
+
+// One transparent pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('an appendage photo is uploaded and shown; 删除 drops it from the save', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/task/add-appendage?type=add&owner_id=NH003&xm_id=XM001');
+  const form = page.getByTestId('appendage-form');
+  await form.getByTestId('input-fsw_title').fill('鱼塘');
+  await form.getByTestId('photo-pick').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '打开相册' }).click();
+  const upload = page.waitForResponse((r) => r.url().endsWith('/app/sys/upload'));
+  await (await chooser).setFiles({ name: '鱼塘.png', mimeType: 'image/png', buffer: PNG });
+  const { data } = (await (await upload).json()) as { data: { file_uuid: string; file_url: string } };
+  await expect(form.getByTestId('photo-thumb')).toBeVisible();
+  const served = await page.request.get(`/oa${data.file_url}`);
+  expect(served.status()).toBe(200);
+
+  await form.getByTestId('photo-thumb').click();
+  await page.getByRole('button', { name: '删除' }).click();
+  await expect(form.getByTestId('photo-pick')).toBeVisible();
+  const saved = posted(page, '/app/fsw/addFsw');
+  await form.getByTestId('submit-button').click();
+  expect((await saved).postDataJSON()).toEqual({
+    owner_id: 'NH003',
+    fsw_title: '鱼塘',
+    sl: 0,
+    fsw_zp_id: '',
+    fswbcdj: '',
+    bz: '',
+  });
+});
