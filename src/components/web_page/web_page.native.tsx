@@ -60,7 +60,9 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       source={{ uri }}
       accessibilityLabel={title}
       javaScriptEnabled={page.scripts}
-      originWhitelist={['file://*']}
+      // Every address comes to onShouldStartLoadWithRequest: the view would hand one outside
+      // its list to the phone by itself (a tel:, an intent:, any http address).
+      originWhitelist={['*']}
       allowFileAccess
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -128,6 +128,9 @@ describe('the phone frame', () => {
     expect(web.props.javaScriptEnabled).toBe(false);
     expect(web.props.onShouldStartLoadWithRequest({ url: `${uri}#top` })).toBe(true);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example.com/' })).toBe(false);
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
+    // No address bypasses that check on its way to the phone.
+    expect(web.props.originWhitelist).toEqual(['*']);
     expect(web.props.setSupportMultipleWindows).toBe(false);
   });
 });
