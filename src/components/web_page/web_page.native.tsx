@@ -77,7 +77,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
         const message = readPageMessage(e.nativeEvent.data, page.channels);
         if (message) dispatchMessage(message, handlers.current);
       }}
-      onError={(e) => LoggerUtil.d(`web page failed: ${e.nativeEvent.description}`)}
+      onError={(e) => LoggerUtil.d(`资源加载失败: ${e.nativeEvent.description}`)}
       style={styles.web}
     />
   );

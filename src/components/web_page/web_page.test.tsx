@@ -10,6 +10,7 @@ import {
   scriptPage,
   staticPage,
 } from './bridge';
+import { LoggerUtil } from '../../utils/logger_util';
 import { PAGE_BRIDGE_SCRIPT } from './page_script';
 import { WebPage } from './web_page.native';
 import { WebPage as WebFrame } from './web_page.web';
@@ -129,6 +130,15 @@ describe('the phone frame', () => {
     expect(web.props.onShouldStartLoadWithRequest({ url: `${uri}#top` })).toBe(true);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example.com/' })).toBe(false);
     expect(web.props.setSupportMultipleWindows).toBe(false);
+  });
+
+  it('a page that fails to load is noted in the log as "资源加载失败"', async () => {
+    const log = jest.spyOn(LoggerUtil, 'd').mockImplementation(() => undefined);
+    render(<WebPage link={pageLink(MAP)} title="地图" />);
+    const web = await screen.findByTestId('webview');
+    act(() => web.props.onError({ nativeEvent: { description: 'net::ERR_FILE_NOT_FOUND' } }));
+    expect(log).toHaveBeenCalledWith('资源加载失败: net::ERR_FILE_NOT_FOUND');
+    log.mockRestore();
   });
 });
 
