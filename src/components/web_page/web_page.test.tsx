@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { webViewPosts } from '../../../tests/web_view_posts';
+import { LoggerUtil } from '../../utils/logger_util';
 import {
   callText,
   pageLink,
@@ -10,22 +12,11 @@ import {
   scriptPage,
   staticPage,
 } from './bridge';
-import { LoggerUtil } from '../../utils/logger_util';
 import { PAGE_BRIDGE_SCRIPT } from './page_script';
 import { WebPage } from './web_page.native';
 import { WebPage as WebFrame } from './web_page.web';
 
-const mockPosted: string[] = [];
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const Mock = forwardRef(function MockWebView(props: object, ref: unknown) {
-    useImperativeHandle(ref, () => ({ postMessage: (text: string) => mockPosted.push(text) }));
-    return createElement(View, { ...props, testID: 'webview' });
-  });
-  return { __esModule: true, default: Mock, WebView: Mock };
-});
+const mockPosted = webViewPosts();
 
 const MODULE: number = require('../../../assets/webview/xieyi/privacy.html');
 const TRICKY = `Bob "the O'Neil" </script><script>alert(1)</script>`;

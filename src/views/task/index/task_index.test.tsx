@@ -3,20 +3,10 @@ import { http, HttpResponse } from 'msw';
 
 import { API, server } from '../../../../tests/msw';
 import { gate, openScreen } from '../../../../tests/selectors/harness';
+import { webViewPosts } from '../../../../tests/web_view_posts';
 import { TaskIndex } from './task_index';
 
-const mockPosted: string[] = [];
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const Mock = forwardRef(function MockWebView(props: object, ref: unknown) {
-    useImperativeHandle(ref, () => ({ postMessage: (text: string) => mockPosted.push(text) }));
-    return createElement(View, { ...props, testID: 'webview' });
-  });
-  return { __esModule: true, default: Mock, WebView: Mock };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+const mockPosted = webViewPosts();
 
 const owner = (id: string, type: string, qydm: string, village: string, state: string, phone = '135') => ({
   owner_id: id,
