@@ -63,6 +63,22 @@ describe('TaskEditCoordinate', () => {
     ]);
   });
 
+  it('a page that loads again while editing is put back into editing; after "取消" it is not', async () => {
+    const { web } = await openEditor();
+    const reload = () => {
+      mockPosted.length = 0;
+      act(() => web.props.onLoadStart());
+      act(() => web.props.onLoadEnd());
+      return calls().map((c) => c.call);
+    };
+    tap('编辑');
+    await turn();
+    expect(reload()).toEqual(['getSingleMapInfo', 'openEditOperator']);
+    tap('取消');
+    await turn();
+    expect(reload()).toEqual(['getSingleMapInfo']);
+  });
+
   it('"保存" before any point returns "{}"', async () => {
     const { result } = await openEditor();
     tap('编辑');

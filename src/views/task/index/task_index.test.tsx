@@ -225,4 +225,18 @@ describe('the map', () => {
     fireEvent.press(screen.getByRole('tab', { name: '企业单位' }));
     expect(tabs().map((c) => c.args[0])).toEqual(['dw', 'nh']);
   });
+
+  it('a page that loads again is told the owner type shown', async () => {
+    serve();
+    await open();
+    const web = await mapFrame();
+    act(() => web.props.onLoadEnd());
+    fireEvent.press(screen.getByTestId('view-switch'));
+    fireEvent.press(screen.getByRole('tab', { name: '企业单位' }));
+    mockPosted.length = 0;
+    act(() => web.props.onLoadStart());
+    act(() => web.props.onLoadEnd());
+    expect(calls().map((c) => c.call)).toEqual(['getMapInfo', 'handleTabChange']);
+    expect(calls()[1].args).toEqual(['dw']);
+  });
 });
