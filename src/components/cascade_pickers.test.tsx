@@ -155,6 +155,17 @@ const AREAS = [
 ];
 
 describe('CityPickers', () => {
+  it.each<[string, AreaEntry[] | null]>([
+    ['no tree', null],
+    ['an empty tree', []],
+    ['a first entry without children', [area('P0'), area('P1', [area('c10', districts('c10'))])]],
+  ])('%s shows "暂无可供选择的数据" and opens nothing', (_n, data) => {
+    render(<OverlayHost />);
+    act(() => void CityPickers.show(data, jest.fn()));
+    expect(open()).toBe(0);
+    expect(Toast.current().at(-1)?.text).toBe('暂无可供选择的数据');
+  });
+
   function show() {
     const onConfirm = jest.fn();
     render(<OverlayHost />);

@@ -114,10 +114,11 @@ export function CityPickers({
 
 /**
  * Opens the three-level picker at its first rows. "确定" reports and leaves the sheet open:
- * close it with the returned function.
+ * close it with the returned function. It opens on the first entry's children, so a tree
+ * without them (empty, or its first entry childless) opens nothing.
  */
 CityPickers.show = (data: readonly AreaEntry[] | null | undefined, onConfirm: CityPickersConfirm) => {
-  if (!data?.length) {
+  if (!data?.length || !data[0].children.length) {
     Toast.show('暂无可供选择的数据');
     return () => {};
   }

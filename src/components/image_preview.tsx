@@ -32,6 +32,19 @@ export function openPhotoPreview(url: string): () => void {
   ));
 }
 
+/**
+ * Opens a photo taken or chosen on this device full screen, as the server's pictures open;
+ * with `onDelete` the page offers "删除". Its path comes from the phone's own picker.
+ */
+export function openLocalPhoto(path: string, onDelete?: () => void): () => void {
+  if (path === '') return () => undefined;
+  return Overlay.show((close) => (
+    <Suspense fallback={<Loading />}>
+      <PhotoZoomPage url={path} close={close} onDelete={onDelete} />
+    </Suspense>
+  ));
+}
+
 /** A 75-unit thumbnail of a picture on the server; a tap opens it full screen. */
 export function ImagePreview({ url, testID }: { url: string; testID?: string }) {
   const size = TLSizeFit.setRpx(75);

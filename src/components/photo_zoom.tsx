@@ -11,7 +11,16 @@ const timing = { duration: ZOOM_ANIMATION_MS };
  * The full-screen photo page: pinch between 1 and 5 times (springing back past either end),
  * double tap for 2 times and back, a single tap or "关闭" closes it. Loaded only when first opened.
  */
-export function PhotoZoomPage({ url, close }: { url: string; close: () => void }) {
+export function PhotoZoomPage({
+  url,
+  close,
+  onDelete,
+}: {
+  url: string;
+  close: () => void;
+  /** Offers "删除" beside "关闭": removes the photo, then closes the page. */
+  onDelete?: () => void;
+}) {
   const scale = useSharedValue(1);
   const saved = useSharedValue(1);
   const tx = useSharedValue(0);
@@ -75,6 +84,18 @@ export function PhotoZoomPage({ url, close }: { url: string; close: () => void }
         <Pressable onPress={close} accessibilityRole="button" style={styles.close}>
           <Text style={styles.closeText}>关闭</Text>
         </Pressable>
+        {onDelete ? (
+          <Pressable
+            onPress={() => {
+              onDelete();
+              close();
+            }}
+            accessibilityRole="button"
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>删除</Text>
+          </Pressable>
+        ) : null}
       </View>
     </GestureHandlerRootView>
   );
@@ -83,7 +104,7 @@ export function PhotoZoomPage({ url, close }: { url: string; close: () => void }
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   fill: { flex: 1, width: '100%' },
-  closeBox: { position: 'absolute', left: 12, top: 40 },
+  closeBox: { position: 'absolute', left: 12, top: 40, flexDirection: 'row' },
   close: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
   closeText: { color: colors.primary, fontSize: fontSizes.md },
 });

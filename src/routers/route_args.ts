@@ -90,7 +90,7 @@ export interface MoveTarget {
   projectName: string;
 }
 
-/** A project tree node of the associated-project picker, as the server row holds it. */
+/** A project of the associated-project picker: it takes the opener's (only their ids are read) and hands back the ticked ones. */
 export type ProjectNode = Readonly<Record<string, unknown>> & { readonly id?: unknown };
 
 /** A picked option: what is shown and the value behind it (a recruiting need: job name and id). */

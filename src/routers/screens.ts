@@ -33,3 +33,9 @@ export { HomeTodoTaskTurn } from '../views/home/todo_task_turn/home_todo_task_tu
 export { HomeTodoWorkTransferDetail } from '../views/home/todo_work_transfer_detail/home_todo_work_transfer_detail';
 export { ProcessAdd } from '../views/process/add/process_add';
 export { ProcessSelect } from '../views/process/select/process_select';
+export { SettingsAssociateProject } from '../views/settings/associate_project/settings_associate_project';
+export { SettingsFeedback } from '../views/settings/feedback/settings_feedback';
+export { SettingsResetPassword } from '../views/settings/reset_password/settings_reset_password';
+export { SettingsRobot } from '../views/settings/robot/settings_robot';
+export { SettingsSuggestion } from '../views/settings/suggestion/settings_suggestion';
+export { SettingsUserInfo } from '../views/settings/user_info/settings_user_info';
