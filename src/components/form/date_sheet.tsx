@@ -29,19 +29,21 @@ export function moved(d: Day, change: Partial<Day>, first: Day = FIRST_DAY, last
 
 function DateSheet({
   start,
+  first,
   onConfirm,
   close,
 }: {
   start: Day;
+  first: Day;
   onConfirm: (text: string) => void;
   close: () => void;
 }) {
   const [date, setDate] = useState(start);
-  const { years, months, days } = sheetColumns(date);
+  const { years, months, days } = sheetColumns(date, first);
 
   const change = (part: Partial<Day>) =>
     setDate((d) => {
-      const next = moved(d, part);
+      const next = moved(d, part, first);
       LoggerUtil.d(`change ${dayText(next)}`);
       return next;
     });
@@ -80,13 +82,21 @@ function DateSheet({
 
 /**
  * Opens the year / month / day sheet at today's date (whatever the field holds), within
- * 2020-01-01 to 2099-12-31. "确定" hands back the date as "yyyy-MM-dd"; cancelling hands back nothing.
+ * `first` (2020-01-01 unless given) to 2099-12-31. "确定" hands back the date as "yyyy-MM-dd";
+ * cancelling hands back nothing.
  */
-export function showDateSheet(onConfirm: (text: string) => void, today: Date = new Date()): () => void {
-  const start = clampDay(dayOf(today));
-  return showBottomSheet((close) => <DateSheet start={start} onConfirm={onConfirm} close={close} />, {
-    testID: 'date-sheet-overlay',
-  });
+export function showDateSheet(
+  onConfirm: (text: string) => void,
+  today: Date = new Date(),
+  first: Day = FIRST_DAY,
+): () => void {
+  const start = clampDay(dayOf(today), first);
+  return showBottomSheet(
+    (close) => <DateSheet start={start} first={first} onConfirm={onConfirm} close={close} />,
+    {
+      testID: 'date-sheet-overlay',
+    },
+  );
 }
 
 const styles = StyleSheet.create({

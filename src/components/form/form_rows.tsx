@@ -7,7 +7,7 @@ import { colors, fontSizes, spacing } from '../../utils/theme_config';
 import { optionOfDict } from '../option';
 import { DoneInput } from './done_input';
 import { pickDate, pickOne, pickPeople } from './pickers';
-import { shownDay } from './form_dates';
+import { type Day, shownDay } from './form_dates';
 
 /** An option of a form's pickers: the text shown and the value sent, as the server gave it. */
 export type FormOption = DictOption;
@@ -225,7 +225,7 @@ interface TextRowProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
-  keyboard?: 'text' | 'number' | 'phone';
+  keyboard?: 'text' | 'number' | 'phone' | 'email';
   maxLength?: number;
   /** Keeps only the leading match of this pattern. */
   pattern?: RegExp;
@@ -242,7 +242,7 @@ interface TextRowProps {
   testID?: string;
 }
 
-const KEYBOARDS = { text: 'default', number: 'numeric', phone: 'phone-pad' } as const;
+const KEYBOARDS = { text: 'default', number: 'numeric', phone: 'phone-pad', email: 'email-address' } as const;
 
 /** A one-line or multi-line text input. */
 export function TextRow(props: TextRowProps) {
@@ -320,18 +320,29 @@ interface DateRowProps {
   /** The held text: "yyyy-MM-dd", or as the record or server gave it; "" while none. */
   value: string | null;
   onChange: (text: string) => void;
+  /** The first day the sheet offers; 2020-01-01 unless given. */
+  from?: Day;
   testID?: string;
 }
 
 /** A date row: the sheet opens at today and stores the confirmed date as "yyyy-MM-dd". */
-export function DateRow({ label, required, inline, placeholder, value, onChange, testID }: DateRowProps) {
+export function DateRow({
+  label,
+  required,
+  inline,
+  placeholder,
+  value,
+  onChange,
+  from,
+  testID,
+}: DateRowProps) {
   return (
     <FormRow
       label={label}
       required={required}
       inline={inline}
       onPress={async () => {
-        const day = await pickDate();
+        const day = await pickDate(undefined, from);
         if (day != null) onChange(day);
       }}
       testID={testID}

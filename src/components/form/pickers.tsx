@@ -9,6 +9,7 @@ import { showBottomSheet } from '../sheet';
 import { initialRow, PickerSheet } from '../single_picker';
 import { showDateSheet } from './date_sheet';
 import { showDateTimeSheet } from './date_time_sheet';
+import type { Day } from './form_dates';
 
 /**
  * Opens a sheet and resolves with what it hands to `settle`, or with null once the sheet
@@ -96,8 +97,8 @@ export function pickPair(tree: readonly OptionTree<string>[]): Promise<PickedPai
 }
 
 /** A date as "yyyy-MM-dd" from the year / month / day sheet opened at today; null when dismissed. */
-export function pickDate(today?: Date): Promise<string | null> {
-  return settledBySheet<string>((settle) => showDateSheet(settle, today));
+export function pickDate(today?: Date, first?: Day): Promise<string | null> {
+  return settledBySheet<string>((settle) => showDateSheet(settle, today, first));
 }
 
 /** A moment as "yyyy-MM-dd HH:mm:ss" from the date and time sheet opened at now; null when dismissed. */

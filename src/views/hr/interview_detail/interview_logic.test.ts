@@ -8,6 +8,8 @@ import {
   type InterviewRecord,
   interviewOf,
   jobIdOf,
+  shakeAtEnd,
+  shakeStart,
   statusView,
   withStepFeed,
 } from './interview_logic';
@@ -151,4 +153,14 @@ test.each([
 test('an odd reply reads as an empty record', () => {
   expect(interviewOf(null)).toMatchObject({ status: '-1', steps: [], name: '' });
   expect(interviewOf({ stepList: 'x', infoDto: 3 })).toMatchObject({ steps: [], phone: '' });
+});
+
+test('one start of the shake gives nine half-swings', () => {
+  let s = shakeStart();
+  let swings = 1;
+  while (s.on) {
+    s = shakeAtEnd(s);
+    if (s.on) swings += 1;
+  }
+  expect(swings).toBe(9);
 });

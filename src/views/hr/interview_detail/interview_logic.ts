@@ -75,10 +75,13 @@ export const sameId = (a: unknown, b: unknown): boolean =>
 
 export type InterviewBody = 'none' | 'done' | 'steps';
 
+/** The codes of the footer buttons; 5 is sent by the extra round screen. */
+export type FooterCode = Exclude<HandleType, 5>;
+
 export interface StatusView {
   body: InterviewBody;
   /** The footer's handle codes, in the order drawn (the outlined button first). */
-  footer: readonly HandleType[];
+  footer: readonly FooterCode[];
   /** Whether the status allows the extra round ("加试"). */
   again: boolean;
 }
@@ -103,7 +106,7 @@ export const statusView = (status: string): StatusView =>
   STATUS_TABLE[status] ?? { body: 'none', footer: [], again: false };
 
 /** The footer's handle codes for the signed-in user: none unless it is their turn. */
-export function footerFor(record: InterviewRecord, userId: unknown): readonly HandleType[] {
+export function footerFor(record: InterviewRecord, userId: unknown): readonly FooterCode[] {
   if (!sameId(record.todoUserId, userId)) return [];
   return statusView(record.status).footer;
 }
@@ -128,7 +131,7 @@ export interface HandleSpec {
 }
 
 /** The footer buttons by handle code (code 5 is sent by the extra round screen, code 3 never). */
-export const HANDLES: Readonly<Record<Exclude<HandleType, 5>, HandleSpec>> = {
+export const HANDLES: Readonly<Record<FooterCode, HandleSpec>> = {
   0: { label: '接受安排', toast: '已接受', then: 'reload', final: false },
   1: { label: '拒绝', toast: '已拒绝', then: 'close', final: true },
   2: { label: '反馈结果', toast: '已反馈', then: 'reload', final: false },
@@ -152,7 +155,7 @@ export interface HandleCall {
  */
 export function handleCallOf(
   record: InterviewRecord,
-  code: Exclude<HandleType, 5>,
+  code: FooterCode,
 ): { call: HandleCall } | { stop: string } {
   if (code === 2) {
     const feed = lastStep(record)?.interviewFeed ?? null;
@@ -259,3 +262,17 @@ export function feedbackSummary(text: string | null): FeedbackSummary {
   }
   return { rows, total };
 }
+
+/** The shake of "去反馈": the swings left after the current one, and whether it shows. */
+export interface Shake {
+  left: number;
+  on: boolean;
+}
+
+export const SHAKE_OFF: Shake = { left: 0, on: false };
+
+/** A start (also during a shake) allows eight more swings after the current one: nine in all. */
+export const shakeStart = (): Shake => ({ left: 8, on: true });
+
+/** At the end of a swing: stop when none is left, otherwise one fewer. */
+export const shakeAtEnd = (s: Shake): Shake => (s.left <= 0 ? SHAKE_OFF : { left: s.left - 1, on: true });
