@@ -132,7 +132,8 @@ function Choices({
             accessibilityRole="radio"
             accessibilityLabel={o.label}
             accessibilityState={{ checked: on }}
-            onPress={enabled ? () => onPick(o.value) : undefined}
+            onPress={() => onPick(o.value)}
+            disabled={!enabled}
             style={styles.choice}
           >
             <View style={[styles.ring, on && styles.ringOn]}>{on ? <View style={styles.dot} /> : null}</View>
