@@ -151,6 +151,7 @@ export function Shown({
 export function TapRow({
   label,
   required,
+  inline,
   placeholder,
   text,
   onPress,
@@ -158,6 +159,8 @@ export function TapRow({
 }: {
   label: string;
   required?: boolean;
+  /** One line of this height, the value at the right. */
+  inline?: InlineHeight;
   placeholder: string;
   /** null while nothing is chosen. */
   text: string | null;
@@ -165,8 +168,8 @@ export function TapRow({
   testID?: string;
 }) {
   return (
-    <FormRow label={label} required={required} onPress={onPress} testID={testID}>
-      <Shown text={text} placeholder={placeholder} />
+    <FormRow label={label} required={required} inline={inline} onPress={onPress} testID={testID}>
+      <Shown text={text} placeholder={placeholder} align={inline ? 'right' : 'left'} />
     </FormRow>
   );
 }
@@ -357,20 +360,33 @@ interface PersonRowProps {
   required?: boolean;
   placeholder: string;
   person: StuffEntry | null;
+  inline?: InlineHeight;
   /** Called with the newly picked person; a person once set can be replaced, not removed. */
   onChange: (person: StuffEntry) => void;
   testID?: string;
 }
 
 /** A row holding one person, picked in the staff picker. */
-export function PersonRow({ label, required, placeholder, person, onChange, testID }: PersonRowProps) {
+export function PersonRow({
+  label,
+  required,
+  inline,
+  placeholder,
+  person,
+  onChange,
+  testID,
+}: PersonRowProps) {
   const open = async () => {
     const picked = await pickPeople(person ? [person] : [], true);
     if (picked) onChange(picked[0]);
   };
   return (
-    <FormRow label={label} required={required} onPress={open} testID={testID}>
-      <Shown text={person ? (person.nickName ?? '') : null} placeholder={placeholder} />
+    <FormRow label={label} required={required} inline={inline} onPress={open} testID={testID}>
+      <Shown
+        text={person ? (person.nickName ?? '') : null}
+        placeholder={placeholder}
+        align={inline ? 'right' : 'left'}
+      />
     </FormRow>
   );
 }

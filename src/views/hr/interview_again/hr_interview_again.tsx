@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { interviewHandlePost } from '../../../apis/hr';
-import { DateTimeRow } from '../../../components/form/row_kinds';
-import { PersonRow } from '../../../components/form/form_rows';
+import { PersonRow, TapRow } from '../../../components/form/form_rows';
+import { pickDateTime } from '../../../components/form/pickers';
 import { useFormState } from '../../../components/form/form_state';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
@@ -26,7 +26,11 @@ export const againChecks = (s: AgainInput): Check[] => [
 /** One more interview round: its person in charge and its time, sent with handle code 5. */
 export function HrInterviewAgain() {
   const { args, close } = useScreen('/hr/interview-again');
-  const { input, set, bind } = useFormState<AgainInput>({ person: null, time: '' });
+  const { input, set } = useFormState<AgainInput>({ person: null, time: '' });
+  const pickTime = async () => {
+    const time = await pickDateTime();
+    if (time != null) set({ time });
+  };
   // Taps are ignored while the call runs: repeated taps would order duplicate rounds.
   const { run, busy } = useFormSubmit({
     label: 'extra interview round',
@@ -50,13 +54,16 @@ export function HrInterviewAgain() {
           placeholder="请选择审核人"
           person={input.person}
           onChange={(person) => set({ person })}
+          inline={40}
           testID="row-person"
         />
-        <DateTimeRow
+        <TapRow
           label="安排面试时间"
           required
           placeholder="请选择面试时间"
-          {...bind('time')}
+          text={input.time || null}
+          onPress={() => void pickTime()}
+          inline={40}
           testID="row-time"
         />
       </View>

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { interviewAddPost } from '../../../apis/hr';
 import {
   DateRow,
+  FormRow,
   OptionRow,
   PersonRow,
   SectionBand,
@@ -10,13 +11,14 @@ import {
   TextRow,
   UrgencyRow,
 } from '../../../components/form/form_rows';
-import { ReadOnlyRow, DateTimeRow } from '../../../components/form/row_kinds';
+import { pickDateTime } from '../../../components/form/pickers';
 import { useFormState } from '../../../components/form/form_state';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { PageFrame } from '../../../components/page_frame';
 import { useDictMapOptions } from '../../../utils/lookups';
 import { push, useScreen } from '../../../utils/navigation';
+import { colors, fontSizes } from '../../../utils/theme_config';
 import { ARRANGE_DICTS, ARRANGE_START, arrangeBody, arrangeChecks, GENDER_OPTIONS } from './arrange_logic';
 
 const BIRTH_FROM = { year: 1960, month: 1, day: 1 };
@@ -36,6 +38,10 @@ export function HrInterviewArrange() {
     close: () => close(),
   });
 
+  const pickTime = async () => {
+    const interviewTime = await pickDateTime();
+    if (interviewTime != null) set({ interviewTime });
+  };
   // A back from the picker without a choice clears the link.
   const linkNeed = async () => set({ need: (await push('/hr/recruit-needs-list')) ?? null });
 
@@ -48,6 +54,7 @@ export function HrInterviewArrange() {
           placeholder="请选择审核人"
           person={input.person}
           onChange={(person) => set({ person })}
+          inline={50}
           testID="row-person"
         />
         <TextRow
@@ -63,22 +70,27 @@ export function HrInterviewArrange() {
           placeholder="去关联"
           text={input.need ? `已关联${input.need.label}` : null}
           onPress={() => void linkNeed()}
+          inline={50}
           testID="row-need"
         />
-        <DateTimeRow
+        <TapRow
           label="安排面试时间"
           required
           placeholder="请选择面试时间"
-          value={input.interviewTime ?? ''}
-          onChange={(interviewTime) => set({ interviewTime })}
+          text={input.interviewTime}
+          onPress={() => void pickTime()}
+          inline={50}
           testID="row-time"
         />
-        <ReadOnlyRow label="面试阶段" required value="第一轮" />
+        <FormRow label="面试阶段" required inline={50}>
+          <Text style={styles.fixed}>第一轮</Text>
+        </FormRow>
         <DateRow
           label="申请日期"
           placeholder="请选择申请日期"
           value={input.applyDate}
           onChange={(applyDate) => set({ applyDate })}
+          inline={50}
           testID="row-apply-date"
         />
         <OptionRow
@@ -87,6 +99,7 @@ export function HrInterviewArrange() {
           placeholder="请选择面试形式"
           {...pick('form')}
           options={lists.interview_type}
+          inline={50}
           testID="row-form"
         />
         <TextRow
@@ -97,7 +110,7 @@ export function HrInterviewArrange() {
           maxLength={200}
           testID="input-remarks"
         />
-        <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
+        <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} inline={50} />
         <SectionBand title="面试者信息" />
         <TextRow
           label="面试人姓名"
@@ -113,6 +126,7 @@ export function HrInterviewArrange() {
           placeholder="请选择性别"
           {...pick('gender')}
           options={GENDER_OPTIONS}
+          inline={50}
           testID="row-gender"
         />
         <DateRow
@@ -120,6 +134,7 @@ export function HrInterviewArrange() {
           placeholder="请选择出生年月"
           {...bind('birthDate')}
           from={BIRTH_FROM}
+          inline={50}
           testID="row-birth"
         />
         <OptionRow
@@ -127,6 +142,7 @@ export function HrInterviewArrange() {
           placeholder="请选择学历"
           {...pick('education')}
           options={lists.education}
+          inline={50}
           testID="row-education"
         />
         <TextRow
@@ -162,4 +178,8 @@ export function HrInterviewArrange() {
   );
 }
 
-const styles = StyleSheet.create({ flex: { flex: 1 }, end: { height: 16 } });
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  end: { height: 16 },
+  fixed: { textAlign: 'right', fontSize: fontSizes.lg, color: colors.text },
+});

@@ -56,6 +56,7 @@ export function HrRecruitAdd() {
           placeholder="去关联"
           text={input.need ? `已关联${input.need.label}` : null}
           onPress={() => void linkNeed()}
+          inline={40}
           testID="row-need"
         />
         <OptionRow
