@@ -7,7 +7,7 @@ import { colors, fontSizes, spacing } from '../../utils/theme_config';
 import { optionOfDict } from '../option';
 import { DoneInput } from './done_input';
 import { pickDate, pickOne, pickPeople } from './pickers';
-import { type Day, shownDay } from './form_dates';
+import { type DayRange, shownDay } from './form_dates';
 
 /** An option of a form's pickers: the text shown and the value sent, as the server gave it. */
 export type FormOption = DictOption;
@@ -147,7 +147,7 @@ export function Shown({
   );
 }
 
-/** A row that shows a value picked elsewhere (a selector screen), or its placeholder. */
+/** A row that shows a value picked elsewhere (a selector screen or a sheet), or its placeholder. */
 export function TapRow({
   label,
   required,
@@ -159,7 +159,7 @@ export function TapRow({
 }: {
   label: string;
   required?: boolean;
-  /** One line of this height, the value at the right. */
+  /** Label at the left, the value right-aligned beside it. */
   inline?: InlineHeight;
   placeholder: string;
   /** null while nothing is chosen. */
@@ -323,8 +323,8 @@ interface DateRowProps {
   /** The held text: "yyyy-MM-dd", or as the record or server gave it; "" while none. */
   value: string | null;
   onChange: (text: string) => void;
-  /** The first day the sheet offers; 2020-01-01 unless given. */
-  from?: Day;
+  /** The dates offered: the forms' 2020 to 2099 unless given. */
+  range?: DayRange;
   testID?: string;
 }
 
@@ -336,7 +336,7 @@ export function DateRow({
   placeholder,
   value,
   onChange,
-  from,
+  range,
   testID,
 }: DateRowProps) {
   return (
@@ -345,7 +345,7 @@ export function DateRow({
       required={required}
       inline={inline}
       onPress={async () => {
-        const day = await pickDate(undefined, from);
+        const day = await pickDate(undefined, range);
         if (day != null) onChange(day);
       }}
       testID={testID}
@@ -360,6 +360,7 @@ interface PersonRowProps {
   required?: boolean;
   placeholder: string;
   person: StuffEntry | null;
+  /** Label at the left, the name right-aligned beside it. */
   inline?: InlineHeight;
   /** Called with the newly picked person; a person once set can be replaced, not removed. */
   onChange: (person: StuffEntry) => void;

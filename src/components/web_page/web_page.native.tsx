@@ -39,13 +39,16 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
   link,
   title,
   on = {},
+  onLoad: loaded,
 }: WebPageProps<C, M>) {
   const { page } = link;
   const uri = useLocalUri(page.module);
   const view = useRef<WebView>(null);
   const handlers = useRef(on);
+  const loadedRef = useRef(loaded);
   useEffect(() => {
     handlers.current = on;
+    loadedRef.current = loaded;
   });
 
   useEffect(() => () => link.attach(null), [link]);
@@ -57,7 +60,9 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       source={{ uri }}
       accessibilityLabel={title}
       javaScriptEnabled={page.scripts}
-      originWhitelist={['file://*']}
+      // Every address comes to onShouldStartLoadWithRequest: the view would hand one outside
+      // its list to the phone by itself (a tel:, an intent:, any http address).
+      originWhitelist={['*']}
       allowFileAccess
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
@@ -66,7 +71,10 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       mediaPlaybackRequiresUserAction
       onShouldStartLoadWithRequest={(req) => sameDocument(req.url, uri)}
       onLoadStart={() => link.attach(null)}
-      onLoadEnd={() => link.attach((text) => view.current?.postMessage(text))}
+      onLoadEnd={() => {
+        link.attach((text) => view.current?.postMessage(text));
+        loadedRef.current?.();
+      }}
       onMessage={(e: WebViewMessageEvent) => {
         const message = readPageMessage(e.nativeEvent.data, page.channels);
         if (message) dispatchMessage(message, handlers.current);

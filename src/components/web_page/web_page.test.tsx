@@ -128,6 +128,9 @@ describe('the phone frame', () => {
     expect(web.props.javaScriptEnabled).toBe(false);
     expect(web.props.onShouldStartLoadWithRequest({ url: `${uri}#top` })).toBe(true);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example.com/' })).toBe(false);
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
+    // No address bypasses that check on its way to the phone.
+    expect(web.props.originWhitelist).toEqual(['*']);
     expect(web.props.setSupportMultipleWindows).toBe(false);
   });
 });
@@ -162,6 +165,39 @@ describe('the browser frame on load', () => {
     expect(sent).toHaveLength(1);
     act(() => frame.props.onLoad({ currentTarget: el }));
     expect(JSON.parse(sent[1])).toEqual({ call: 'showName', args: ['later', 2] });
+  });
+});
+
+describe('each load of the page', () => {
+  it('the phone frame tells the screen after every load, once the page takes calls', async () => {
+    mockPosted.length = 0;
+    const link = pageLink(MAP);
+    let loads = 0;
+    const loaded = jest.fn((): void => link.call('showName', 'again', ++loads));
+    render(<WebPage link={link} title="地图" onLoad={loaded} />);
+    const web = await screen.findByTestId('webview');
+    act(() => web.props.onLoadEnd());
+    act(() => web.props.onLoadStart());
+    act(() => web.props.onLoadEnd());
+    expect(loaded).toHaveBeenCalledTimes(2);
+    expect(mockPosted.map((t) => JSON.parse(t).args)).toEqual([
+      ['again', 1],
+      ['again', 2],
+    ]);
+  });
+
+  it('the browser frame tells the screen when its page is loaded, not when it went elsewhere', () => {
+    const link = pageLink(MAP);
+    const loaded = jest.fn();
+    render(<WebFrame link={link} title="页" onLoad={loaded} />);
+    const [frame] = screen.UNSAFE_root.findAll((n) => n.type === 'iframe');
+    const el = { src: '', contentWindow: { postMessage: () => {} } };
+    act(() => frame.props.onLoad({ currentTarget: el }));
+    expect(loaded).toHaveBeenCalledTimes(1);
+    act(() => frame.props.onLoad({ currentTarget: el }));
+    expect(loaded).toHaveBeenCalledTimes(1);
+    act(() => frame.props.onLoad({ currentTarget: el }));
+    expect(loaded).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -27,13 +27,16 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
   link,
   title,
   on = {},
+  onLoad: loaded,
 }: WebPageProps<C, M>) {
   const { page } = link;
   const src = assetUrl(page.module);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef(on);
+  const loadedRef = useRef(loaded);
   useEffect(() => {
     handlers.current = on;
+    loadedRef.current = loaded;
   });
   const loads = useRef(0);
 
@@ -68,6 +71,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       }
       // The frame's origin is opaque, so the only target it answers to is '*'.
       link.attach((text) => el.contentWindow?.postMessage(text, '*'));
+      loadedRef.current?.();
     },
     [link, src],
   );

@@ -11,6 +11,7 @@ import {
   TextRow,
   UrgencyRow,
 } from '../../../components/form/form_rows';
+import { FORM_DAYS, type DayRange } from '../../../components/form/form_dates';
 import { pickDateTime } from '../../../components/form/pickers';
 import { useFormState } from '../../../components/form/form_state';
 import { SubmitButton } from '../../../components/form/submit_button';
@@ -21,7 +22,7 @@ import { push, useScreen } from '../../../utils/navigation';
 import { colors, fontSizes } from '../../../utils/theme_config';
 import { ARRANGE_DICTS, ARRANGE_START, arrangeBody, arrangeChecks, GENDER_OPTIONS } from './arrange_logic';
 
-const BIRTH_FROM = { year: 1960, month: 1, day: 1 };
+const BIRTH_DAYS: DayRange = { first: { year: 1960, month: 1, day: 1 }, last: FORM_DAYS.last };
 
 /** Puts a candidate up for a first interview with its person in charge. */
 export function HrInterviewArrange() {
@@ -133,7 +134,7 @@ export function HrInterviewArrange() {
           label="出生年月"
           placeholder="请选择出生年月"
           {...bind('birthDate')}
-          from={BIRTH_FROM}
+          range={BIRTH_DAYS}
           inline={50}
           testID="row-birth"
         />
