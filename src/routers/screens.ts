@@ -63,6 +63,17 @@ export { SettingsResetPassword } from '../views/settings/reset_password/settings
 export { SettingsRobot } from '../views/settings/robot/settings_robot';
 export { SettingsSuggestion } from '../views/settings/suggestion/settings_suggestion';
 export { SettingsUserInfo } from '../views/settings/user_info/settings_user_info';
+export { HrInterviewAgain } from '../views/hr/interview_again/hr_interview_again';
+export { HrInterviewArrange } from '../views/hr/interview_arrange/hr_interview_arrange';
+export { HrInterviewDetail } from '../views/hr/interview_detail/hr_interview_detail';
+export { HrInterviewFeedback } from '../views/hr/interview_feedback/hr_interview_feedback';
+export { HrManage } from '../views/hr/manage/hr_manage';
+export { HrRecruitAdd } from '../views/hr/recruit_add/hr_recruit_add';
+export { HrRecruitMain } from '../views/hr/recruit_main/hr_recruit_main';
+export { HrRecruitNeedsList } from '../views/hr/recruit_needs_list/hr_recruit_needs_list';
+export { HrResignFinish } from '../views/hr/resign_finish/hr_resign_finish';
+export { HrResignMain } from '../views/hr/resign_main/hr_resign_main';
+export { HrTodoList } from '../views/hr/todo_list/hr_todo_list';
 export { TaskAddAppendage } from '../views/task/add_appendage/task_add_appendage';
 export { TaskAddHouse } from '../views/task/add_house/task_add_house';
 export { TaskAddMember } from '../views/task/add_member/task_add_member';
