@@ -295,6 +295,9 @@ route('POST', '/api/interview/handle', ({ body, user }) => {
   const allowed: Record<number, string> = { 0: '1', 1: '1', 2: '2', 4: '4', 5: '4', 6: '4' };
   if (type == null || allowed[type] == null || allowed[type] !== status)
     throw new Fail('当前状态不能执行该操作');
+  // An extra round is ordered only by the deciding person of the current step.
+  if (type === 5 && (last?.userId !== actor.id || last.userType !== '0'))
+    throw new Fail('当前不是您的处理环节');
   switch (type) {
     case 0:
       last.status = '2';

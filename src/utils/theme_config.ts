@@ -45,6 +45,8 @@ const palette = {
   danger: '#F5222D',
   /** The ring around an unread badge. */
   badgeRing: '#FFCDD2',
+  /** The count pill behind a tab's label. */
+  tabBadge: '#FF5F5E',
   /** Plain red: required-field stars and a pressed tick box. */
   red: '#FF0000',
   /** A field's own error line (the sign-in account). */

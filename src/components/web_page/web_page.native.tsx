@@ -12,6 +12,7 @@ import {
   readPageMessage,
   sameDocument,
 } from './bridge';
+import { useLatestCallbacks } from './use_web_page';
 
 /** The file a bundled page is copied to on the phone, once it is there. */
 function useLocalUri(module: number): string | null {
@@ -45,12 +46,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
   const { page } = link;
   const uri = useLocalUri(page.module);
   const view = useRef<WebView>(null);
-  const handlers = useRef(on);
-  const loadedRef = useRef(loaded);
-  useEffect(() => {
-    handlers.current = on;
-    loadedRef.current = loaded;
-  });
+  const { handlers, onLoad: loadedRef } = useLatestCallbacks(on, loaded);
 
   useEffect(() => () => link.attach(null), [link]);
 
@@ -83,7 +79,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
         const message = readPageMessage(e.nativeEvent.data, page.channels);
         if (message) dispatchMessage(message, handlers.current);
       }}
-      onError={(e) => LoggerUtil.d(`web page failed: ${e.nativeEvent.description}`)}
+      onError={(e) => LoggerUtil.d(`资源加载失败: ${e.nativeEvent.description}`)}
       style={styles.web}
     />
   );
