@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { create } from 'qrcode';
+import Svg, { Path } from 'react-native-svg';
 
 import { QrCode, qrMatrix, qrPath } from './qr_code';
 
@@ -38,9 +39,15 @@ describe('qrPath', () => {
 
 describe('QrCode', () => {
   it('draws the code of its text in a square of its size', () => {
-    render(<QrCode value="hello" size={158} testID="qr" />);
-    const svg = screen.getByTestId('qr');
-    expect(svg.props.width ?? svg.props.style).toBeTruthy();
+    render(<QrCode value="hello" size={158} />);
+    const matrix = qrMatrix('hello')!;
+    const svg = screen.UNSAFE_getByType(Svg);
+    expect(svg.props).toMatchObject({
+      width: 158,
+      height: 158,
+      viewBox: `0 0 ${matrix.length + 4} ${matrix.length + 4}`,
+    });
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe(qrPath(matrix));
     expect(screen.getByLabelText('二维码')).toBeTruthy();
   });
 });
