@@ -242,6 +242,8 @@ interface TextRowProps {
   editable?: boolean;
   /** The keyboard's done action. */
   onDone?: () => void;
+  /** Beside the label (a grey note). */
+  aside?: ReactNode;
   testID?: string;
 }
 
@@ -264,6 +266,7 @@ export function TextRow(props: TextRowProps) {
     unit,
     editable = true,
     onDone,
+    aside,
   } = props;
   const field = (
     <DoneInput
@@ -295,6 +298,7 @@ export function TextRow(props: TextRowProps) {
       label={label}
       required={required}
       inline={inline}
+      aside={aside}
       size={multiline ? 'tall' : 'row'}
       testID={props.testID && `${props.testID}-row`}
     >
