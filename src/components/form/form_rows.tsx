@@ -398,12 +398,7 @@ export function CopyRow({
   };
   return (
     <FormRow label="抄送人" size="grow" onPress={open} testID="row-cc">
-      <View style={styles.shownLine}>
-        <Text style={[people.length ? styles.value : styles.placeholder, styles.flex]}>
-          {people.length ? namesOf(people) : '请选择抄送人'}
-        </Text>
-        <Text style={styles.chevron}>›</Text>
-      </View>
+      <Shown text={people.length ? namesOf(people) : null} placeholder="请选择抄送人" wrap />
     </FormRow>
   );
 }
