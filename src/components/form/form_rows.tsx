@@ -125,10 +125,16 @@ export function Shown({
   text,
   placeholder,
   align = 'left',
+  wrap = false,
+  chevron = true,
 }: {
   text: string | null;
   placeholder: string;
   align?: 'left' | 'right';
+  /** The value may run over several lines (names, a long client); otherwise it is cut to one. */
+  wrap?: boolean;
+  /** False where the row cannot be tapped. */
+  chevron?: boolean;
 }) {
   return (
     <View style={styles.shownLine}>
@@ -138,11 +144,11 @@ export function Shown({
           styles.flex,
           align === 'right' && styles.right,
         ]}
-        numberOfLines={1}
+        numberOfLines={wrap ? undefined : 1}
       >
         {text ?? placeholder}
       </Text>
-      <Text style={styles.chevron}>›</Text>
+      {chevron ? <Text style={styles.chevron}>›</Text> : null}
     </View>
   );
 }
@@ -410,12 +416,7 @@ export function CopyRow({
   };
   return (
     <FormRow label="抄送人" size="grow" onPress={open} testID="row-cc">
-      <View style={styles.shownLine}>
-        <Text style={[people.length ? styles.value : styles.placeholder, styles.flex]}>
-          {people.length ? namesOf(people) : '请选择抄送人'}
-        </Text>
-        <Text style={styles.chevron}>›</Text>
-      </View>
+      <Shown text={people.length ? namesOf(people) : null} placeholder="请选择抄送人" wrap />
     </FormRow>
   );
 }

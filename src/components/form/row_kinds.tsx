@@ -192,10 +192,7 @@ export function PeopleRow({
       onPress={disabled ? undefined : open}
       testID={testID}
     >
-      <View style={styles.line}>
-        <Text style={[text ? styles.value : styles.placeholder, styles.flex]}>{text ?? placeholder}</Text>
-        {disabled ? null : <Text style={styles.chevron}>›</Text>}
-      </View>
+      <Shown text={text} placeholder={placeholder} wrap chevron={!disabled} />
     </FormRow>
   );
 }
@@ -460,13 +457,6 @@ const styles = StyleSheet.create({
   star: { color: colors.danger },
   value: { fontSize: fontSizes.xl, color: colors.black },
   placeholder: { fontSize: fontSizes.md, color: colors.placeholder },
-  chevron: {
-    fontSize: fontSizes.xl,
-    color: colors.textSecondary,
-    marginLeft: spacing.xs,
-    width: 16,
-    textAlign: 'center',
-  },
   region: { marginBottom: 1 },
   percent: { width: 80, textAlign: 'right', fontSize: fontSizes.md, color: colors.text },
   radios: { flexDirection: 'row', justifyContent: 'flex-end' },

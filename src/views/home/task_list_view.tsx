@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { type PressableStateCallbackType, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord, textOf } from '../../apis/reply';
 import { type Column, ListBody, useListQuery, useQueryList } from '../../components/list_screen';
 import { MissingArguments } from '../../components/load_view';
 import type { PagedListController } from '../../components/paged_list';
@@ -8,6 +9,7 @@ import { LoggerUtil } from '../../utils/logger_util';
 import { useScreenArguments } from '../../utils/navigation';
 import type { ApiResponse } from '../../utils/request_util';
 import { colors } from '../../utils/theme_config';
+import { openTaskRow, type TaskType } from './task_types';
 
 /**
  * The paged list of an inbox screen and its filters. The filters are `initial` until the
@@ -61,6 +63,44 @@ export interface TaskRowColumns {
   title: string;
   priorityLabel: string;
   creatorName: string;
+}
+
+/** One inbox row: its columns and what its detail screens are opened with. */
+export interface TaskRow extends TaskRowColumns {
+  taskId: string;
+  instanceStatus: string;
+  taskKey: string;
+}
+
+export function taskRowOf(raw: unknown): TaskRow {
+  const o = isRecord(raw) ? raw : {};
+  return {
+    taskId: textOf(o.taskId),
+    title: textOf(o.title),
+    priorityLabel: textOf(o.priorityLabel),
+    creatorName: textOf(o.creatorName),
+    instanceStatus: textOf(o.instanceStatus),
+    taskKey: textOf(o.taskKey),
+  };
+}
+
+/**
+ * A tap on an inbox row: opens its detail screen by the list's own kind (whatever the row
+ * says), and reloads page 1 once that screen closes.
+ */
+export function useTaskRowOpener(
+  type: TaskType | undefined,
+  list: 'todo' | 'done',
+  reload: () => Promise<void>,
+) {
+  return useCallback(
+    (row: TaskRow) => {
+      void openTaskRow(type, list, row).then((opened) => {
+        if (opened) void reload();
+      });
+    },
+    [type, list, reload],
+  );
 }
 
 interface Props<T extends TaskRowColumns> {

@@ -1,31 +1,7 @@
-import { useCallback } from 'react';
-
 import { doneListGet, requestListGet } from '../../../apis/home';
-import { isRecord, textOf } from '../../../apis/reply';
 import { PageFrame } from '../../../components/page_frame';
-import { listTitleOf, openTaskRow, taskTypeOf } from '../task_types';
-import { TaskListView, textArg, useTaskList } from '../task_list_view';
-
-interface ProjectItem {
-  taskId: string;
-  title: string;
-  priorityLabel: string;
-  creatorName: string;
-  instanceStatus: string;
-  taskKey: string;
-}
-
-function toItem(raw: unknown): ProjectItem {
-  const o = isRecord(raw) ? raw : {};
-  return {
-    taskId: textOf(o.taskId),
-    title: textOf(o.title),
-    priorityLabel: textOf(o.priorityLabel),
-    creatorName: textOf(o.creatorName),
-    instanceStatus: textOf(o.instanceStatus),
-    taskKey: textOf(o.taskKey),
-  };
-}
+import { listTitleOf, taskTypeOf } from '../task_types';
+import { TaskListView, taskRowOf, textArg, useTaskList, useTaskRowOpener } from '../task_list_view';
 
 interface Filters {
   taskKey: string;
@@ -49,22 +25,13 @@ const INITIAL: Filters = { taskKey: 'project', listType: 'done' };
 
 /** Decided requests (list type "done") or the user's own requests ("request") of one kind. */
 export function HomeDoneList() {
-  const { filters, ready, missing, list } = useTaskList(INITIAL, readFilters, fetchPage, toItem);
-  const { reload } = list;
-
-  const handleClick = useCallback(
-    (row: ProjectItem) => {
-      // The list's own key picks the screen; the row's texts pass on unchanged.
-      void openTaskRow(taskTypeOf(ready?.taskKey), 'done', row).then((opened) => {
-        if (opened) void reload();
-      });
-    },
-    [ready, reload],
-  );
+  const { filters, ready, missing, list } = useTaskList(INITIAL, readFilters, fetchPage, taskRowOf);
+  // The row's texts pass on unchanged to the done screen.
+  const open = useTaskRowOpener(taskTypeOf(ready?.taskKey), 'done', list.reload);
 
   return (
     <PageFrame title={missing ? '' : listTitleOf(filters.taskKey)} ground="white">
-      <TaskListView list={list} onPress={handleClick} missing={missing} />
+      <TaskListView list={list} onPress={open} missing={missing} />
     </PageFrame>
   );
 }

@@ -7,7 +7,7 @@ import { type Fields, replyData, textOf } from '../../../apis/reply';
 import { ApproversSection } from '../../../components/form/approvers_section';
 import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
-import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
+import { fixedPerson } from '../../../components/form/fixed_people';
 import {
   applicantOf,
   ccIdsOf,
@@ -29,9 +29,9 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
-  choiceOf,
 } from '../../../components/form/form_rows';
 import { replyRecord, useFormState } from '../../../components/form/form_state';
+import { WorkplaceRow } from '../../../components/form/workplace_row';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
@@ -187,21 +187,7 @@ export function ApplyPositive() {
         {...bind('entryDate')}
         testID="row-entry-date"
       />
-      <OptionRow
-        label="工作地点"
-        required
-        placeholder="请选择工作地点"
-        choice={input.workplace}
-        options={workplaces}
-        onConfirm={(value, option) =>
-          update((s) => ({
-            ...s,
-            workplace: choiceOf(value, option),
-            hr: hrForWorkplace(value, s.hr),
-          }))
-        }
-        testID="row-workplace"
-      />
+      <WorkplaceRow choice={input.workplace} options={workplaces} update={update} />
       <OptionRow
         label="转正部门"
         required

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { createRecruitPost, type RecruitCreate } from '../../../apis/project';
 import { ApproversSection } from '../../../components/form/approvers_section';
-import { fixedPerson, hrForWorkplace } from '../../../components/form/fixed_people';
+import { fixedPerson } from '../../../components/form/fixed_people';
 import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
 import {
   type Choice,
@@ -13,9 +13,9 @@ import {
   SectionBand,
   TextRow,
   UrgencyRow,
-  choiceOf,
 } from '../../../components/form/form_rows';
 import { useFormState } from '../../../components/form/form_state';
+import { WorkplaceRow } from '../../../components/form/workplace_row';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
@@ -104,21 +104,7 @@ export function ApplyRecruit() {
         maxLength={50}
         testID="input-head-count"
       />
-      <OptionRow
-        label="工作地点"
-        required
-        placeholder="请选择工作地点"
-        choice={input.workplace}
-        options={lists.job_ad}
-        onConfirm={(value, option) =>
-          update((s) => ({
-            ...s,
-            workplace: choiceOf(value, option),
-            hr: hrForWorkplace(value, s.hr),
-          }))
-        }
-        testID="row-workplace"
-      />
+      <WorkplaceRow choice={input.workplace} options={lists.job_ad} update={update} />
       <OptionRow
         label="所需部门"
         required

@@ -18,6 +18,7 @@ import {
   OptionRow,
   PersonRow,
   SectionBand,
+  Shown,
   TextRow,
   UrgencyRow,
   choiceOf,
@@ -298,7 +299,7 @@ export function CreateProject() {
         onPress={() => void chooseClient()}
         testID="row-client"
       >
-        <Shown text={input.client ? input.client.name : null} placeholder="请选择委托单位" />
+        <Shown text={input.client ? input.client.name : null} placeholder="请选择委托单位" wrap />
       </FormRow>
       <OptionRow
         label="受托方(乙方)"
@@ -369,6 +370,7 @@ export function CreateProject() {
         <Shown
           text={input.projectType.value == null ? null : input.projectType.label}
           placeholder="请选择项目类型"
+          wrap
         />
       </FormRow>
       {noLevel(input) ? null : (
@@ -424,7 +426,11 @@ export function CreateProject() {
         }}
         testID="row-members"
       >
-        <Shown text={input.members.length ? namesOf(input.members) : null} placeholder="请选择项目成员" />
+        <Shown
+          text={input.members.length ? namesOf(input.members) : null}
+          placeholder="请选择项目成员"
+          wrap
+        />
       </FormRow>
       <DateRow
         label="开始时间"
@@ -465,26 +471,9 @@ export function CreateProject() {
   );
 }
 
-/** A tappable row's value whose text may run over several lines, or its placeholder. */
-function Shown({ text, placeholder }: { text: string | null; placeholder: string }) {
-  return (
-    <View style={styles.line}>
-      <Text style={[text == null ? styles.placeholder : styles.value, styles.flex]}>
-        {text ?? placeholder}
-      </Text>
-      <Text style={styles.chevron}>›</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   label: { fontSize: fontSizes.lg, color: colors.text },
   star: { color: colors.danger },
-  value: { fontSize: fontSizes.xl, color: colors.black },
-  placeholder: { fontSize: fontSizes.md, color: colors.placeholder },
-  chevron: { fontSize: fontSizes.xl, color: colors.textSecondary, marginLeft: spacing.xs },
   region: { backgroundColor: colors.white, marginBottom: 1 },
   badge: {
     position: 'absolute',
