@@ -1,8 +1,7 @@
 import type { CustomerAdd, CustomerUpdate } from '../../../apis/contract';
 import { type Fields, textOf } from '../../../apis/reply';
-import type { Choice } from '../../../components/form/form_rows';
+import type { Choice, FormOption } from '../../../components/form/form_rows';
 import type { RegionChoice } from '../../../components/form/row_kinds';
-import type { FormOption } from '../../../components/form/form_rows';
 import type { Option } from '../../../components/option';
 import { type Id, idOrNull } from '../../../utils/ids';
 import type { Check } from '../../../utils/use_submit';
