@@ -39,3 +39,10 @@ export { SettingsResetPassword } from '../views/settings/reset_password/settings
 export { SettingsRobot } from '../views/settings/robot/settings_robot';
 export { SettingsSuggestion } from '../views/settings/suggestion/settings_suggestion';
 export { SettingsUserInfo } from '../views/settings/user_info/settings_user_info';
+export { ContractManage } from '../views/contract/manage/contract_manage';
+export { ContractClient } from '../views/contract/client/contract_client';
+export { ContractClientForm } from '../views/contract/client_form/contract_client_form';
+export { ContractDetail } from '../views/contract/detail/contract_detail';
+export { ContractMain } from '../views/contract/main/contract_main';
+export { ContractMainForm } from '../views/contract/main_form/contract_main_form';
+export { ContractMainDetail } from '../views/contract/main_detail/contract_main_detail';

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppDirKind } from '../../../utils/file_path';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
@@ -30,6 +31,8 @@ interface Props {
   onStoredChange?: ListUpdate<StoredFile>;
   /** Uploads each file as it is picked, adding what the server stored to `stored`; else it joins `files`. */
   uploadOnPick?: boolean;
+  /** Where previewed stored files are kept; the documents folder unless told. */
+  folder?: AppDirKind;
 }
 
 /**
@@ -46,6 +49,7 @@ export function AttachmentField({
   stored = [],
   onStoredChange,
   uploadOnPick = false,
+  folder = 'documents',
 }: Props) {
   const opening = useRef(new Set<string>());
   const add = async () => {
@@ -71,7 +75,7 @@ export function AttachmentField({
   const preview = (file: StoredFile) => {
     if (opening.current.has(file.url)) return;
     opening.current.add(file.url);
-    openAttachment(attachmentOf(file))
+    openAttachment(attachmentOf(file), folder)
       .catch((e: unknown) => {
         LoggerUtil.error('attachment', e);
         Toast.show('预览失败');
