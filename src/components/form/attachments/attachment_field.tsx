@@ -49,7 +49,7 @@ export function AttachmentField({
   stored = [],
   onStoredChange,
   uploadOnPick = false,
-  folder = 'documents',
+  folder,
 }: Props) {
   const opening = useRef(new Set<string>());
   const add = async () => {
@@ -75,7 +75,7 @@ export function AttachmentField({
   const preview = (file: StoredFile) => {
     if (opening.current.has(file.url)) return;
     opening.current.add(file.url);
-    openAttachment(attachmentOf(file), folder)
+    (folder ? openAttachment(attachmentOf(file), folder) : openAttachment(attachmentOf(file)))
       .catch((e: unknown) => {
         LoggerUtil.error('attachment', e);
         Toast.show('预览失败');
