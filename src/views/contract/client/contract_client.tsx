@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   cancelFollowCustomerPost,
@@ -158,6 +158,9 @@ function ClientList({ list, labels, userId }: ListProps) {
     (row: CustomerItem, index: number) => (
       <SwipeCell
         testID={`customer-row-${index}`}
+        onPress={() => {
+          if (row.id != null) void push('/contract/detail', { id: row.id });
+        }}
         actions={customerActions(row).map((a) => ({
           label: a.label,
           color: TONES[a.tone],
@@ -174,18 +177,15 @@ function ClientList({ list, labels, userId }: ListProps) {
 }
 
 function CustomerLine({ row, status }: { row: CustomerItem; status: string }) {
-  const open = () => {
-    if (row.id != null) void push('/contract/detail', { id: row.id });
-  };
   return (
-    <Pressable style={styles.row} onPress={open} accessibilityRole="button">
+    <View style={styles.row}>
       <Text style={styles.name}>{row.customerName}</Text>
       <View style={styles.contact}>
         <Text style={styles.contacts}>{row.contacts}</Text>
         {row.contactInformation !== '' ? <Text style={styles.info}>{row.contactInformation}</Text> : null}
       </View>
       <Text style={styles.status}>{status}</Text>
-    </Pressable>
+    </View>
   );
 }
 
