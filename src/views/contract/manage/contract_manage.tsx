@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PageFrame } from '../../../components/page_frame';
 import { push } from '../../../utils/navigation';
@@ -6,13 +6,16 @@ import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 
 interface ManageTile {
   label: string;
-  icon: ImageSourcePropType;
+  /** The character drawn on the tile's icon. */
+  mark: string;
+  color: string;
   route: '/contract/client' | '/contract/main';
 }
 
+// No picture files ship for these two tiles: their icons are drawn.
 const TILES: readonly ManageTile[] = [
-  { label: '客户管理', icon: require('../../../../assets/img/contract_01.png'), route: '/contract/client' },
-  { label: '合同管理', icon: require('../../../../assets/img/contract_02.png'), route: '/contract/main' },
+  { label: '客户管理', mark: '客', color: colors.primarySwatch, route: '/contract/client' },
+  { label: '合同管理', mark: '合', color: colors.primary, route: '/contract/main' },
 ];
 
 /** The entry of the customers and contracts module: two tiles. */
@@ -28,7 +31,9 @@ export function ContractManage() {
             style={styles.tile}
             onPress={() => void push(t.route)}
           >
-            <Image source={t.icon} style={styles.icon} />
+            <View style={[styles.icon, { backgroundColor: t.color }]}>
+              <Text style={styles.mark}>{t.mark}</Text>
+            </View>
             <Text style={styles.label}>{t.label}</Text>
           </Pressable>
         ))}
@@ -45,6 +50,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   tile: { width: '25%', alignItems: 'center', paddingVertical: spacing.sm },
-  icon: { width: 48, height: 48 },
+  icon: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  mark: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.white },
   label: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.textSecondary },
 });
