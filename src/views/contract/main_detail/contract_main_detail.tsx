@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { contractDetailGet } from '../../../apis/contract';
-import { AttachmentSection } from '../../../components/attachment_section';
+import { AttachmentSection, type FileEntry } from '../../../components/attachment_section';
 import { DetailPage } from '../../../components/detail/detail_page';
 import { DetailRows, pick, rowsByLabel, SectionHeader } from '../../../components/detail/rows';
 import { detailRecord, useDetail } from '../../../components/detail/use_detail';
+import { useStoredCopies } from '../../../components/stored_copies';
 import { push } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { type ContractEntry, contractEntryOf, yuan } from './contract_entry';
@@ -51,15 +52,18 @@ export function ContractMainDetail() {
         <>
           <DetailRows rows={pick(rows(d), SHOWN)} />
           <SectionHeader title="附件列表" />
-          {d.files.length ? (
-            <AttachmentSection files={d.files} folder="temporary" />
-          ) : (
-            <Text style={styles.none}>暂无附件</Text>
-          )}
+          <ContractFiles files={d.files} />
         </>
       )}
     </DetailPage>
   );
+}
+
+/** The stored attachments, each with its row at once while its copy is fetched into the temporary folder. */
+function ContractFiles({ files }: { files: FileEntry[] }) {
+  const statusOf = useStoredCopies(files, 'temporary');
+  if (files.length === 0) return <Text style={styles.none}>暂无附件</Text>;
+  return <AttachmentSection files={files} folder="temporary" statusOf={statusOf} />;
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import {
 } from '../../../apis/contract';
 import { pageOf, replyData, textOf } from '../../../apis/reply';
 import { AttachmentField } from '../../../components/form/attachments/attachment_field';
+import { attachmentOf } from '../../../components/form/attachments/stored_file';
 import { uploadAll } from '../../../components/form/attachments/upload_files';
 import {
   AMOUNT,
@@ -25,6 +26,7 @@ import { PeopleRow, TypeRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { PageFrame } from '../../../components/page_frame';
+import { useStoredCopies } from '../../../components/stored_copies';
 import { idOrNull } from '../../../utils/ids';
 import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { push, useScreen } from '../../../utils/navigation';
@@ -69,6 +71,8 @@ export function ContractMainForm() {
   }).data;
   const stored = useMemo(() => (loaded ? contractFill(contractStart(), loaded) : null), [loaded]);
   const { input, update, bind, pick, edit, fill } = useFormState(contractStart, stored);
+  const storedCopies = useMemo(() => (stored ? stored.stored.map(attachmentOf) : []), [stored]);
+  const copyOf = useStoredCopies(storedCopies, 'temporary');
 
   const chooseProject = async () => {
     const picked = await push('/common/single-project', { selected: input.project ?? undefined });
@@ -201,6 +205,7 @@ export function ContractMainForm() {
           stored={input.stored}
           onStoredChange={edit('stored')}
           folder="temporary"
+          storedStatusOf={(file) => copyOf(attachmentOf(file))}
         />
         <SubmitButton onPress={run} busy={busy} />
       </ScrollView>
