@@ -110,7 +110,9 @@ route('POST', '/api/customer/delete', ({ body, user }) => {
 /** Following is always done by and for the signed-in user: a body naming another user is refused. */
 function followed(body: unknown, userId: number): Customer {
   const b = obj(body);
-  if (b.userId != null && String(b.userId) !== String(userId)) throw new Fail('无权操作');
+  const named = b.userId;
+  const scalar = typeof named === 'number' || typeof named === 'string';
+  if (named != null && !(scalar && String(named) === String(userId))) throw new Fail('无权操作');
   return customerFound(b.customerId);
 }
 
