@@ -25,19 +25,27 @@ function found(id: unknown): Project {
 export const NOT_YOUR_PROJECT = '只有项目创建人或项目经理可以操作该项目';
 
 /**
- * A project the user may change: its creator or its manager, or those of a project above it (the
- * main project's manager runs its sub-projects). Anyone else is refused.
+ * Whether the user may change the project: its creator or its manager, or those of a project
+ * above it (the main project's manager runs its sub-projects).
  */
-function changeable(id: unknown, userId: number): Project {
-  const p = found(id);
+function mayChange(p: Project, userId: number): boolean {
   const seen = new Set<number>();
   for (let cur: Project | undefined = p; cur && !seen.has(cur.id); cur = projectById(cur.pid ?? '')) {
     seen.add(cur.id);
-    if (cur.creatorId === userId || cur.managerId === userId) return p;
+    if (cur.creatorId === userId || cur.managerId === userId) return true;
     if (cur.pid == null) break;
   }
-  throw new Fail(NOT_YOUR_PROJECT);
+  return false;
 }
+
+/** A project the user may change; anyone else is refused. */
+function changeable(id: unknown, userId: number): Project {
+  const p = found(id);
+  if (!mayChange(p, userId)) throw new Fail(NOT_YOUR_PROJECT);
+  return p;
+}
+
+export const NOT_YOUR_TARGET = '无权迁移到该项目下';
 
 /** Copies the keys the body carries onto the project; `keep` lists keys whose null means "unchanged". */
 export function applyProjectBody(p: Project, body: Record<string, unknown>, keep: string[] = []): void {
@@ -184,7 +192,7 @@ route('POST', '/api/projects/createSub', ({ body, user }) => {
   return null;
 });
 
-// The form always sends these as null: they are not edited here, so null keeps the stored value.
+// A null in these keeps the stored value (older clients sent them as null; the auditor always is).
 const SUB_KEEP = ['workload', 'workloadUnitId', 'finalAmount', 'unitPrice', 'projectAuditorDto'];
 
 route('POST', '/api/projects/updateSub', ({ body, user }) => {
@@ -201,12 +209,16 @@ route('POST', '/api/projects/delProject', ({ body, user }) => {
   return null;
 });
 
-route('POST', '/api/projects/migrateProject', ({ body }) => {
+route('POST', '/api/projects/migrateProject', ({ body, user }) => {
   const b = obj(body);
   const ids = Array.isArray(b.sourceProjectIds) ? b.sourceProjectIds : [];
   if (!ids.length) throw new Fail('请选择要迁移的项目');
-  const sources = ids.map(found);
+  ids.forEach(found);
+  if (b.targetProjectId == null) throw new Fail('请选择目标项目');
   const target = found(b.targetProjectId);
+  const sources = ids.map((id) => changeable(id, user!.id));
+  // Moving into a branch is changing it: the target's people decide too.
+  if (!mayChange(target, user!.id)) throw new Fail(NOT_YOUR_TARGET);
   // Moving a project under itself or its own sub-project would cut the branch off the tree.
   if (sources.some((s) => subtree(s).includes(target))) throw new Fail('不能迁移到自身或其子项目下');
   const mainId = mainOf(target).id;

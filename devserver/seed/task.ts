@@ -358,18 +358,28 @@ const multi = (label: string, columns: [string, string, boolean][], rows: FieldR
   data: rows,
 });
 
-/** Document templates of each stage; a template's name is its "compen_template_id". */
-export const stageTemplates: Record<string, { id: string; fields: (owner: FieldRow) => FieldDef[] }[]> = {
+/** A template: its name ("compen_template_id") and fields; `escaped` ones are held in the server's escaped form. */
+interface StageTemplate {
+  id: string;
+  fields: (owner: FieldRow) => FieldDef[];
+  escaped?: boolean;
+}
+
+/** Document templates of each stage. */
+export const stageTemplates: Record<string, StageTemplate[]> = {
   '03': [
     {
       id: '征收补偿协议',
       fields: (o) => [
         input('被征收人', 'string', str(o.owner_title)),
         input('补偿金额', 'number'),
+        // A text with quotes: stored with escaped quotes inside the JSON text.
+        input('补偿说明', 'string', '按"一户一档"登记'),
         date('签约日期'),
         // NH001 has signed already, with the seeded signature.
         sign('被征收人签字', o.owner_id === 'NH001' ? 'SIGN-DEMO-0001' : ''),
-        image('现场照片'),
+        // Photo fields may carry keys of their own; they are sent back with four.
+        { ...image('现场照片'), add_able: false, field_type: 'photo' },
         multi(
           '房屋明细',
           [
@@ -379,15 +389,27 @@ export const stageTemplates: Record<string, { id: string; fields: (owner: FieldR
           ],
           [{ zl: str(o.txdz), mj: '', je: '' }],
         ),
+        // A kind the app does not know: shown nowhere, sent back as it is.
+        { label: '协议编号', type: 'serial', data: `ZS-${str(o.owner_id)}`, readonly: true },
       ],
     },
     {
       id: '房屋面积确认单',
+      escaped: true,
       fields: (o) => [
         input('产权人', 'string', str(o.owner_title)),
         input('确认面积', 'number'),
         sign('产权人签字'),
-        date('确认日期'),
+        { label: '确认日期', type: 'date', data: '2026-03-01T16:00:00.000Z' },
+        {
+          label: '共有人',
+          type: 'multi',
+          title: [
+            { field: 'xm', label: '姓名', disabled: false },
+            { field: 'fe', label: '份额', disabled: false },
+          ],
+          data: [{ xm: str(o.owner_title), fe: '100%' }],
+        },
       ],
     },
   ],
@@ -429,6 +451,12 @@ export const documents: {
   compen_template_value: string;
 }[] = [];
 
+/** The escaped form puts a backslash before every quote of the JSON text. */
+function templateText(t: StageTemplate, owner: FieldRow): string {
+  const text = JSON.stringify(t.fields(owner));
+  return t.escaped ? text.replace(/"/g, '\\"') : text;
+}
+
 /** The owner's documents of a stage, made from the stage's templates on first sight. */
 export function documentsOf(ownerId: string, stageId: string) {
   const owner = ownerById(ownerId);
@@ -440,7 +468,7 @@ export function documentsOf(ownerId: string, stageId: string) {
         owner_id: ownerId,
         stage_id: stageId,
         compen_template_id: t.id,
-        compen_template_value: JSON.stringify(t.fields(owner)),
+        compen_template_value: templateText(t, owner),
       }),
     );
   }

@@ -95,12 +95,14 @@ export interface SubProjectCreate {
   memberDtos?: MemberDto[] | null;
 }
 
-/** workload, workloadUnitId, finalAmount, unitPrice and the auditor are fixed by the call. */
+/** The auditor is fixed by the call (always none). */
 export interface SubProjectUpdate {
   id?: V;
   pid?: V;
   progressRate?: Val;
   attachFiles?: AttachFiles | null;
+  workload?: Val;
+  workloadUnitId?: V;
   projectStatus?: Val;
   projectName?: string | null;
   projectType?: Val;
@@ -112,6 +114,8 @@ export interface SubProjectUpdate {
   areaId?: V;
   streetId?: V;
   description?: string | null;
+  finalAmount?: Val;
+  unitPrice?: Val;
   projectManagerId?: V;
   memberDtos?: MemberDto[] | null;
 }
@@ -344,8 +348,9 @@ export const projectChildDetailUpdatePost = (b: SubProjectUpdate): Promise<ApiRe
       pid: b.pid,
       progressRate: b.progressRate,
       attachFiles: b.attachFiles,
-      workload: null,
-      workloadUnitId: null,
+      // The form's own workload, unit and amounts: a null here would wipe the stored ones.
+      workload: b.workload,
+      workloadUnitId: b.workloadUnitId,
       projectStatus: b.projectStatus,
       projectName: b.projectName,
       projectType: b.projectType,
@@ -358,8 +363,8 @@ export const projectChildDetailUpdatePost = (b: SubProjectUpdate): Promise<ApiRe
       streetId: b.streetId,
       description: b.description,
       projectAuditorDto: { id: null },
-      finalAmount: null,
-      unitPrice: null,
+      finalAmount: b.finalAmount,
+      unitPrice: b.unitPrice,
       projectManagerDto: ref(b.projectManagerId),
       memberDtos: b.memberDtos,
     }),

@@ -11,10 +11,12 @@ interface Props {
   back?: boolean;
   onBack?: () => void;
   right?: ReactNode;
+  /** Drawn in the title's place (a switch); the title then only names the bar for accessibility. */
+  titleView?: ReactNode;
 }
 
 /** The white app bar that every screen uses. */
-export function AppBar({ title, back, onBack, right }: Props) {
+export function AppBar({ title, back, onBack, right, titleView }: Props) {
   const navigation = useBackControl();
   const insets = useSafeAreaInsets();
   const showBack = back ?? navigation?.canGoBack ?? false;
@@ -33,9 +35,15 @@ export function AppBar({ title, back, onBack, right }: Props) {
             </Pressable>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+        {titleView != null ? (
+          <View style={styles.titleView} accessibilityRole="header" accessibilityLabel={title}>
+            {titleView}
+          </View>
+        ) : (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
         <View style={[styles.side, styles.right]}>{right}</View>
       </View>
     </View>
@@ -56,5 +64,6 @@ const styles = StyleSheet.create({
     lineHeight: theme.appBar.backSize + 2,
     color: theme.appBar.iconColor,
   },
+  titleView: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: theme.appBar.titleSize, color: theme.appBar.titleColor },
 });

@@ -3,6 +3,8 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 export interface OverlayEntry {
   id: number;
   render: (close: () => void) => ReactNode;
+  /** Called once the entry is gone, however it was closed. */
+  onClosed?: () => void;
 }
 
 let entries: OverlayEntry[] = [];
@@ -10,8 +12,10 @@ let nextId = 1;
 const listeners = new Set<() => void>();
 
 function emit(next: OverlayEntry[]) {
+  const gone = entries.filter((e) => !next.includes(e));
   entries = next;
   listeners.forEach((l) => l());
+  gone.forEach((e) => e.onClosed?.());
 }
 
 /**
@@ -19,10 +23,27 @@ function emit(next: OverlayEntry[]) {
  * Each entry renders with a close function; the last opened is on top.
  */
 export const Overlay = {
-  show(render: (close: () => void) => ReactNode): () => void {
+  show(render: (close: () => void) => ReactNode, onClosed?: () => void): () => void {
     const id = nextId++;
-    emit([...entries, { id, render }]);
+    emit([...entries, { id, render, onClosed }]);
     return () => Overlay.close(id);
+  },
+  /**
+   * Opens a page that ends with a result: `finish(result)` closes it and resolves with the
+   * result; closed any other way (Android's back, a new stack) it resolves with undefined.
+   */
+  ask<R>(render: (finish: (result: R) => void) => ReactNode): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      let answer: R | undefined;
+      const close = Overlay.show(
+        () =>
+          render((result) => {
+            answer = result;
+            close();
+          }),
+        () => resolve(answer),
+      );
+    });
   },
   close(id: number): void {
     if (entries.some((e) => e.id === id)) emit(entries.filter((e) => e.id !== id));

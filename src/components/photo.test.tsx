@@ -261,4 +261,18 @@ describe('photo zoom', () => {
       jest.useRealTimers();
     }
   });
+
+  it('offers "删除" only when asked: it reports the removal and closes the page', async () => {
+    render(<OverlayHost />);
+    act(() => void openPhotoPreview('http://127.0.0.1:8787/oa/a.png'));
+    await waitFor(() => expect(screen.getByTestId('photo-zoom')).toBeTruthy());
+    expect(screen.queryByText('删除')).toBeNull();
+    act(() => Overlay.closeAll());
+    const onDelete = jest.fn();
+    act(() => void openPhotoPreview('http://127.0.0.1:8787/oa/a.png', { onDelete }));
+    await waitFor(() => expect(screen.getByText('删除')).toBeTruthy());
+    fireEvent.press(screen.getByText('删除'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(open()).toBe(0);
+  });
 });

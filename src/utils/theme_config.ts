@@ -52,9 +52,20 @@ const palette = {
   /** The light blue of the sign-in agreement dialog's buttons. */
   lightBlue: '#8FBFFF',
   warning: '#FF8A00',
+  /** The type words of a field project: 征迁 and 其他 pale green, 政策处理补差 pink (政策处理 is warning). */
+  paleGreen: '#6CC788',
+  pink: '#F06292',
   success: '#19BE6B',
+  /** The cyan of a finished task's badge. */
+  finished: '#13C2C2',
+  /** The pink of an urgent approval's level. */
+  urgent: '#FF5A8A',
   /** The revoke action of handled requests. */
   purple: '#5B2A86',
+  /** The signature pad's frame and its "签名区" (black at 26 %). */
+  signatureGuide: 'rgba(0,0,0,0.26)',
+  /** The sketch pad's blue-grey board. */
+  sketchBoard: '#607D8B',
   barrier: 'rgba(0,0,0,0.4)',
   /** Dialogs dim the screen with grey at 40 %. */
   greyBarrier: 'rgba(158,158,158,0.4)',
@@ -62,6 +73,18 @@ const palette = {
   dim: 'rgba(0,0,0,0.196)',
   toast: 'rgba(0,0,0,0.75)',
   shadow: 'rgba(0,0,0,0.14)',
+  /** An owner's state in a stage, on the map and its owner sheet: waiting, submitted, returned, passed, none. */
+  stateWaiting: '#F5B800',
+  stateSubmitted: '#2E9E44',
+  stateReturned: '#00A3B8',
+  statePassed: '#8E44AD',
+  stateNone: '#F08C00',
+  /** An opened village of the owner list: light cyan, partly transparent. */
+  villageOpen: 'rgba(224,247,250,0.6)',
+  /** A field task's urgency: plain, important, urgent. */
+  importanceNormal: '#5CC9A7',
+  importanceHigh: '#FF9F43',
+  importanceUrgent: '#F5576C',
 } as const;
 
 /** Two-colour gradients, start first. */

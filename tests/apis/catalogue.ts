@@ -84,7 +84,7 @@ const MISSION_VALUES =
 const missionDto = (keys: string, fixed: Record<string, unknown>) => JSON.parse(body(keys, fixed));
 
 const NH =
-  'owner_id owner_title qydm hzzjhm bz owner_phone nhjg hjdz txdz owner_type owner_code lgtd latd geo_center';
+  'owner_id owner_title qydm hzzjhm bz owner_phone nhjg hjdz txdz owner_type owner_code lgtd latd geo_center xb hklx';
 const QY =
   'owner_id mc qlrlx qydm qy_lxr_dh qy_jyqkms qy_lxr qy_wtdlr qy_wtdlr_dh delegate_person_name owner_type owner_code ' +
   'qy_dwgm lgtd latd geo_center';
@@ -187,7 +187,7 @@ export const rows: Row[] = [
   ['childProjectListGet', () => project.childProjectListGet(1, 2, 3, ''), 'GET /api/projects/subPage?page=2&size=10&pid=3&mainId=1'],
   ['childProjectListGet', () => project.childProjectListGet(1, 1, 3, 'x'), 'GET /api/projects/subPage?page=1&size=10&pid=3&mainId=1&projectName=x'],
   ['projectChildDetailAddPost', () => project.projectChildDetailAddPost({ ...vals(SUB_ADD_KEYS), projectManagerId: 23, memberDtos: members }), 'POST /api/projects/createSub', body(SUB_ADD_KEYS, { projectManagerDto: dto(23), memberDtos: members })],
-  ['projectChildDetailUpdatePost', () => project.projectChildDetailUpdatePost({ ...vals(SUB_UPDATE_KEYS), projectManagerId: 23, memberDtos: members, }), 'POST /api/projects/updateSub', body(SUB_UPDATE_KEYS, { workload: null, workloadUnitId: null, projectAuditorDto: dto(null), finalAmount: null, unitPrice: null, projectManagerDto: dto(23), memberDtos: members, })],
+  ['projectChildDetailUpdatePost', () => project.projectChildDetailUpdatePost({ ...vals(SUB_UPDATE_KEYS), projectManagerId: 23, memberDtos: members, }), 'POST /api/projects/updateSub', body(SUB_UPDATE_KEYS, { projectAuditorDto: dto(null), projectManagerDto: dto(23), memberDtos: members, })],
   ['getProjectDetailPost', () => project.getProjectDetailPost('xm1'), 'POST /app/workPage/getXm', '{"xm_id":"xm1"}'],
   ['getProjectTaskPost', () => project.getProjectTaskPost('xm1'), 'POST /app/owner/getAppOwner', '{"xm_id":"xm1","need_geo":1}'],
   ['createRecruitPost', () => project.createRecruitPost(vals('jobName jobNeedCount jobAd deptId hopeArriveTime jobDetail auditorLeaderId auditHrId ccList priority')), 'POST /api/job/add', body('jobName jobNeedCount jobAd deptId hopeArriveTime jobDetail auditorLeaderId auditHrId ccList priority')],

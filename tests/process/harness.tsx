@@ -10,6 +10,7 @@ import { OverlayHost } from '../../src/components/OverlayHost';
 import { ToastHost } from '../../src/components/ToastHost';
 import { navigatorKey } from '../../src/main/navigator_key';
 import { onNavigationStateChange, push, useScreen, useScreenArguments } from '../../src/utils/navigation';
+import type { RouteName } from '../../src/routers/route_names';
 import type { StuffEntry } from '../../src/utils/sreen_arguments';
 import type { UserRecord } from '../../src/utils/storage_util';
 import { Toast } from '../../src/utils/toast';
@@ -111,8 +112,15 @@ function Opener() {
 
 const Stack = createNativeStackNavigator();
 
-/** The process screens in a navigator over an opener, signed in as `user`; `host` stands in for the form host. */
-export async function renderProcess(user: UserRecord | null = USER, host: ComponentType = ProcessAdd) {
+/**
+ * The process screens in a navigator over an opener, signed in as `user`; `host` stands in for
+ * the form host, or is drawn under `hostRoute` (a form with a route of its own).
+ */
+export async function renderProcess(
+  user: UserRecord | null = USER,
+  host: ComponentType = ProcessAdd,
+  hostRoute: RouteName = '/process/add',
+) {
   await signedIn(user);
   staffPicker.opened = [];
   staffPicker.returns = [];
@@ -124,7 +132,7 @@ export async function renderProcess(user: UserRecord | null = USER, host: Compon
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/opener" component={Opener} />
           <Stack.Screen name="/process/select" component={ProcessSelect} />
-          <Stack.Screen name="/process/add" component={host} />
+          <Stack.Screen name={hostRoute} component={host} />
           <Stack.Screen name="/common/stuff-select" component={FakeStaffPicker} />
           {FAKE_SELECTORS.map(({ route, Screen }) => (
             <Stack.Screen key={route} name={route} component={Screen} />

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -28,6 +28,13 @@ function Opener() {
   return <Text>opener</Text>;
 }
 
+/** A screen the one under test opens: shows its name and the arguments it was given. */
+function Stub() {
+  const route = useRoute();
+  const { k: _handle, ...args } = (route.params ?? {}) as Record<string, unknown>;
+  return <Text testID="stub-screen">{`${route.name} ${JSON.stringify(args)}`}</Text>;
+}
+
 export interface Opened<T> {
   /** The opener's promise: what the screen closed with (undefined after back). */
   result: Promise<T | undefined>;
@@ -43,6 +50,8 @@ export async function openScreen<T = unknown>(
   name: RouteName,
   Screen: ComponentType,
   args?: Record<string, unknown>,
+  /** Routes the screen opens, drawn as stubs that show their arguments. */
+  opens: readonly RouteName[] = [],
 ): Promise<Opened<T>> {
   let ready!: () => void;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
@@ -52,6 +61,9 @@ export async function openScreen<T = unknown>(
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/opener" component={Opener} />
           <Stack.Screen name={name} component={Screen} />
+          {opens.map((other) => (
+            <Stack.Screen key={other} name={other} component={Stub} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />

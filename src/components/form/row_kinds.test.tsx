@@ -15,6 +15,7 @@ import {
   pairOf,
   PeopleRow,
   PhotoRow,
+  ProgressRow,
   RadioRow,
   ReadOnlyRow,
   type RegionChoice,
@@ -150,6 +151,34 @@ describe('RegionRow', () => {
     expect(seen.some((u) => u.includes('streetList'))).toBe(false);
   });
 
+  it('at depth 3 picks down to the street and gives its code too', async () => {
+    recordGets({
+      '/api/address/provinceList': () => [{ provinceCode: '33', name: '浙江省' }],
+      '/api/address/cityList/:code': () => [{ cityCode: '3301', name: '杭州市' }],
+      '/api/address/areaList/:code': () => [{ areaCode: 330106, name: '西湖区' }],
+      '/api/address/streetList/:code': () => [{ streetCode: '330106001', name: '北山街道' }],
+    });
+    const changes = held<RegionChoice | null>(null, (value, onChange) => (
+      <RegionRow label="项目地区" depth={3} value={value} onChange={onChange} testID="row-region" />
+    ));
+    fireEvent.press(screen.getByTestId('four-level-picker'));
+    const list = () => within(screen.getByTestId('region-list'));
+    fireEvent.press(await list().findByText('浙江省'));
+    fireEvent.press(await list().findByText('杭州市'));
+    fireEvent.press(await list().findByText('西湖区'));
+    expect(changes).toEqual([]);
+    fireEvent.press(await list().findByText('北山街道'));
+    expect(changes).toEqual([
+      {
+        provinceId: '33',
+        cityId: '3301',
+        areaId: 330106,
+        streetId: '330106001',
+        label: '浙江省杭州市西湖区北山街道',
+      },
+    ]);
+  });
+
   it('disabled shows the held label and opens nothing', () => {
     render(
       <RegionRow
@@ -162,6 +191,21 @@ describe('RegionRow', () => {
     );
     expect(screen.getByTestId('row-region')).toHaveTextContent(/浙江省杭州市西湖区/);
     expect(screen.queryByTestId('four-level-picker')).toBeNull();
+  });
+});
+
+describe('ProgressRow', () => {
+  it('shows the percentage with one decimal at least and takes a tap as a whole percentage', () => {
+    const changes = held<number>(35.5, (value, onChange) => (
+      <ProgressRow label="项目进度" value={value} onChange={onChange} testID="row-progress" />
+    ));
+    expect(screen.getByText('35.5%')).toBeOnTheScreen();
+    const seek = screen.getByTestId('row-progress-seek');
+    fireEvent(seek, 'layout', { nativeEvent: { layout: { width: 1000, height: 48 } } });
+    fireEvent(seek, 'responderGrant', { nativeEvent: { locationX: 356, pageX: 356, pageY: 0 } });
+    fireEvent(seek, 'responderRelease', { nativeEvent: { locationX: 356, pageX: 356, pageY: 0 } });
+    expect(changes).toEqual([36]);
+    expect(screen.getByText('36.0%')).toBeOnTheScreen();
   });
 });
 

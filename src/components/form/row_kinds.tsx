@@ -1,6 +1,7 @@
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StuffEntry } from '../../utils/sreen_arguments';
+import { realText } from '../../utils/utils';
 import { colors, fontSizes, spacing } from '../../utils/theme_config';
 import {
   DEFAULT_WORKLOAD_PATTERN,
@@ -13,6 +14,7 @@ import { type AreaStatus, FourLevelPicker } from '../four_level_picker';
 import type { ImagePickerLike, PickedImage } from '../image_picker';
 import { ImgBottomSheetPicker } from '../img_bottom_sheet_picker';
 import type { Option, OptionTree } from '../option';
+import { SeekToView } from '../seek_to_view';
 import { FormRow, namesOf, Shown, TextRow } from './form_rows';
 import { shownDay } from './form_dates';
 import { type PickedPair, pickDate, pickDateTime, pickOne, pickPair, pickPeople } from './pickers';
@@ -74,29 +76,34 @@ function PickRow({
 
 type Code = string | number | null;
 
-/** A region to district depth: the three codes and the names joined as one label. */
+/**
+ * A region to district depth, or to street depth where a row asks for it: the codes and the
+ * names joined as one label.
+ */
 export interface RegionChoice {
   provinceId: Code;
   cityId: Code;
   areaId: Code;
+  /** Only on a region picked to its street. */
+  streetId?: Code;
   label: string;
 }
 
-/** The region the four-level picker reports, to district depth. */
-export function regionChoiceOf(list: readonly AreaStatus[]): RegionChoice {
-  const [p, c, a] = list;
-  return {
-    provinceId: p?.code ?? null,
-    cityId: c?.code ?? null,
-    areaId: a?.code ?? null,
-    label: list
-      .slice(0, 3)
-      .map((r) => r.label)
-      .join(''),
-  };
+/** How deep a region row picks: 2 to the district, 3 to the street or town. */
+export type RegionDepth = 2 | 3;
+
+/** The region the four-level picker reports, to the given depth. */
+export function regionChoiceOf(list: readonly AreaStatus[], depth: RegionDepth = 2): RegionChoice {
+  const [p, c, a, s] = list;
+  const label = list
+    .slice(0, depth + 1)
+    .map((r) => r.label)
+    .join('');
+  const codes = { provinceId: p?.code ?? null, cityId: c?.code ?? null, areaId: a?.code ?? null };
+  return depth === 3 ? { ...codes, streetId: s?.code ?? null, label } : { ...codes, label };
 }
 
-/** Province, city and district, on the four-level picker. */
+/** Province, city and district (and the street, at depth 3), on the four-level picker. */
 export function RegionRow({
   label,
   value,
@@ -104,8 +111,9 @@ export function RegionRow({
   required,
   disabled,
   placeholder,
+  depth = 2,
   testID,
-}: RowProps<RegionChoice | null>) {
+}: RowProps<RegionChoice | null> & { depth?: RegionDepth }) {
   if (disabled) {
     return (
       <FormRow label={label} required={required} testID={testID}>
@@ -124,9 +132,9 @@ export function RegionRow({
       <FourLevelPicker
         label={title}
         layout={2}
-        depth={2}
+        depth={depth}
         initLabel={value?.label ?? null}
-        onChange={(list) => onChange(regionChoiceOf(list))}
+        onChange={(list) => onChange(regionChoiceOf(list, depth))}
       />
     </View>
   );
@@ -363,6 +371,29 @@ export function WorkloadRow({
   );
 }
 
+// ---- progress ---------------------------------------------------------------
+
+/** A slider position (0 to 1) as a whole percentage, halves away from zero. */
+export const percentOf = (position: number): number => Math.round(position * 100);
+
+/** A percentage from 0 to 100 on the slider, written beside it with "%" (0.0%, 35.5%). */
+export function ProgressRow({ label, value, onChange, required, disabled, testID }: RowProps<number>) {
+  return (
+    <FormRow label={label} required={required} size="grow" testID={testID}>
+      <View style={styles.line}>
+        <View style={styles.flex} pointerEvents={disabled ? 'none' : 'auto'}>
+          <SeekToView
+            value={value / 100}
+            onSeek={(f) => onChange(percentOf(f))}
+            testID={testID && `${testID}-seek`}
+          />
+        </View>
+        <Text style={styles.percent}>{`${realText(value)}%`}</Text>
+      </View>
+    </FormRow>
+  );
+}
+
 // ---- date and time ----------------------------------------------------------
 
 /**
@@ -437,6 +468,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   region: { marginBottom: 1 },
+  percent: { width: 80, textAlign: 'right', fontSize: fontSizes.md, color: colors.text },
   radios: { flexDirection: 'row', justifyContent: 'flex-end' },
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.lg },
   ring: { width: 16, height: 16, borderRadius: 8, borderWidth: 1, borderColor: colors.primary },

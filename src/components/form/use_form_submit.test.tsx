@@ -55,6 +55,16 @@ describe('the form submit', () => {
     expect(order).toEqual(['upload', 'call u1', 'close']);
   });
 
+  test('a form without a success text closes at once and silently', async () => {
+    const close = jest.fn();
+    const call = jest.fn(async () => undefined);
+    render(<Form steps={{ success: undefined, closeAfterMs: 0 }} close={close} call={call} />);
+    tap();
+    await settle();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(texts()).toEqual([]);
+  });
+
   test('a second tap across the close delay sends nothing more and closes once', async () => {
     const close = jest.fn();
     const call = jest.fn(async () => undefined);

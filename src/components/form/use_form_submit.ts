@@ -10,8 +10,8 @@ export interface FormSubmitSteps<U> {
   upload?: () => Promise<U>;
   /** The form's call, built from the current input and the upload result. */
   call: (uploaded: U | undefined) => Promise<unknown>;
-  /** The toast after the call: "创建成功", "操作成功", ... */
-  success: string;
+  /** The toast after the call: "创建成功", "操作成功", ...; none for the forms that close silently. */
+  success?: string;
   /** Closes the screen (the form's own route's `close`). */
   close: () => void;
   /** From the success toast to closing; 0 closes at once. */
@@ -52,7 +52,7 @@ export function useFormSubmit<U = undefined>(steps: FormSubmitSteps<U>): FormSub
       done.current = true;
       setClosing(true);
       if (steps.clearToasts) Toast.clearAll();
-      Toast.show(steps.success);
+      if (steps.success) Toast.show(steps.success);
       const delay = steps.closeAfterMs ?? 300;
       if (delay <= 0) steps.close();
       else timer.current = setTimeout(() => steps.close(), delay);

@@ -1,3 +1,4 @@
 export * from './kept_tabs';
 export * from './list_screen';
 export * from './query_list';
+export * from './idle_list';

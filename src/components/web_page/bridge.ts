@@ -148,4 +148,6 @@ export interface WebPageProps<C extends PageCalls, M extends PageChannels> {
   /** The frame's accessible title. */
   title: string;
   on?: ChannelHandlers<M>;
+  /** Each time the page has loaded and takes calls (again after a reload). */
+  onLoad?: () => void;
 }

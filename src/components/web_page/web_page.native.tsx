@@ -12,6 +12,7 @@ import {
   readPageMessage,
   sameDocument,
 } from './bridge';
+import { useLatestCallbacks } from './use_web_page';
 
 /** The file a bundled page is copied to on the phone, once it is there. */
 function useLocalUri(module: number): string | null {
@@ -39,14 +40,12 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
   link,
   title,
   on = {},
+  onLoad: loaded,
 }: WebPageProps<C, M>) {
   const { page } = link;
   const uri = useLocalUri(page.module);
   const view = useRef<WebView>(null);
-  const handlers = useRef(on);
-  useEffect(() => {
-    handlers.current = on;
-  });
+  const { handlers, onLoad: loadedRef } = useLatestCallbacks(on, loaded);
 
   useEffect(() => () => link.attach(null), [link]);
 
@@ -57,7 +56,9 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       source={{ uri }}
       accessibilityLabel={title}
       javaScriptEnabled={page.scripts}
-      originWhitelist={['file://*']}
+      // Every address comes to onShouldStartLoadWithRequest: the view would hand one outside
+      // its list to the phone by itself (a tel:, an intent:, any http address).
+      originWhitelist={['*']}
       allowFileAccess
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
@@ -66,12 +67,15 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       mediaPlaybackRequiresUserAction
       onShouldStartLoadWithRequest={(req) => sameDocument(req.url, uri)}
       onLoadStart={() => link.attach(null)}
-      onLoadEnd={() => link.attach((text) => view.current?.postMessage(text))}
+      onLoadEnd={() => {
+        link.attach((text) => view.current?.postMessage(text));
+        loadedRef.current?.();
+      }}
       onMessage={(e: WebViewMessageEvent) => {
         const message = readPageMessage(e.nativeEvent.data, page.channels);
         if (message) dispatchMessage(message, handlers.current);
       }}
-      onError={(e) => LoggerUtil.d(`web page failed: ${e.nativeEvent.description}`)}
+      onError={(e) => LoggerUtil.d(`资源加载失败: ${e.nativeEvent.description}`)}
       style={styles.web}
     />
   );

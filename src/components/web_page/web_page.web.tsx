@@ -8,6 +8,7 @@ import {
   dispatchMessage,
   readPageMessage,
 } from './bridge';
+import { useLatestCallbacks } from './use_web_page';
 
 function assetUrl(module: number): string | null {
   try {
@@ -27,14 +28,12 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
   link,
   title,
   on = {},
+  onLoad: loaded,
 }: WebPageProps<C, M>) {
   const { page } = link;
   const src = assetUrl(page.module);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef(on);
-  useEffect(() => {
-    handlers.current = on;
-  });
+  const { handlers, onLoad: loadedRef } = useLatestCallbacks(on, loaded);
   const loads = useRef(0);
 
   useEffect(() => {
@@ -51,7 +50,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       window.removeEventListener('message', onMessage);
       link.attach(null);
     };
-  }, [link, page.channels]);
+  }, [link, page.channels, handlers]);
 
   const onLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {
@@ -68,8 +67,9 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       }
       // The frame's origin is opaque, so the only target it answers to is '*'.
       link.attach((text) => el.contentWindow?.postMessage(text, '*'));
+      loadedRef.current?.();
     },
-    [link, src],
+    [link, src, loadedRef],
   );
 
   if (src == null) return null;

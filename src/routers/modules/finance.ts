@@ -1,8 +1,8 @@
-import { placeholder } from '../placeholder';
+import { screen } from '../lazy';
 import type { RouteMap } from '../types';
 
 export const financeConfig: RouteMap = {
-  '/finance/main': placeholder, // FinanceMain
-  '/finance/main-list': placeholder, // FinanceMainList
-  '/finance/main-detail': placeholder, // FinanceMainDetail
+  '/finance/main': screen((m) => m.FinanceMain),
+  '/finance/main-list': screen((m) => m.FinanceMainList),
+  '/finance/main-detail': screen((m) => m.FinanceMainDetail),
 };

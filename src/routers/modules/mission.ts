@@ -1,7 +1,7 @@
-import { placeholder } from '../placeholder';
+import { screen } from '../lazy';
 import type { RouteMap } from '../types';
 
 export const missionConfig: RouteMap = {
-  '/mission/add': placeholder, // MissionAdd
-  '/mission/start': placeholder, // MissionStart
+  '/mission/add': screen((m) => m.MissionAdd),
+  '/mission/start': screen((m) => m.MissionStart),
 };

@@ -1,21 +1,21 @@
-import { placeholder } from '../placeholder';
+import { screen } from '../lazy';
 import type { RouteMap } from '../types';
 
 export const projectConfig: RouteMap = {
-  '/project/detail': placeholder, // ProjectDetail
-  '/project/manage': placeholder, // ProjectManage
-  '/project/create-project-manage': placeholder, // ProjectCreateProjectManage
-  '/project/create-project-list': placeholder, // ProjectCreateProjectList
-  '/project/create-project-edit': placeholder, // ProjectCreateProjectEdit
-  '/project/create-project-detail': placeholder, // ProjectCreateProjectDetail
-  '/project/create-project-move': placeholder, // ProjectCreateProjectMove
-  '/project/main-project-manage': placeholder, // ProjectMainProjectManage
-  '/project/main-project-list': placeholder, // ProjectMainProjectList
-  '/project/main_list': placeholder, // ProjectMainList
-  '/project/task-list': placeholder, // ProjectTaskList
-  '/project/verify-list': placeholder, // ProjectVerifyList
-  '/project/view-list': placeholder, // ProjectViewList
-  '/project/child-list': placeholder, // ProjectChildList
-  '/project/child-detail': placeholder, // ProjectChildDetail
-  '/project/child-edit': placeholder, // ProjectChildEdit
+  '/project/detail': screen((m) => m.ProjectDetail),
+  '/project/manage': screen((m) => m.ProjectManage),
+  '/project/create-project-manage': screen((m) => m.ProjectCreateProjectManage),
+  '/project/create-project-list': screen((m) => m.ProjectCreateProjectList),
+  '/project/create-project-edit': screen((m) => m.ProjectCreateProjectEdit),
+  '/project/create-project-detail': screen((m) => m.ProjectCreateProjectDetail),
+  '/project/create-project-move': screen((m) => m.ProjectCreateProjectMove),
+  '/project/main-project-manage': screen((m) => m.ProjectMainProjectManage),
+  '/project/main-project-list': screen((m) => m.ProjectMainProjectList),
+  '/project/main_list': screen((m) => m.ProjectMainList),
+  '/project/task-list': screen((m) => m.ProjectTaskList),
+  '/project/verify-list': screen((m) => m.ProjectVerifyList),
+  '/project/view-list': screen((m) => m.ProjectViewList),
+  '/project/child-list': screen((m) => m.ProjectChildList),
+  '/project/child-detail': screen((m) => m.ProjectChildDetail),
+  '/project/child-edit': screen((m) => m.ProjectChildEdit),
 };

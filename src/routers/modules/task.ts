@@ -1,15 +1,15 @@
-import { placeholder } from '../placeholder';
+import { screen } from '../lazy';
 import type { RouteMap } from '../types';
 
 export const taskConfig: RouteMap = {
-  '/task/index': placeholder, // TaskIndex
-  '/task/survey': placeholder, // TaskSurvey
-  '/task/panel': placeholder, // TaskPanel
-  '/task/add-member': placeholder, // TaskAddMember
-  '/task/add-appendage': placeholder, // TaskAddAppendage
-  '/task/add-house': placeholder, // TaskAddHouse
-  '/task/edit-coordinate': placeholder, // TaskEditCoordinate
-  '/task/detail': placeholder, // TaskDetail
-  '/task/file-list': placeholder, // TaskFileList
-  '/task/file-form': placeholder, // TaskFileForm
+  '/task/index': screen((m) => m.TaskIndex),
+  '/task/survey': screen((m) => m.TaskSurvey),
+  '/task/panel': screen((m) => m.TaskPanel),
+  '/task/add-member': screen((m) => m.TaskAddMember),
+  '/task/add-appendage': screen((m) => m.TaskAddAppendage),
+  '/task/add-house': screen((m) => m.TaskAddHouse),
+  '/task/edit-coordinate': screen((m) => m.TaskEditCoordinate),
+  '/task/detail': screen((m) => m.TaskDetail),
+  '/task/file-list': screen((m) => m.TaskFileList),
+  '/task/file-form': screen((m) => m.TaskFileForm),
 };

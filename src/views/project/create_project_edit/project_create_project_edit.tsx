@@ -1,0 +1,263 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { contractConsumerList2Get } from '../../../apis/contract';
+import { projectDetailGet, projectDetailUpdatePost } from '../../../apis/project';
+import { dataMap } from '../../../apis/reply';
+import { AttachmentField } from '../../../components/form/attachments/attachment_field';
+import {
+  choiceOf,
+  DateRow,
+  FormRow,
+  OptionRow,
+  PersonRow,
+  SectionBand,
+  Shown,
+  TapRow,
+  TextRow,
+  AMOUNT,
+  type Choice,
+} from '../../../components/form/form_rows';
+import { replyRecord, useFormState } from '../../../components/form/form_state';
+import { pickPair } from '../../../components/form/pickers';
+import { PeopleRow, ProgressRow, ReadOnlyRow, RegionRow } from '../../../components/form/row_kinds';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { PageFrame } from '../../../components/page_frame';
+import { idOrNull } from '../../../utils/ids';
+import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
+import { useScreen } from '../../../utils/navigation';
+import { PROJECT_FILE_TYPES } from '../project_reading';
+import { Toast } from '../../../utils/toast';
+import { useLoad } from '../../../utils/use_load';
+import {
+  clientOptions,
+  EDIT_DICT_CODES,
+  editBody,
+  editChecks,
+  editFill,
+  editStart,
+  hasNoLevel,
+  type ProjectEditInput,
+  urgencyLocked,
+  withPurposeChoice,
+} from './project_edit_form';
+
+/** Changes an existing main project: its record, option lists, client list and type tree load at once. */
+export function ProjectCreateProjectEdit() {
+  const { args, close } = useScreen('/project/create-project-edit');
+  const id = idOrNull(args.id);
+  const { input, set, update, bind, pick, edit, fill } = useFormState<ProjectEditInput>(() => editStart(id));
+  const lists = useDictMapOptions(EDIT_DICT_CODES);
+  const clients =
+    useLoad(() => contractConsumerList2Get().then((res) => clientOptions(dataMap(res).content)), [], {
+      label: 'clients',
+    }).data ?? [];
+  const types = useProjectTypes();
+
+  // The level label is looked up among the level options known when the record arrives.
+  const levels = useRef(lists.project_level);
+  useLayoutEffect(() => {
+    levels.current = lists.project_level;
+  });
+  useEffect(() => {
+    if (id == null) return;
+    void fill(
+      'project record',
+      () => projectDetailGet(id).then(replyRecord),
+      (s, record) => editFill(s, record, levels.current),
+    );
+  }, [id, fill]);
+
+  const chooseType = async () => {
+    // First-level types without a second level offer nothing to pick.
+    const picked = await pickPair(types.filter((t) => t.children.length > 0));
+    if (picked) set({ projectType: { value: picked.second.value, label: picked.second.label } });
+  };
+
+  const { run, busy } = useFormSubmit({
+    label: 'project edit',
+    checks: () => editChecks(input),
+    call: () => projectDetailUpdatePost(editBody(input)),
+    success: '修改成功',
+    close: () => close(),
+  });
+
+  const manager =
+    input.managerId == null ? null : { nickName: input.managerName, id: idOrNull(input.managerId) ?? '' };
+
+  return (
+    <PageFrame title="修改项目">
+      <ScrollView keyboardShouldPersistTaps="handled" testID="project-edit">
+        <SectionBand title="项目信息" />
+        <OptionRow
+          label="用途标志"
+          required
+          placeholder="请选择用途标志"
+          choice={input.purpose}
+          options={lists.project_func}
+          onConfirm={(value, option) => update((s) => withPurposeChoice(s, choiceOf(value, option)))}
+          testID="row-purpose"
+        />
+        <TapRow
+          label="项目类型"
+          required
+          placeholder="请选择项目类型"
+          text={input.projectType.value == null ? null : input.projectType.label}
+          onPress={() => void chooseType()}
+          testID="row-type"
+        />
+        {hasNoLevel(input.purpose) ? null : (
+          <OptionRow
+            label="项目等级"
+            required
+            placeholder="请选择项目等级"
+            {...pick('level')}
+            options={lists.project_level}
+            testID="row-level"
+          />
+        )}
+        <TextRow
+          label="项目名称"
+          required
+          hint="请输入项目名称"
+          maxLength={50}
+          {...bind('projectName')}
+          testID="input-name"
+        />
+        <RegionRow
+          label="项目地区"
+          required
+          depth={3}
+          value={input.region}
+          onChange={(region) => region && set({ region })}
+          testID="row-region"
+        />
+        <TextRow
+          label="预计金额"
+          required
+          hint="请输入预计金额"
+          unit="元"
+          keyboard="number"
+          pattern={AMOUNT}
+          {...bind('expectedAmount')}
+          testID="input-amount"
+        />
+        <OptionRow
+          label="项目状态"
+          required
+          placeholder="请选择项目状态"
+          {...pick('status')}
+          options={lists.project_status}
+          testID="row-status"
+        />
+        <ProgressRow label="项目进度" required {...bind('progress')} testID="row-progress" />
+        <OptionRow
+          label="委托方(甲方)"
+          required
+          placeholder="请选择委托单位"
+          {...pick('client')}
+          options={clients}
+          testID="row-client"
+        />
+        <OptionRow
+          label="受托方(乙方)"
+          required
+          placeholder="请选择受托方"
+          {...pick('contractor')}
+          options={lists.commissioned_party}
+          testID="row-contractor"
+        />
+        <TextRow
+          label="联系人"
+          required
+          hint="请输入联系人"
+          {...bind('localContact')}
+          testID="input-contact"
+        />
+        <TextRow
+          label="联系方式"
+          required
+          hint="请输入联系方式"
+          keyboard="phone"
+          maxLength={11}
+          {...bind('contactPhone')}
+          testID="input-phone"
+        />
+        <DateRow
+          label="开始时间"
+          required
+          placeholder="请选择开始时间"
+          {...bind('startTime')}
+          testID="row-start"
+        />
+        <DateRow
+          label="结束时间"
+          required
+          placeholder="请选择结束时间"
+          {...bind('endTime')}
+          testID="row-end"
+        />
+        <TextRow
+          label="项目描述"
+          hint="请输入项目描述"
+          multiline
+          maxLength={150}
+          {...bind('description')}
+          testID="input-description"
+        />
+        <PersonRow
+          label="项目负责人"
+          required
+          placeholder="请选择项目负责人"
+          person={manager}
+          onChange={(p) => set({ managerId: p.id, managerName: p.nickName })}
+          testID="row-manager"
+        />
+        <PeopleRow
+          label="项目成员"
+          required
+          placeholder="请选择项目成员"
+          value={input.members}
+          onChange={(members) => set({ members: [...members] })}
+          testID="row-members"
+        />
+        {urgencyLocked(input) ? (
+          <LockedRow label="紧急程度" choice={input.urgency} />
+        ) : (
+          <OptionRow
+            label="紧急程度"
+            required
+            placeholder="请选择紧急程度"
+            {...pick('urgency')}
+            options={lists.task_emergency_level}
+            testID="row-urgency"
+          />
+        )}
+        <SectionBand title="上传附件" />
+        <AttachmentField
+          label="附件"
+          hint="(点击上传附件)"
+          extensions={PROJECT_FILE_TYPES}
+          stored={input.files}
+          onStoredChange={edit('files')}
+          uploadOnPick
+        />
+        <SectionBand title="流程信息" />
+        <ReadOnlyRow label="审核人" value={input.auditor?.nickName ?? ''} testID="row-auditor" />
+        <View>
+          <SubmitButton onPress={() => void run()} busy={busy} />
+        </View>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+/** A decided project's urgency: shown, and a tap says it may not change. */
+function LockedRow({ label, choice }: { label: string; choice: Choice }) {
+  return (
+    <FormRow label={label} required onPress={() => Toast.show('禁止更改')} testID="row-urgency">
+      <Shown text={choice.value == null ? null : choice.label} placeholder="请选择紧急程度" />
+    </FormRow>
+  );
+}
