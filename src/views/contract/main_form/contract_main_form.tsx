@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getContractByProjectIdGet } from '../../../apis/common';
 import {
@@ -30,7 +30,7 @@ import { useStoredCopies } from '../../../components/stored_copies';
 import { idOrNull } from '../../../utils/ids';
 import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { push, useScreen } from '../../../utils/navigation';
-import { spacing } from '../../../utils/theme_config';
+import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
 import {
@@ -113,6 +113,7 @@ export function ContractMainForm() {
           placeholder="请选择关联项目"
           text={input.project ? input.project.projectName : null}
           onPress={() => void chooseProject()}
+          aside={<Text style={styles.plus}>+</Text>}
           testID="row-project"
         />
         <TextRow
@@ -215,4 +216,5 @@ export function ContractMainForm() {
 
 const styles = StyleSheet.create({
   column: { paddingBottom: spacing.xl },
+  plus: { marginLeft: 'auto', fontSize: fontSizes.title, color: colors.primary },
 });
