@@ -107,15 +107,23 @@ route('POST', '/api/customer/delete', ({ body, user }) => {
   return null;
 });
 
-// Following is always done by and for the signed-in user.
+/** Following is always done by and for the signed-in user: a body naming another user is refused. */
+function followed(body: unknown, userId: number): Customer {
+  const b = obj(body);
+  const named = b.userId;
+  const scalar = typeof named === 'number' || typeof named === 'string';
+  if (named != null && !(scalar && String(named) === String(userId))) throw new Fail('无权操作');
+  return customerFound(b.customerId);
+}
+
 route('POST', '/api/customer/follow/customer', ({ body, user }) => {
-  const c = customerFound(obj(body).customerId);
+  const c = followed(body, user!.id);
   if (!c.followerIds.includes(user!.id)) c.followerIds.push(user!.id);
   return null;
 });
 
 route('POST', '/api/app/customer/unFollow/customer', ({ body, user }) => {
-  const c = customerFound(obj(body).customerId);
+  const c = followed(body, user!.id);
   c.followerIds = c.followerIds.filter((id) => id !== user!.id);
   return null;
 });

@@ -2,12 +2,15 @@ import { useCallback, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadFilePost } from '../apis/common';
+import { CopyNote, type CopyStatus } from './copy_note';
 import { type AppDirKind, localNameFor } from '../utils/file_path';
 import { appDirectory, fileExists, openFile, savePathFor } from '../utils/file_util';
 import { LoggerUtil } from '../utils/logger_util';
 import { withoutBidiControls } from '../utils/plain_text';
 import { colors, fontSizes, spacing } from '../utils/theme_config';
 import { Toast } from '../utils/toast';
+
+export type { CopyStatus } from './copy_note';
 
 /** One attachment of a screen: its path relative to the download base, and its shown name. */
 export interface FileEntry {
@@ -52,6 +55,8 @@ interface Props {
   downloadFirst?: boolean;
   /** The folder files are kept in and the header names; the documents folder unless told. */
   folder?: AppDirKind;
+  /** How far each file's copy is, where the screen fetches copies ahead (useStoredCopies). */
+  statusOf?: (file: FileEntry) => CopyStatus | undefined;
 }
 
 /** The attachment block of detail screens: a header with the download folder, then one row per file. */
@@ -60,6 +65,7 @@ export function AttachmentSection({
   title = '附件',
   action = '预览',
   folder = 'documents',
+  statusOf,
   downloadFirst = false,
 }: Props) {
   // A second tap on a file still being fetched or opened would fetch and open it twice.
@@ -94,9 +100,12 @@ export function AttachmentSection({
       <Text style={styles.folder}>{`下载目录为:${appDirectory(folder)}`}</Text>
       {files.map((file, i) => (
         <View key={`${i}:${file.url}`} style={styles.row}>
-          <Text style={styles.name} numberOfLines={2}>
-            {withoutBidiControls(file.name)}
-          </Text>
+          <View style={styles.nameBox}>
+            <Text style={styles.name} numberOfLines={2}>
+              {withoutBidiControls(file.name)}
+            </Text>
+            <CopyNote status={statusOf?.(file)} />
+          </View>
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => onOpen(file)}>
             <Text style={styles.buttonText}>{actionOf(file)}</Text>
           </Pressable>
@@ -107,11 +116,12 @@ export function AttachmentSection({
 }
 
 const styles = StyleSheet.create({
+  nameBox: { flex: 1 },
   block: { backgroundColor: colors.white, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   title: { fontSize: fontSizes.lg, color: colors.text },
   folder: { fontSize: fontSizes.xs, color: colors.textSecondary, marginTop: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
-  name: { flex: 1, fontSize: fontSizes.md, color: colors.success },
+  name: { fontSize: fontSizes.md, color: colors.success },
   button: {
     marginLeft: spacing.md,
     paddingHorizontal: spacing.md,

@@ -44,6 +44,8 @@ interface BandProps extends Props {
   label?: string;
   /** Space between the label and the box. */
   labelGap?: number;
+  /** Makes the label a button (the contract list's filter key). */
+  onLabelPress?: () => void;
   /** Whether 8 of space follows the band; the certificate tabs sit right under it. */
   spaced?: boolean;
   /** Controls after the box, such as "筛选". */
@@ -51,10 +53,25 @@ interface BandProps extends Props {
 }
 
 /** The white band at the top of a selection screen: a label, the search box and what follows it. */
-export function SearchBand({ label, labelGap = 12, spaced = true, children, ...field }: BandProps) {
+export function SearchBand({
+  label,
+  labelGap = 12,
+  onLabelPress,
+  spaced = true,
+  children,
+  ...field
+}: BandProps) {
   return (
     <View style={[styles.band, spaced && styles.spaced]}>
-      {label != null ? <Text style={[styles.label, { marginRight: labelGap }]}>{label}</Text> : null}
+      {label != null ? (
+        <Text
+          style={[styles.label, { marginRight: labelGap }]}
+          onPress={onLabelPress}
+          accessibilityRole={onLabelPress ? 'button' : undefined}
+        >
+          {label}
+        </Text>
+      ) : null}
       <SearchField {...field} />
       {children}
     </View>

@@ -63,6 +63,13 @@ export { SettingsResetPassword } from '../views/settings/reset_password/settings
 export { SettingsRobot } from '../views/settings/robot/settings_robot';
 export { SettingsSuggestion } from '../views/settings/suggestion/settings_suggestion';
 export { SettingsUserInfo } from '../views/settings/user_info/settings_user_info';
+export { ContractClient } from '../views/contract/client/contract_client';
+export { ContractClientForm } from '../views/contract/client_form/contract_client_form';
+export { ContractDetail } from '../views/contract/detail/contract_detail';
+export { ContractMain } from '../views/contract/main/contract_main';
+export { ContractMainDetail } from '../views/contract/main_detail/contract_main_detail';
+export { ContractMainForm } from '../views/contract/main_form/contract_main_form';
+export { ContractManage } from '../views/contract/manage/contract_manage';
 export { HrExcel } from '../views/hr/excel/hr_excel';
 export { HrInterviewAgain } from '../views/hr/interview_again/hr_interview_again';
 export { HrInterviewArrange } from '../views/hr/interview_arrange/hr_interview_arrange';

@@ -161,6 +161,7 @@ export function TapRow({
   placeholder,
   text,
   onPress,
+  aside,
   testID,
 }: {
   label: string;
@@ -171,10 +172,19 @@ export function TapRow({
   /** null while nothing is chosen. */
   text: string | null;
   onPress: () => void;
+  /** Drawn at the end of the label line (the contract form's blue "+"). */
+  aside?: ReactNode;
   testID?: string;
 }) {
   return (
-    <FormRow label={label} required={required} inline={inline} onPress={onPress} testID={testID}>
+    <FormRow
+      label={label}
+      required={required}
+      inline={inline}
+      aside={aside}
+      onPress={onPress}
+      testID={testID}
+    >
       <Shown text={text} placeholder={placeholder} align={inline ? 'right' : 'left'} />
     </FormRow>
   );

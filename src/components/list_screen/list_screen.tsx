@@ -34,6 +34,8 @@ export interface SearchSpec<Q extends object> {
   field: TextKey<Q>;
   label?: string;
   labelGap?: number;
+  /** Makes the label a button. */
+  onLabelPress?: () => void;
   placeholder: string;
   maxLength?: number;
   /** Whether 8 of space follows the band; false where tabs sit right under it. */

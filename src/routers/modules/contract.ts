@@ -1,12 +1,12 @@
-import { placeholder } from '../placeholder';
+import { screen } from '../lazy';
 import type { RouteMap } from '../types';
 
 export const contractConfig: RouteMap = {
-  '/contract/manage': placeholder, // ContractManage
-  '/contract/client': placeholder, // ContractClient
-  '/contract/client-form': placeholder, // ContractClientForm`(madeneweachtime)
-  '/contract/detail': placeholder, // ContractDetail
-  '/contract/main': placeholder, // ContractMain
-  '/contract/main-form': placeholder, // ContractMainForm
-  '/contract/main-detail': placeholder, // ContractMainDetail
+  '/contract/manage': screen((m) => m.ContractManage),
+  '/contract/client': screen((m) => m.ContractClient),
+  '/contract/client-form': screen((m) => m.ContractClientForm),
+  '/contract/detail': screen((m) => m.ContractDetail),
+  '/contract/main': screen((m) => m.ContractMain),
+  '/contract/main-form': screen((m) => m.ContractMainForm),
+  '/contract/main-detail': screen((m) => m.ContractMainDetail),
 };

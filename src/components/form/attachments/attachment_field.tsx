@@ -1,10 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppDirKind } from '../../../utils/file_path';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { openAttachment } from '../../attachment_section';
+import { CopyNote, type CopyStatus } from '../../copy_note';
 import { pickFile } from './pick_file';
 import type { PickedFile } from './picked_file';
 import { attachmentOf, type StoredFile, storedFileOfUpload } from './stored_file';
@@ -30,6 +32,10 @@ interface Props {
   onStoredChange?: ListUpdate<StoredFile>;
   /** Uploads each file as it is picked, adding what the server stored to `stored`; else it joins `files`. */
   uploadOnPick?: boolean;
+  /** Where previewed stored files are kept; the documents folder unless told. */
+  folder?: AppDirKind;
+  /** How far each stored file's copy is, where the form fetches copies ahead. */
+  storedStatusOf?: (file: StoredFile) => CopyStatus | undefined;
 }
 
 /**
@@ -46,6 +52,8 @@ export function AttachmentField({
   stored = [],
   onStoredChange,
   uploadOnPick = false,
+  folder,
+  storedStatusOf,
 }: Props) {
   const opening = useRef(new Set<string>());
   const add = async () => {
@@ -71,7 +79,7 @@ export function AttachmentField({
   const preview = (file: StoredFile) => {
     if (opening.current.has(file.url)) return;
     opening.current.add(file.url);
-    openAttachment(attachmentOf(file))
+    (folder ? openAttachment(attachmentOf(file), folder) : openAttachment(attachmentOf(file)))
       .catch((e: unknown) => {
         LoggerUtil.error('attachment', e);
         Toast.show('预览失败');
@@ -87,9 +95,12 @@ export function AttachmentField({
       </Text>
       {stored.map((file, i) => (
         <View key={`s${i}:${file.url}`} style={styles.fileRow} testID="attachment-stored">
-          <Text style={styles.name} numberOfLines={1} testID="attachment-name">
-            {file.name}
-          </Text>
+          <View style={styles.nameBox}>
+            <Text style={styles.storedName} numberOfLines={1} testID="attachment-name">
+              {file.name}
+            </Text>
+            <CopyNote status={storedStatusOf?.(file)} />
+          </View>
           <RowButton text="预览" label={`预览 ${file.name}`} onPress={() => preview(file)} />
           <RowButton text="删除" label={`删除 ${file.name}`} onPress={() => removeStored(file)} spaced />
         </View>
@@ -130,6 +141,8 @@ function RowButton(props: { text: string; label: string; onPress: () => void; sp
 }
 
 const styles = StyleSheet.create({
+  nameBox: { flex: 1, marginRight: spacing.sm },
+  storedName: { fontSize: fontSizes.md, color: colors.text },
   block: { backgroundColor: colors.white, padding: spacing.md, marginBottom: 1 },
   label: { fontSize: fontSizes.lg, color: colors.text },
   hint: { fontSize: fontSizes.sm, color: colors.textSecondary },

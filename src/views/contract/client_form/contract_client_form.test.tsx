@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { API, server } from '../../../../tests/msw';
+import { openScreen, recordGets } from '../../../../tests/selectors/harness';
+import { Toast } from '../../../utils/toast';
+import { ContractClientForm } from './contract_client_form';
+
+function answer(detail: object) {
+  const bodies: unknown[] = [];
+  recordGets({ '/api/customer/get/customer/info': () => detail, '/api/address/provinceList': () => [] });
+  server.use(
+    http.post(`${API}/api/customer/update`, async ({ request }) => {
+      bodies.push(await request.json());
+      return HttpResponse.json({ success: true, data: null });
+    }),
+  );
+  return bodies;
+}
+
+test('editing loads the customer and posts it back with the street null and "创建成功"', async () => {
+  const bodies = answer({
+    customerType: '2',
+    customerName: '乙企业',
+    customerStatus: '3',
+    contacts: '张三',
+    contactInformation: '138',
+    companyAddress: '路 2 号',
+    provinceId: '330000',
+    cityId: '330100',
+    areaId: '330106',
+    streetId: '330106002',
+    provinceName: '浙江省',
+    cityName: '杭州市',
+    areaName: '西湖区',
+    streetName: '西溪街道',
+  });
+  await openScreen('/contract/client-form', ContractClientForm, { type: 'edit', id: 9 });
+  expect(await screen.findByText('乙企业')).toBeOnTheScreen();
+  expect(screen.getByText('编辑客户')).toBeOnTheScreen();
+  expect(screen.getByText(/企业名称/)).toBeOnTheScreen();
+  expect(screen.getByText('浙江省杭州市西湖区西溪街道')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+  expect(bodies).toEqual([
+    {
+      id: 9,
+      customerName: '乙企业',
+      customerType: '2',
+      customerStatus: '3',
+      contacts: '张三',
+      contactInformation: '138',
+      provinceId: '330000',
+      cityId: '330100',
+      areaId: '330106',
+      streetId: null,
+      companyAddress: '路 2 号',
+    },
+  ]);
+  expect(Toast.current().map((t) => t.text)).toContain('创建成功');
+});
+
+test('a fresh form asks for the name first', async () => {
+  answer({});
+  await openScreen('/contract/client-form', ContractClientForm, { type: 'add' });
+  expect(screen.getByText('添加客户')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+  expect(Toast.current().map((t) => t.text)).toEqual(['请设置名称']);
+});

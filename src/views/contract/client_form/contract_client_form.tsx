@@ -1,0 +1,104 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { consumerDetailGet, customerAddPost, customerUpdatePost } from '../../../apis/contract';
+import { ActionSheet } from '../../../components/action_sheet';
+import { FormRow, OptionRow, TextRow } from '../../../components/form/form_rows';
+import { replyRecord, useFormState } from '../../../components/form/form_state';
+import { RegionRow } from '../../../components/form/row_kinds';
+import { SubmitButton } from '../../../components/form/submit_button';
+import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { PageFrame } from '../../../components/page_frame';
+import { idOrNull } from '../../../utils/ids';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { push, useScreen } from '../../../utils/navigation';
+import { spacing } from '../../../utils/theme_config';
+import { useLoad } from '../../../utils/use_load';
+import {
+  clientAddBody,
+  clientChecks,
+  clientFill,
+  clientStart,
+  clientUpdateBody,
+  CUSTOMER_TYPES,
+  PICK_CREATE,
+  PICK_HISTORY,
+  typeLabels,
+  withName,
+} from './client_form';
+
+/** Creates a customer ("add") or edits one ("edit"); the name comes from the history or a new name. */
+export function ContractClientForm() {
+  const { args, close } = useScreen('/contract/client-form');
+  const editing = args.type === 'edit';
+  const id = idOrNull(args.id);
+  const loaded = useLoad(() => consumerDetailGet(id!).then(replyRecord), [id], {
+    enabled: editing && id != null,
+    label: 'customer',
+  }).data;
+  const stored = useMemo(() => (loaded ? clientFill(clientStart(), loaded) : null), [loaded]);
+  const { input, set, update, bind, pick } = useFormState(clientStart, stored);
+  const labels = typeLabels(input.customerType.value);
+
+  const chooseName = async (value: unknown) => {
+    if (value === PICK_HISTORY || value === PICK_CREATE) {
+      // The form holds a name, no customer id, so no history row is marked as taken.
+      const name =
+        value === PICK_HISTORY
+          ? await push('/common/customer-name-history', { selected: [] })
+          : await push('/common/customer-name-create');
+      LoggerUtil.d(`customer name: ${String(name)}`);
+      update((s) => withName(s, name));
+      return;
+    }
+    if (typeof value === 'string') set({ name: value });
+  };
+
+  const { run, busy } = useFormSubmit({
+    label: 'customer',
+    checks: () => clientChecks(input),
+    call: () =>
+      editing ? customerUpdatePost(clientUpdateBody(input, id)) : customerAddPost(clientAddBody(input)),
+    // The same words after an update.
+    success: '创建成功',
+    close,
+  });
+
+  return (
+    <PageFrame title={editing ? '编辑客户' : '添加客户'}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <OptionRow
+          label="客户类型"
+          placeholder="请选择客户类型"
+          {...pick('customerType', CUSTOMER_TYPES)}
+          options={CUSTOMER_TYPES}
+          testID="row-customer-type"
+        />
+        <FormRow label={labels.name} required testID="row-customer-name">
+          <ActionSheet
+            options={input.nameOptions.map((o) => ({ ...o }))}
+            placeholder="请设置名称"
+            value={input.name}
+            onChange={(value) => void chooseName(value)}
+            testID="customer-name"
+          />
+        </FormRow>
+        <RegionRow label="所在地区" required {...bind('region')} testID="row-region" />
+        <TextRow
+          label={labels.address}
+          required
+          hint={labels.hint}
+          multiline
+          maxLength={150}
+          {...bind('address')}
+          testID="customer-address"
+        />
+        <SubmitButton onPress={run} busy={busy} />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingBottom: spacing.xl },
+});
