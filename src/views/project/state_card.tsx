@@ -65,9 +65,10 @@ export function StateCard({
   );
 }
 
-const rpx = (n: number) => TLSizeFit.setRpx(n) || n / 2;
+/** Design units, or half of them where the screen width is not known yet (tests). */
+export const rpx = (n: number) => TLSizeFit.setRpx(n) || n / 2;
 
-/** The lists of these cards keep 15 design units free at the left, top and right. */
+/** The card lists of the project module keep 15 design units free at the left, top and right. */
 export const stateListStyle = {
   paddingHorizontal: rpx(15),
   paddingTop: rpx(15),
