@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,21 +25,21 @@ export async function logout(): Promise<void> {
   await endSession();
 }
 
-// One logout at a time, from whichever screen asked.
-let leaving = false;
-
-/** Asks with the screen's own words, then logs out; taps while a logout runs are ignored. */
-export function askLogout(message: string): void {
-  if (leaving) return;
+/**
+ * Asks with the screen's own words, then logs out. `leaving` is the asking screen's guard: taps
+ * while its logout runs are ignored.
+ */
+export function askLogout(message: string, leaving: { current: boolean }): void {
+  if (leaving.current) return;
   AlertWidget.show({
     title: '提示',
     message,
     confirmText: '确定',
     onConfirm: () => {
-      if (leaving) return;
-      leaving = true;
+      if (leaving.current) return;
+      leaving.current = true;
       void logout().finally(() => {
-        leaving = false;
+        leaving.current = false;
       });
     },
   });
@@ -62,7 +62,8 @@ export function HomeMine() {
   const nickName = textOf(user.nickName);
   const phone = textOf(user.phone);
 
-  const onLogout = useCallback(() => askLogout('确定要退出app吗'), []);
+  const leaving = useRef(false);
+  const onLogout = useCallback(() => askLogout('确定要退出app吗', leaving), []);
 
   return (
     <ScrollView style={styles.page}>

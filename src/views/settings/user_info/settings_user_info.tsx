@@ -22,6 +22,7 @@ export function SettingsUserInfo() {
   // The counters live as long as the screen; the settings they switch outlive it.
   const accountTaps = useRef(0);
   const deptTaps = useRef(0);
+  const leaving = useRef(false);
 
   useEffect(() => {
     AppBadge.isSupported().then(
@@ -59,7 +60,7 @@ export function SettingsUserInfo() {
           />
         </Block>
         <Block>
-          <InfoRow label="注销账户" arrow onPress={() => askLogout('确定要注销账户吗')} />
+          <InfoRow label="注销账户" arrow onPress={() => askLogout('确定要注销账户吗', leaving)} />
         </Block>
         <Block>
           <InfoRow label="反馈信息" arrow onPress={() => void push('/settings/feedback')} />
