@@ -6,6 +6,7 @@ import { push } from '../../utils/navigation';
 import type { StuffEntry } from '../../utils/sreen_arguments';
 import type { ImagePickerLike, PickedImage } from '../image_picker';
 import type { Option, OptionTree } from '../option';
+import type { Choice } from './form_rows';
 import { Overlay } from '../overlay';
 import { OverlayHost } from '../OverlayHost';
 import { clampMoment, momentText, showDateTimeSheet, timeColumns } from './date_time_sheet';
@@ -14,6 +15,7 @@ import {
   MultiLineRow,
   pairOf,
   PeopleRow,
+  ProjectTypeRow,
   PhotoRow,
   ProgressRow,
   RadioRow,
@@ -240,6 +242,31 @@ describe('TypeRow', () => {
     ['no code', null, null],
   ])('pairOf finds the type of %s', (_n, code, first) => {
     expect(pairOf(TREE, code as string | null)?.first.label ?? null).toBe(first);
+  });
+});
+
+describe('ProjectTypeRow', () => {
+  it('offers only types with kinds and keeps the kind picked', async () => {
+    const tree: OptionTree<string>[] = [{ label: '规划', value: '9', children: [] }, ...TREE];
+    const changes = held<Choice>({ value: null, label: '' }, (value, onChange) => (
+      <ProjectTypeRow
+        label="项目类型"
+        placeholder="请选择项目类型"
+        tree={tree}
+        value={value}
+        onChange={onChange}
+        testID="row-type"
+      />
+    ));
+    expect(screen.getByTestId('row-type')).toHaveTextContent(/请选择项目类型/);
+    fireEvent.press(screen.getByTestId('row-type'));
+    // The first wheel starts on 测绘: the type without kinds is not offered.
+    expect(screen.queryByText('规划')).toBeNull();
+    fireEvent.press(screen.getByTestId('double-0-row-1'));
+    fireEvent.press(screen.getByTestId('double-1-row-1'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.getByTestId('row-type')).toHaveTextContent(/房屋调查/));
+    expect(changes).toEqual([{ value: '202', label: '房屋调查' }]);
   });
 });
 

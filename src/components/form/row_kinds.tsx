@@ -15,7 +15,7 @@ import type { ImagePickerLike, PickedImage } from '../image_picker';
 import { ImgBottomSheetPicker } from '../img_bottom_sheet_picker';
 import type { Option, OptionTree } from '../option';
 import { SeekToView } from '../seek_to_view';
-import { FormRow, namesOf, Shown, TextRow } from './form_rows';
+import { type Choice, FormRow, namesOf, Shown, TextRow } from './form_rows';
 import { shownDay } from './form_dates';
 import { type PickedPair, pickDate, pickDateTime, pickOne, pickPair, pickPeople } from './pickers';
 
@@ -165,6 +165,31 @@ export function TypeRow({
     if (picked) onChange(picked);
   };
   return <PickRow {...rest} text={value?.second.label ?? null} placeholder={placeholder} onOpen={open} />;
+}
+
+/**
+ * The project type of the project forms: a kind of the two-wheel type tree, kept as the kind's
+ * value and label. First-level types without kinds offer nothing to pick and are left out.
+ */
+export function ProjectTypeRow({
+  tree,
+  value,
+  onChange,
+  placeholder = '请选择',
+  ...rest
+}: RowProps<Choice> & { tree: readonly OptionTree<string>[] }) {
+  const open = async () => {
+    const picked = await pickPair(tree.filter((t) => t.children.length > 0));
+    if (picked) onChange({ value: picked.second.value, label: picked.second.label });
+  };
+  return (
+    <PickRow
+      {...rest}
+      text={value.value == null ? null : value.label}
+      placeholder={placeholder}
+      onOpen={open}
+    />
+  );
 }
 
 // ---- several people ---------------------------------------------------------

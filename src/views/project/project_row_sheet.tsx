@@ -4,7 +4,7 @@ import type { PagedListController } from '../../components/paged_list';
 import { confirmDialog } from '../../components/confirm_dialog';
 import { showBottomSheet } from '../../components/sheet';
 import { LoggerUtil } from '../../utils/logger_util';
-import { open, push } from '../../utils/navigation';
+import { open, push, stackState } from '../../utils/navigation';
 import { Toast } from '../../utils/toast';
 import {
   DELETE_CONFIRM,
@@ -24,6 +24,21 @@ export interface RowSheetList<Row> {
   refOf: (row: Row) => RowRef;
 }
 
+/** The key of the screen in front: the list a sheet is opened over. */
+function frontKey(): string | undefined {
+  const stack = stackState();
+  return stack?.routes[stack.index]?.key;
+}
+
+/**
+ * Whether the list is still on the stack. A screen opened from the sheet can also end with the
+ * whole stack (a sign-out resets it to the login screen): the sheet must not come back then.
+ */
+function listOpen(key: string | undefined): boolean {
+  if (key === undefined) return true;
+  return stackState()?.routes.some((r) => r.key === key) ?? false;
+}
+
 /**
  * Opens the five-action sheet of a project row. Sheets live above every screen, so a sheet
  * that "stays open beneath" a screen an action opens is put away meanwhile and shown again
@@ -31,6 +46,7 @@ export interface RowSheetList<Row> {
  */
 export function openRowSheet<Row>(host: RowSheetList<Row>, row: Row, index: number): void {
   const ref = host.refOf(row);
+  const listKey = frontKey();
   const actions = rowActions(host.owner);
   let closeSheet: () => void = () => undefined;
 
@@ -70,6 +86,7 @@ export function openRowSheet<Row>(host: RowSheetList<Row>, row: Row, index: numb
   const migrate = async () => {
     closeSheet();
     const target = await push('/project/create-project-move');
+    if (!listOpen(listKey)) return;
     showSheet();
     if (!target) return;
     confirmDialog(moveConfirmText(target.projectName), async (closeDialog) => {
@@ -97,7 +114,7 @@ export function openRowSheet<Row>(host: RowSheetList<Row>, row: Row, index: numb
     if (action.after === 'refresh') await host.list.reloadAfter(closed);
     else {
       const result = await closed;
-      if (action.after === 'sheet') showSheet();
+      if (action.after === 'sheet' && listOpen(listKey)) showSheet();
       else LoggerUtil.d(`${destination.route} closed with ${String(result)}`);
     }
   };

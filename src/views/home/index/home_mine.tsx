@@ -25,6 +25,26 @@ export async function logout(): Promise<void> {
   await endSession();
 }
 
+/**
+ * Asks with the screen's own words, then logs out. `leaving` is the asking screen's guard: taps
+ * while its logout runs are ignored.
+ */
+export function askLogout(message: string, leaving: { current: boolean }): void {
+  if (leaving.current) return;
+  AlertWidget.show({
+    title: '提示',
+    message,
+    confirmText: '确定',
+    onConfirm: () => {
+      if (leaving.current) return;
+      leaving.current = true;
+      void logout().finally(() => {
+        leaving.current = false;
+      });
+    },
+  });
+}
+
 function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
@@ -37,27 +57,13 @@ function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
 /** The mine tab: the signed-in user, profile and robot settings, and logout. */
 export function HomeMine() {
   const insets = useSafeAreaInsets();
-  const leaving = useRef(false);
   // Read on every redraw: it shows whatever record the last sign-in stored.
   const user = StorageUtil.getMap();
   const nickName = textOf(user.nickName);
   const phone = textOf(user.phone);
 
-  const onLogout = useCallback(() => {
-    if (leaving.current) return;
-    AlertWidget.show({
-      title: '提示',
-      message: '确定要退出app吗',
-      confirmText: '确定',
-      onConfirm: () => {
-        if (leaving.current) return;
-        leaving.current = true;
-        void logout().finally(() => {
-          leaving.current = false;
-        });
-      },
-    });
-  }, []);
+  const leaving = useRef(false);
+  const onLogout = useCallback(() => askLogout('确定要退出app吗', leaving), []);
 
   return (
     <ScrollView style={styles.page}>

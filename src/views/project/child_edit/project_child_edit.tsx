@@ -8,19 +8,12 @@ import {
   projectDetailGet,
 } from '../../../apis/project';
 import { AttachmentField } from '../../../components/form/attachments/attachment_field';
-import {
-  AMOUNT,
-  OptionRow,
-  PersonRow,
-  SectionBand,
-  TapRow,
-  TextRow,
-} from '../../../components/form/form_rows';
+import { AMOUNT, OptionRow, SectionBand, TextRow } from '../../../components/form/form_rows';
 import { replyRecord, useFormState } from '../../../components/form/form_state';
-import { pickPair } from '../../../components/form/pickers';
 import {
   PeopleRow,
   ProgressRow,
+  ProjectTypeRow,
   ReadOnlyRow,
   RegionRow,
   WorkloadRow,
@@ -33,6 +26,7 @@ import { idOrNull } from '../../../utils/ids';
 import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { useScreen } from '../../../utils/navigation';
 import { useLoad } from '../../../utils/use_load';
+import { ManagerRow } from '../manager_row';
 import { PROJECT_FILE_TYPES } from '../project_reading';
 import {
   CHILD_DICT_CODES,
@@ -65,11 +59,6 @@ export function ProjectChildEdit() {
     void fill('sub-project record', () => projectDetailGet(recordId).then(replyRecord), childFill);
   }, [recordId, fill]);
 
-  const chooseType = async () => {
-    const picked = await pickPair(types.filter((t) => t.children.length > 0));
-    if (picked) set({ projectType: { value: picked.second.value, label: picked.second.label } });
-  };
-
   const { run, busy } = useFormSubmit({
     label: editing ? 'sub-project edit' : 'sub-project add',
     checks: () => childChecks(input),
@@ -81,20 +70,18 @@ export function ProjectChildEdit() {
     close: () => close(),
   });
 
-  const manager =
-    input.managerId == null ? null : { nickName: input.managerName, id: idOrNull(input.managerId) ?? '' };
-
   return (
     <PageFrame title={childTitle(args.type)}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="child-edit">
         <SectionBand title="项目信息" />
         <ReadOnlyRow label="前置项目名称" value={args.pName ?? ''} testID="row-parent" />
-        <TapRow
+        <ProjectTypeRow
           label="项目类型"
           required
           placeholder="请选择项目类型"
-          text={input.projectType.value == null ? null : input.projectType.label}
-          onPress={() => void chooseType()}
+          tree={types}
+          value={input.projectType}
+          onChange={(projectType) => set({ projectType })}
           testID="row-type"
         />
         <TextRow
@@ -183,14 +170,7 @@ export function ProjectChildEdit() {
           {...bind('description')}
           testID="input-description"
         />
-        <PersonRow
-          label="项目负责人"
-          required
-          placeholder="请选择项目负责人"
-          person={manager}
-          onChange={(p) => set({ managerId: p.id, managerName: p.nickName })}
-          testID="row-manager"
-        />
+        <ManagerRow id={input.managerId} name={input.managerName} onChange={set} />
         <PeopleRow
           label="项目成员"
           required

@@ -10,23 +10,27 @@ import {
   DateRow,
   FormRow,
   OptionRow,
-  PersonRow,
   SectionBand,
   Shown,
-  TapRow,
   TextRow,
   AMOUNT,
   type Choice,
 } from '../../../components/form/form_rows';
 import { replyRecord, useFormState } from '../../../components/form/form_state';
-import { pickPair } from '../../../components/form/pickers';
-import { PeopleRow, ProgressRow, ReadOnlyRow, RegionRow } from '../../../components/form/row_kinds';
+import {
+  PeopleRow,
+  ProgressRow,
+  ProjectTypeRow,
+  ReadOnlyRow,
+  RegionRow,
+} from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { PageFrame } from '../../../components/page_frame';
 import { idOrNull } from '../../../utils/ids';
 import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { useScreen } from '../../../utils/navigation';
+import { ManagerRow } from '../manager_row';
 import { PROJECT_FILE_TYPES } from '../project_reading';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
@@ -69,12 +73,6 @@ export function ProjectCreateProjectEdit() {
     );
   }, [id, fill]);
 
-  const chooseType = async () => {
-    // First-level types without a second level offer nothing to pick.
-    const picked = await pickPair(types.filter((t) => t.children.length > 0));
-    if (picked) set({ projectType: { value: picked.second.value, label: picked.second.label } });
-  };
-
   const { run, busy } = useFormSubmit({
     label: 'project edit',
     checks: () => editChecks(input),
@@ -82,9 +80,6 @@ export function ProjectCreateProjectEdit() {
     success: '修改成功',
     close: () => close(),
   });
-
-  const manager =
-    input.managerId == null ? null : { nickName: input.managerName, id: idOrNull(input.managerId) ?? '' };
 
   return (
     <PageFrame title="修改项目">
@@ -99,12 +94,13 @@ export function ProjectCreateProjectEdit() {
           onConfirm={(value, option) => update((s) => withPurposeChoice(s, choiceOf(value, option)))}
           testID="row-purpose"
         />
-        <TapRow
+        <ProjectTypeRow
           label="项目类型"
           required
           placeholder="请选择项目类型"
-          text={input.projectType.value == null ? null : input.projectType.label}
-          onPress={() => void chooseType()}
+          tree={types}
+          value={input.projectType}
+          onChange={(projectType) => set({ projectType })}
           testID="row-type"
         />
         {hasNoLevel(input.purpose) ? null : (
@@ -206,14 +202,7 @@ export function ProjectCreateProjectEdit() {
           {...bind('description')}
           testID="input-description"
         />
-        <PersonRow
-          label="项目负责人"
-          required
-          placeholder="请选择项目负责人"
-          person={manager}
-          onChange={(p) => set({ managerId: p.id, managerName: p.nickName })}
-          testID="row-manager"
-        />
+        <ManagerRow id={input.managerId} name={input.managerName} onChange={set} />
         <PeopleRow
           label="项目成员"
           required

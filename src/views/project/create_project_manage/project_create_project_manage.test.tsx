@@ -11,6 +11,7 @@ import {
   stubArgs,
   urls,
 } from '../../../../tests/project/harness';
+import { navigatorKey } from '../../../main/navigator_key';
 import { Toast } from '../../../utils/toast';
 import { ProjectCreateProjectManage } from './project_create_project_manage';
 
@@ -114,6 +115,23 @@ test('"查看详情" opens the detail over the sheet, and the sheet shows again 
   expect(sheetShown()).toBe(true);
   expect(pages(seen)).toHaveLength(1);
 });
+
+// As a sign-out does: the whole stack gives way to another screen.
+const resetStack = () => act(async () => navigatorKey.resetRoot({ index: 0, routes: [{ name: '/opener' }] }));
+
+test.each(['查看详情', '迁移项目'])(
+  'a screen opened by "%s" that ends with the whole stack brings no sheet back',
+  async (action) => {
+    backEnd();
+    await open();
+    await tapRow('西湖区不动产测绘项目');
+    fireEvent.press(screen.getByText(action));
+    await stubArgs();
+    await resetStack();
+    expect(currentRoute()).toBe('/opener');
+    expect(sheetShown()).toBe(false);
+  },
+);
 
 test('"修改项目" closes the sheet and reloads page 1 whatever the edit screen returns', async () => {
   const seen = backEnd();

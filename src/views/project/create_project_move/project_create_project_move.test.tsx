@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openStack, Refuse, serve, urls } from '../../../../tests/project/harness';
+import { currentRoute, gate, openStack, Refuse, serve, urls } from '../../../../tests/project/harness';
+import { navigatorKey } from '../../../main/navigator_key';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { Toast } from '../../../utils/toast';
 import { ProjectCreateProjectMove } from './project_create_project_move';
 
@@ -156,4 +158,26 @@ test('a refused top level keeps the nodes it had', async () => {
   fireEvent(box, 'submitEditing');
   expect(await screen.findByText('请求错误')).toBeOnTheScreen();
   expect(screen.getByText('西湖区不动产测绘项目')).toBeOnTheScreen();
+});
+
+test('leaving before the top level arrives takes the loading indicator along and clears nothing later', async () => {
+  const held = gate();
+  serve({
+    'GET /api/projects/projectList': async () => {
+      await held.opened;
+      return TOP;
+    },
+  });
+  const debug = jest.spyOn(LoggerUtil, 'd');
+  await open();
+  const loading = () => Toast.current().some((t) => t.kind === 'loading');
+  await waitFor(() => expect(loading()).toBe(true));
+  await act(async () => navigatorKey.goBack());
+  expect(currentRoute()).toBe('/opener');
+  expect(loading()).toBe(false);
+  act(() => void Toast.show('已保存'));
+  await act(async () => held.release());
+  await waitFor(() => expect(debug).toHaveBeenCalledWith('project tree: reply for earlier inputs dropped'));
+  expect(Toast.current().map((t) => t.text)).toEqual(['已保存']);
+  debug.mockRestore();
 });

@@ -9,8 +9,8 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { useScreen } from '../../../utils/navigation';
 import { TLSizeFit } from '../../../utils/size_fit_util';
 import { colors } from '../../../utils/theme_config';
-import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
+import { useLoadingToast } from '../../../utils/use_loading_toast';
 import {
   isTicked,
   type MoveListItem,
@@ -30,15 +30,6 @@ async function loadLevel(query: { projectName?: string; pid?: MoveListItem['id']
   return level;
 }
 
-/** The top level of a search, under the loading indicator (at most 2 seconds). */
-async function loadTop(projectName: string): Promise<MoveListItem[]> {
-  Toast.loading('加载中...', 2000);
-  // An empty search still sends "projectName".
-  const level = await loadLevel({ projectName });
-  Toast.clearAll();
-  return level;
-}
-
 interface Edited {
   base: readonly MoveListItem[] | undefined;
   nodes: readonly MoveListItem[];
@@ -53,7 +44,12 @@ export function ProjectCreateProjectMove() {
   const [ticked, setTicked] = useState<MoveListItem | null>(null);
   // A new object per confirmed search, so confirming the same text loads again.
   const [searched, setSearched] = useState({ projectName: '' });
-  const top = useLoad(() => loadTop(searched.projectName), [searched], { label: 'project tree' });
+  // An empty search still sends "projectName".
+  const top = useLoad(() => loadLevel({ projectName: searched.projectName }), [searched], {
+    label: 'project tree',
+  });
+  // The loading indicator of the top level (at most 2 seconds); it goes with the screen.
+  useLoadingToast(searched, top.data);
   // Expanded flags and loaded children live in the nodes of the top level they were made on.
   const [edited, setEdited] = useState<Edited>({ base: undefined, nodes: [] });
   const latestTop = useRef(top.data);

@@ -6,8 +6,8 @@ import { NetworkImageSSL, NetworkImageView } from '../../../components/network_i
 import { PageFrame } from '../../../components/page_frame';
 import { Constants } from '../../../config/constants';
 import { push } from '../../../utils/navigation';
-import { TLSizeFit } from '../../../utils/size_fit_util';
 import { colors } from '../../../utils/theme_config';
+import { rpx, stateListStyle } from '../state_card';
 import { type MainProjectRow, ratioFraction, ratioText } from './main_row';
 
 /** "项目管理" of the field projects; no source is given for the rows yet. */
@@ -64,10 +64,8 @@ export function MainProjectCard({ row }: { row: MainProjectRow }) {
   );
 }
 
-const rpx = (n: number) => TLSizeFit.setRpx(n) || n / 2;
-
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: rpx(15), paddingTop: rpx(15), backgroundColor: colors.page },
+  list: stateListStyle,
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',

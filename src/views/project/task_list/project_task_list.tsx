@@ -1,13 +1,12 @@
 import { useCallback, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { GradientPill } from '../../../components/gradient_pill';
 import { KeptTabs, ListBody, useIdleList } from '../../../components/list_screen';
 import { PageFrame } from '../../../components/page_frame';
 import { push, useScreen } from '../../../utils/navigation';
-import { TLSizeFit } from '../../../utils/size_fit_util';
-import { colors, fontSizes } from '../../../utils/theme_config';
+import { colors } from '../../../utils/theme_config';
 import { tabIndexOf } from '../project_item';
+import { StateCard, stateListStyle } from '../state_card';
 import { TASK_BADGE, TASK_TABS, type TaskRow } from './task_row';
 
 const BADGES = {
@@ -55,55 +54,23 @@ function TaskListView({ type }: { type: '0' | '1' }) {
 
 export function TaskCard({ row, type }: { row: TaskRow; type: '0' | '1' }) {
   return (
-    <View style={styles.card}>
-      <View style={styles.line}>
-        <Text style={styles.title} numberOfLines={1}>{`[${row.xmmc}]${row.taskName}`}</Text>
-        <ImageBackground source={BADGES[type]} style={styles.badge} resizeMode="stretch">
-          <Text style={[styles.badgeText, type === '0' ? styles.going : styles.done]}>
-            {TASK_BADGE[type]}
-          </Text>
-        </ImageBackground>
-      </View>
-      <Text style={styles.info}>
-        <Text style={styles.grey}>更新时间：</Text>
-        {row.lastTime}
-      </Text>
-      <View style={styles.line}>
-        <Text style={styles.info}>
-          <Text style={styles.grey}>重要程度：</Text>
-          {row.importance}
-        </Text>
-        {type === '0' ? (
-          // The pill takes the tap; what it should do is not decided yet.
-          <GradientPill label="处理" onPress={() => undefined} style={styles.pill} fontSize={fontSizes.md} />
-        ) : null}
-      </View>
-    </View>
+    <StateCard
+      title={`[${row.xmmc}]${row.taskName}`}
+      badge={{
+        source: BADGES[type],
+        text: TASK_BADGE[type],
+        style: type === '0' ? styles.going : styles.done,
+      }}
+      dated={{ label: '更新时间：', value: row.lastTime }}
+      importance={row.importance}
+      // Only a task to handle has the pill.
+      pill={type === '0' ? '处理' : undefined}
+    />
   );
 }
 
-const rpx = (n: number) => TLSizeFit.setRpx(n) || n / 2;
-
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: rpx(15), paddingTop: rpx(15), backgroundColor: colors.page },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    padding: 8,
-    marginBottom: 8,
-    shadowColor: colors.shadow,
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { width: 240, fontSize: 16, color: colors.textStrong },
-  badge: { width: 55, height: 19, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 12 },
+  list: stateListStyle,
   going: { color: colors.success },
   done: { color: colors.finished },
-  info: { fontSize: 14, color: colors.text, marginTop: 8 },
-  grey: { color: colors.textSecondary },
-  pill: { width: 60 },
 });

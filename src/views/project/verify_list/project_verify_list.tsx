@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { GradientPill } from '../../../components/gradient_pill';
 import { KeptTabs, ListBody } from '../../../components/list_screen';
 import { usePagedList } from '../../../components/paged_list';
 import { PageFrame } from '../../../components/page_frame';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push, useScreen } from '../../../utils/navigation';
 import type { ApiResponse } from '../../../utils/request_util';
-import { TLSizeFit } from '../../../utils/size_fit_util';
-import { colors, fontSizes } from '../../../utils/theme_config';
+import { colors } from '../../../utils/theme_config';
 import { tabIndexOf } from '../project_item';
+import { StateCard, stateListStyle } from '../state_card';
 import { SAMPLE_DELAY_MS, sampleReply, VERIFY_TABS } from './verify_sample';
 
 const BADGE = require('../../../../assets/img/work_01.png');
@@ -81,51 +80,18 @@ const renderCard = () => <VerifyCard />;
 /** Every card shows the same sample texts, whatever its entry. */
 function VerifyCard() {
   return (
-    <View style={styles.card}>
-      <View style={styles.line}>
-        <Text style={styles.title} numberOfLines={1}>
-          西湖区不动产测绘项目立项审批
-        </Text>
-        <ImageBackground source={BADGE} style={styles.badge} resizeMode="stretch">
-          <Text style={styles.badgeText}>未审批</Text>
-        </ImageBackground>
-      </View>
-      <Text style={styles.info}>
-        <Text style={styles.grey}>送审时间：</Text>2021年12月24日
-      </Text>
-      <View style={styles.line}>
-        <Text style={styles.info}>
-          <Text style={styles.grey}>重要程度：</Text>
-          <Text style={styles.urgent}>紧急</Text>
-        </Text>
-        {/* The pill takes the tap and does nothing yet. */}
-        <GradientPill label="撤回" onPress={() => undefined} style={styles.pill} fontSize={fontSizes.md} />
-      </View>
-    </View>
+    <StateCard
+      title="西湖区不动产测绘项目立项审批"
+      badge={{ source: BADGE, text: '未审批', style: styles.badgeText }}
+      dated={{ label: '送审时间：', value: '2021年12月24日' }}
+      importance={<Text style={styles.urgent}>紧急</Text>}
+      pill="撤回"
+    />
   );
 }
 
-const rpx = (n: number) => TLSizeFit.setRpx(n) || n / 2;
-
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: rpx(15), paddingTop: rpx(15), backgroundColor: colors.page },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    padding: 8,
-    marginBottom: 8,
-    shadowColor: colors.shadow,
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { width: 240, fontSize: 16, color: colors.textStrong },
-  badge: { width: 55, height: 19, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 12, color: colors.warning },
-  info: { fontSize: 14, color: colors.text, marginTop: 8 },
-  grey: { color: colors.textSecondary },
+  list: stateListStyle,
+  badgeText: { color: colors.warning },
   urgent: { color: colors.urgent },
-  pill: { width: 60 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { projectAssociateListPost } from '../../../apis/project';
@@ -8,8 +8,8 @@ import { SearchBand } from '../../../components/search_field';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useScreen } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
-import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
+import { useLoadingToast } from '../../../utils/use_loading_toast';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { checkedNodes, type ListItem, nodesOf, picked, setChecked, visibleRows } from './project_tree';
 
@@ -34,16 +34,8 @@ export function SettingsAssociateProject() {
   const loadingChildren = useRef(new WeakSet<ListItem>());
   const width = useWindowDimensions().width;
 
-  // Each top-level load shows the loading indicator; its reply removes it, a failure lets it run out.
-  const hideLoading = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    const hide = Toast.loading('加载中...', 2000);
-    hideLoading.current = hide;
-    return hide;
-  }, [search]);
-  useEffect(() => {
-    if (top.data !== undefined) hideLoading.current?.();
-  }, [top.data]);
+  // Each top-level load shows the loading indicator; its reply clears it, a failure lets it run out.
+  useLoadingToast(search, top.data);
 
   const toggle = (node: ListItem) => {
     node.expanded = !node.expanded;

@@ -3,14 +3,13 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textOf } from '../../../apis/reply';
-import { AlertWidget } from '../../../components/alert_widget';
 import { AppBadge } from '../../../utils/app_badge';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push } from '../../../utils/navigation';
 import { StorageUtil } from '../../../utils/storage_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
-import { logout } from '../../home/index/home_mine';
+import { askLogout } from '../../home/index/home_mine';
 import { PageFrame } from '../../../components/page_frame';
 import { type HiddenSwitch, PROXY_SWITCH, SERVER_SWITCH, tapHidden } from './tap_counters';
 
@@ -38,22 +37,6 @@ export function SettingsUserInfo() {
     if (toast) Toast.show(toast);
   };
 
-  const askLogout = () => {
-    if (leaving.current) return;
-    AlertWidget.show({
-      title: '提示',
-      message: '确定要注销账户吗',
-      confirmText: '确定',
-      onConfirm: () => {
-        if (leaving.current) return;
-        leaving.current = true;
-        void logout().finally(() => {
-          leaving.current = false;
-        });
-      },
-    });
-  };
-
   return (
     <PageFrame title="个人资料">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -77,7 +60,7 @@ export function SettingsUserInfo() {
           />
         </Block>
         <Block>
-          <InfoRow label="注销账户" arrow onPress={askLogout} />
+          <InfoRow label="注销账户" arrow onPress={() => askLogout('确定要注销账户吗', leaving)} />
         </Block>
         <Block>
           <InfoRow label="反馈信息" arrow onPress={() => void push('/settings/feedback')} />
