@@ -132,6 +132,27 @@ export const notices: Notice[] = [
       [9, '1'],
     ]),
   },
+  {
+    // Server text as an editor may store it: a script, an event handler and a javascript: link
+    // that the app must never run, two attachments titled alike and one whose file is gone.
+    id: 405,
+    title: '关于启用新版报销系统的通知',
+    publishTime: '2024-05-30 08:30:00',
+    createBy: '郑敏',
+    content:
+      '<p>新版报销系统将于 6 月 1 日启用，请全体员工阅读附件中的操作说明。</p>' +
+      '<script>window.__noticeScript = "ran"; parent.__noticeScript = "ran";</script>' +
+      '<p><img src="/oa/profile/notice/gone.png" onerror="window.__noticeOnerror = \'ran\'; parent.__noticeOnerror = \'ran\'"></p>' +
+      '<p onclick="parent.__noticeClick = \'ran\'"><a href="javascript:parent.__noticeLink=1">旧系统入口</a>　' +
+      '<a href="https://example.com/help">使用帮助</a></p>',
+    fileUrl: JSON.stringify([
+      { fileUrl: '/attach/meeting-notes.txt', fileTitle: '操作说明.txt' },
+      { fileUrl: '/attach/safety-checklist.txt', fileTitle: '操作说明.txt' },
+      { fileUrl: '/attach/removed-manual.pdf', fileTitle: '旧版操作手册.pdf' },
+    ]),
+    askConfirm: true,
+    answers: new Map([[2, '1']]),
+  },
 ];
 
 export function noticeById(id: unknown): Notice | undefined {

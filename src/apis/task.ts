@@ -30,6 +30,8 @@ export const NH_OWNER_KEYS = [
   'lgtd',
   'latd',
   'geo_center',
+  'xb',
+  'hklx',
 ] as const;
 export const QY_OWNER_KEYS = [
   'owner_id',

@@ -1,4 +1,4 @@
-import { regionDataTransform } from './area_tree';
+import { NO_REGION_LABEL, regionDataTransform, regionLabel, regionList } from './area_tree';
 import type { AreaEntry } from './city_pickers';
 
 const rows = (...pairs: [string, string][]) =>
@@ -81,5 +81,51 @@ describe('regionDataTransform', () => {
     ['a name that is no text', [{ area_name: null, area_code: '330110' }]],
   ])('throws on %s', (_n, data) => {
     expect(() => regionDataTransform(data)).toThrow();
+  });
+});
+
+describe('the survey region cases', () => {
+  const A = ['1', 'A'] as [string, string];
+  const B = ['11', 'B'] as [string, string];
+  const C = ['113', 'C'] as [string, string];
+  const D = ['12', 'D'] as [string, string];
+
+  it.each<[string, [string, string][], unknown[]]>([
+    ['in reply order', [A, B, C, D], [['A', [['B', ['C']], 'D']]]],
+    ['the same rows deepest first', [C, B, D, A], [['A', [['B', ['C']], 'D']]]],
+    [
+      'a code containing a parent code not at its start',
+      [
+        ['22', 'P'],
+        ['1223', 'Q'],
+      ],
+      [['P', ['Q']]],
+    ],
+  ])('%s give the same levels by code length', (_n, pairs, expected) => {
+    expect(shape(regionDataTransform(rows(...pairs)))).toEqual(expected);
+  });
+
+  it('the flat list: one childless entry per row, in reply order, apart from the tree', () => {
+    const flat = regionList(rows(A, B, C, D));
+    expect(flat.map((e) => [e.label, e.value, e.children.length])).toEqual([
+      ['A', '1', 0],
+      ['B', '11', 0],
+      ['C', '113', 0],
+      ['D', '12', 0],
+    ]);
+    expect(flat[0]).not.toBe(regionDataTransform(rows(A, B, C, D))[0]);
+    expect(regionList([])).toEqual([]);
+    expect(() => regionList(null)).toThrow();
+    expect(() => regionList([{ area_code: 1, area_name: 'x' }])).toThrow();
+  });
+
+  it.each<[string, [string, string][], unknown, string]>([
+    ['a stored code names its own region', [A, B, C], '113', 'C'],
+    ['an unknown code', [A, B, C], '999', NO_REGION_LABEL],
+    ['no stored code', [A, B, C], undefined, NO_REGION_LABEL],
+    ['a code as a number', [A, B, C], 113, NO_REGION_LABEL],
+    ['any code while the list is empty', [], '1', NO_REGION_LABEL],
+  ])('label: %s', (_n, pairs, code, label) => {
+    expect(regionLabel(regionList(rows(...pairs)), code)).toBe(label);
   });
 });

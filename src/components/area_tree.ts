@@ -30,3 +30,24 @@ export function regionDataTransform(rows: unknown): AreaEntry[] {
   }
   return levels.at(-1) ?? [];
 }
+
+/** The label shown for a stored code that names no known region. */
+export const NO_REGION_LABEL = '请选择区域';
+
+/**
+ * The same rows as separate entries without children, in reply order, to find a stored code's
+ * label in. Throws as the tree does, on a reply it cannot read.
+ */
+export function regionList(rows: unknown): AreaEntry[] {
+  if (!Array.isArray(rows)) throw new Error('area rows are no list');
+  return rows.map((row) => {
+    if (!isRecord(row) || typeof row.area_name !== 'string' || typeof row.area_code !== 'string')
+      throw new Error('area name or code is no text');
+    return new AreaEntry(row.area_name, row.area_code);
+  });
+}
+
+/** The label of the first region with this code; NO_REGION_LABEL when none has it. */
+export function regionLabel(list: readonly AreaEntry[], code: unknown): string {
+  return list.find((e) => e.value === code)?.label ?? NO_REGION_LABEL;
+}

@@ -158,3 +158,45 @@ test('a screen that keeps its files in the temporary folder names it and saves t
     'body of /oa/files/t.pdf',
   );
 });
+
+describe('rows that read "下载" until their file is there', () => {
+  const twins: FileEntry[] = [
+    { url: 'attach/notes.txt', name: '操作说明.txt' },
+    { url: 'attach/checklist.txt', name: '操作说明.txt' },
+    { url: 'attach/gone.pdf', name: '旧版操作手册.pdf' },
+  ];
+  const labels = () => screen.getAllByText(/^(下载|预览)$/).map((t) => String(t.props.children));
+
+  test('a downloaded file turns to "预览"; its namesake stays "下载"', async () => {
+    render(<AttachmentSection files={twins} downloadFirst />);
+    expect(labels()).toEqual(['下载', '下载', '下载']);
+    fireEvent.press(screen.getAllByRole('button')[0]);
+    await waitFor(() => expect(shared()).toHaveLength(1));
+    await waitFor(() => expect(labels()).toEqual(['预览', '下载', '下载']));
+    expect(text(shared()[0])).toBe('body of /oa/attach/notes.txt');
+    fireEvent.press(screen.getAllByRole('button')[1]);
+    await waitFor(() => expect(labels()).toEqual(['预览', '预览', '下载']));
+    expect(text(shared()[1])).toBe('body of /oa/attach/checklist.txt');
+  });
+
+  test('a file already on the phone reads "预览" at once and opens without a download', async () => {
+    const path = attachmentPath(twins[1])!;
+    fs.__files.set(path, new TextEncoder().encode('kept'));
+    render(<AttachmentSection files={twins} downloadFirst />);
+    expect(labels()).toEqual(['下载', '预览', '下载']);
+    fireEvent.press(screen.getAllByRole('button')[1]);
+    await waitFor(() => expect(shared()).toEqual([path]));
+    expect(requests).toEqual([]);
+  });
+
+  test('a failed download shows "预览失败" and the row stays "下载"', async () => {
+    failing.add('/oa/attach/gone.pdf');
+    render(<AttachmentSection files={twins} downloadFirst />);
+    fireEvent.press(screen.getAllByRole('button')[2]);
+    await waitFor(() => expect(toasts()).toContain('text:预览失败'));
+    expect(toasts()).not.toContain('loading:加载中...');
+    expect(labels()).toEqual(['下载', '下载', '下载']);
+    expect(shared()).toEqual([]);
+    expect([...fs.__files.keys()].some((k) => k.includes('gone'))).toBe(false);
+  });
+});

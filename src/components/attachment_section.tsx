@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { downloadFilePost } from '../apis/common';
@@ -45,14 +45,27 @@ interface Props {
   title?: string;
   /** The row's action text. */
   action?: string;
+  /**
+   * Each row reads "下载" until a complete copy of its file is on the phone, then "预览"
+   * (`action` is not used then).
+   */
+  downloadFirst?: boolean;
   /** The folder files are kept in and the header names; the documents folder unless told. */
   folder?: AppDirKind;
 }
 
 /** The attachment block of detail screens: a header with the download folder, then one row per file. */
-export function AttachmentSection({ files, title = '附件', action = '预览', folder = 'documents' }: Props) {
+export function AttachmentSection({
+  files,
+  title = '附件',
+  action = '预览',
+  folder = 'documents',
+  downloadFirst = false,
+}: Props) {
   // A second tap on a file still being fetched or opened would fetch and open it twice.
   const opening = useRef(new Set<string>());
+  // Whether a file is there is read from the folder at each drawing; a finished tap redraws.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onOpen = useCallback(
     (file: FileEntry) => {
       if (opening.current.has(file.url)) return;
@@ -62,10 +75,18 @@ export function AttachmentSection({ files, title = '附件', action = '预览', 
           LoggerUtil.error('attachment', e);
           Toast.show('预览失败');
         })
-        .finally(() => opening.current.delete(file.url));
+        .finally(() => {
+          opening.current.delete(file.url);
+          redraw();
+        });
     },
     [folder],
   );
+  const actionOf = (file: FileEntry) => {
+    if (!downloadFirst) return action;
+    const path = attachmentPath(file, folder);
+    return path != null && fileExists(path) ? '预览' : '下载';
+  };
   if (files.length === 0) return null;
   return (
     <View style={styles.block} testID="attachments">
@@ -77,7 +98,7 @@ export function AttachmentSection({ files, title = '附件', action = '预览', 
             {withoutBidiControls(file.name)}
           </Text>
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => onOpen(file)}>
-            <Text style={styles.buttonText}>{action}</Text>
+            <Text style={styles.buttonText}>{actionOf(file)}</Text>
           </Pressable>
         </View>
       ))}

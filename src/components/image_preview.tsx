@@ -45,13 +45,28 @@ export function openLocalPhoto(path: string, onDelete?: () => void): () => void 
   ));
 }
 
-/** A 75-unit thumbnail of a picture on the server; a tap opens it full screen. */
-export function ImagePreview({ url, testID }: { url: string; testID?: string }) {
-  const size = TLSizeFit.setRpx(75);
+/** A 75-unit thumbnail of a picture on the server; a tap opens it full screen (with "删除" when given). */
+export function ImagePreview({
+  url,
+  size: units = 75,
+  onDelete,
+  testID,
+}: {
+  url: string;
+  /** The side in design units. */
+  size?: number;
+  onDelete?: () => void;
+  testID?: string;
+}) {
+  const size = TLSizeFit.setRpx(units);
   const safe = safeImageUrl(url);
   const box = [styles.thumb, { width: size, height: size }];
   return (
-    <Pressable onPress={() => openPhotoPreview(url)} accessibilityRole="imagebutton" testID={testID}>
+    <Pressable
+      onPress={() => openPhotoPreview(url, { onDelete })}
+      accessibilityRole="imagebutton"
+      testID={testID}
+    >
       {safe ? <Image source={{ uri: safe }} style={box} resizeMode="cover" /> : <View style={box} />}
     </Pressable>
   );

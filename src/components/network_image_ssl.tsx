@@ -4,20 +4,8 @@ import { Image, type ImageResizeMode, type ImageStyle, Platform, type StyleProp,
 
 import { Constants } from '../config/constants';
 import { LOOPBACK } from '../config/origin';
+import { base64Of } from '../utils/base64';
 import { LoggerUtil } from '../utils/logger_util';
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function base64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? B64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? B64[n & 63] : '=';
-  }
-  return out;
-}
 
 function appBase(): string {
   if (Platform.OS === 'web' && typeof location !== 'undefined') return location.href;
@@ -129,7 +117,7 @@ export class NetworkImageSSL {
     const header = res.headers['content-type'];
     const type =
       typeof header === 'string' && header.startsWith('image/') ? header.split(';')[0] : 'image/jpeg';
-    return `data:${type};base64,${base64(bytes)}`;
+    return `data:${type};base64,${base64Of(bytes)}`;
   }
 
   /** Forgets every cached picture (tests, memory pressure). */

@@ -73,6 +73,11 @@ export interface PagedListOptions<T> {
   readPage?: PageReader;
   /** Loads page 1 on mount; true unless given. */
   autoLoad?: boolean;
+  /**
+   * Leaves the status as it is while a page request runs (the footer keeps its words, and a
+   * failed request leaves it as it was); false unless given, when a request shows "加载中...".
+   */
+  keepStatusWhileLoading?: boolean;
 }
 
 function statusFor(held: number, total: number): ListStatus {
@@ -105,6 +110,7 @@ export function usePagedList<T>(
     readRef.current = options?.readPage ?? readListPage;
   });
   const autoLoad = options?.autoLoad ?? true;
+  const keepStatus = options?.keepStatusWhileLoading ?? false;
 
   const [view, setView] = useState<View_<T>>({ rows: [], status: ListStatus.PUSH_LOADING, total: 0 });
   const model = useRef(view);
@@ -124,7 +130,7 @@ export function usePagedList<T>(
       if (inFlight.current.has(pageNum)) return Promise.resolve();
       const gen = generation.current;
       inFlight.current.add(pageNum);
-      commit({ ...model.current, status: ListStatus.PUSH_LOADING });
+      if (!keepStatus) commit({ ...model.current, status: ListStatus.PUSH_LOADING });
       const settle = () => {
         if (gen === generation.current) inFlight.current.delete(pageNum);
       };
@@ -159,7 +165,7 @@ export function usePagedList<T>(
           .catch((error: unknown) => LoggerUtil.d(`page ${pageNum} not applied: ${String(error)}`))
       );
     },
-    [commit],
+    [commit, keepStatus],
   );
 
   const reload = useCallback((): Promise<void> => {

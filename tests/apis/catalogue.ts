@@ -84,7 +84,7 @@ const MISSION_VALUES =
 const missionDto = (keys: string, fixed: Record<string, unknown>) => JSON.parse(body(keys, fixed));
 
 const NH =
-  'owner_id owner_title qydm hzzjhm bz owner_phone nhjg hjdz txdz owner_type owner_code lgtd latd geo_center';
+  'owner_id owner_title qydm hzzjhm bz owner_phone nhjg hjdz txdz owner_type owner_code lgtd latd geo_center xb hklx';
 const QY =
   'owner_id mc qlrlx qydm qy_lxr_dh qy_jyqkms qy_lxr qy_wtdlr qy_wtdlr_dh delegate_person_name owner_type owner_code ' +
   'qy_dwgm lgtd latd geo_center';

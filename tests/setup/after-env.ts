@@ -1,9 +1,13 @@
-import { cleanup } from '@testing-library/react-native/pure';
+import { cleanup, configure } from '@testing-library/react-native/pure';
 
 import { LoggerUtil } from '../../src/utils/logger_util';
 import { Toast } from '../../src/utils/toast';
 import { server } from '../msw';
 import { installConsoleGuard } from './console_guard';
+
+// A loaded machine (CI runs a worker per core) can take more than the default second to
+// answer a screen's request; waits are for a condition, so a longer limit costs nothing.
+configure({ asyncUtilTimeout: 5000 });
 
 // Keep the development log out of test output.
 LoggerUtil.enabled = false;

@@ -7,10 +7,16 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The web view keeps what the app posts to its page, in order (read with webViewPosts()).
 jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
-  return { __esModule: true, default: WebView, WebView };
+  const posted: string[] = [];
+  const WebView = forwardRef(function MockWebView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({ postMessage: (text: string) => posted.push(text) }));
+    return createElement(View, { ...props, testID: 'webview' });
+  });
+  return { __esModule: true, __posted: posted, default: WebView, WebView };
 });
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -21,6 +21,8 @@ interface PageProps<D> {
   bar?: (detail: D) => ReactNode;
   /** What an empty detail shows (no arguments, or a reply without a record). */
   empty?: ReactNode;
+  /** The page's ground under the column; grey unless told. */
+  ground?: 'grey' | 'white';
   children: (detail: D) => ReactNode;
 }
 
@@ -28,11 +30,11 @@ interface PageProps<D> {
  * A detail screen: title bar, then the detail in one scrolling column over its bottom bar;
  * "加载中...", "加载失败" with "重试" and the empty state until it is there.
  */
-export function DetailPage<D>({ title, state, actions, bar, empty, children }: PageProps<D>) {
+export function DetailPage<D>({ title, state, actions, bar, empty, ground, children }: PageProps<D>) {
   const detail = state.data;
   const right = detail !== undefined && actions ? <TitleActions actions={actions(detail)} /> : undefined;
   return (
-    <PageFrame title={title} right={right}>
+    <PageFrame title={title} right={right} ground={ground}>
       <LoadView state={state as LoadState<D>} empty={empty}>
         {(d) => (
           <>

@@ -6,7 +6,17 @@ import { colors } from '../../utils/theme_config';
 import { PickerBar } from '../picker_bar';
 import { showBottomSheet } from '../sheet';
 import { Wheel } from '../wheel';
-import { clampDay, type Day, dayOf, daysInMonth, dayText, FIRST_DAY, LAST_DAY } from './form_dates';
+import {
+  clampDay,
+  type Day,
+  dayOf,
+  type DayRange,
+  daysInMonth,
+  dayText,
+  FIRST_DAY,
+  FORM_DAYS,
+  LAST_DAY,
+} from './form_dates';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -29,19 +39,21 @@ export function moved(d: Day, change: Partial<Day>, first: Day = FIRST_DAY, last
 
 function DateSheet({
   start,
+  range,
   onConfirm,
   close,
 }: {
   start: Day;
+  range: DayRange;
   onConfirm: (text: string) => void;
   close: () => void;
 }) {
   const [date, setDate] = useState(start);
-  const { years, months, days } = sheetColumns(date);
+  const { years, months, days } = sheetColumns(date, range.first, range.last);
 
   const change = (part: Partial<Day>) =>
     setDate((d) => {
-      const next = moved(d, part);
+      const next = moved(d, part, range.first, range.last);
       LoggerUtil.d(`change ${dayText(next)}`);
       return next;
     });
@@ -79,14 +91,20 @@ function DateSheet({
 }
 
 /**
- * Opens the year / month / day sheet at today's date (whatever the field holds), within
- * 2020-01-01 to 2099-12-31. "确定" hands back the date as "yyyy-MM-dd"; cancelling hands back nothing.
+ * Opens the year / month / day sheet at today's date (whatever the field holds), within the range
+ * (2020-01-01 to 2099-12-31 unless given). "确定" hands back the date as "yyyy-MM-dd"; cancelling
+ * hands back nothing.
  */
-export function showDateSheet(onConfirm: (text: string) => void, today: Date = new Date()): () => void {
-  const start = clampDay(dayOf(today));
-  return showBottomSheet((close) => <DateSheet start={start} onConfirm={onConfirm} close={close} />, {
-    testID: 'date-sheet-overlay',
-  });
+export function showDateSheet(
+  onConfirm: (text: string) => void,
+  today: Date = new Date(),
+  range: DayRange = FORM_DAYS,
+): () => void {
+  const start = clampDay(dayOf(today), range.first, range.last);
+  return showBottomSheet(
+    (close) => <DateSheet start={start} range={range} onConfirm={onConfirm} close={close} />,
+    { testID: 'date-sheet-overlay' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,9 +9,16 @@ export interface Day {
   day: number;
 }
 
-/** The range every form date may take. */
+/** The range every form date may take unless its row says otherwise. */
 export const FIRST_DAY: Day = { year: 2020, month: 1, day: 1 };
 export const LAST_DAY: Day = { year: 2099, month: 12, day: 31 };
+
+/** The first and last date a date row offers. */
+export interface DayRange {
+  first: Day;
+  last: Day;
+}
+export const FORM_DAYS: DayRange = { first: FIRST_DAY, last: LAST_DAY };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

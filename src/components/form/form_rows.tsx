@@ -7,7 +7,7 @@ import { colors, fontSizes, spacing } from '../../utils/theme_config';
 import { optionOfDict } from '../option';
 import { DoneInput } from './done_input';
 import { pickDate, pickOne, pickPeople } from './pickers';
-import { shownDay } from './form_dates';
+import { type DayRange, shownDay } from './form_dates';
 
 /** An option of a form's pickers: the text shown and the value sent, as the server gave it. */
 export type FormOption = DictOption;
@@ -147,10 +147,11 @@ export function Shown({
   );
 }
 
-/** A row that shows a value picked elsewhere (a selector screen), or its placeholder. */
+/** A row that shows a value picked elsewhere (a selector screen or a sheet), or its placeholder. */
 export function TapRow({
   label,
   required,
+  inline,
   placeholder,
   text,
   onPress,
@@ -158,6 +159,8 @@ export function TapRow({
 }: {
   label: string;
   required?: boolean;
+  /** Label at the left, the value right-aligned beside it. */
+  inline?: InlineHeight;
   placeholder: string;
   /** null while nothing is chosen. */
   text: string | null;
@@ -165,8 +168,8 @@ export function TapRow({
   testID?: string;
 }) {
   return (
-    <FormRow label={label} required={required} onPress={onPress} testID={testID}>
-      <Shown text={text} placeholder={placeholder} />
+    <FormRow label={label} required={required} inline={inline} onPress={onPress} testID={testID}>
+      <Shown text={text} placeholder={placeholder} align={inline ? 'right' : 'left'} />
     </FormRow>
   );
 }
@@ -320,18 +323,29 @@ interface DateRowProps {
   /** The held text: "yyyy-MM-dd", or as the record or server gave it; "" while none. */
   value: string | null;
   onChange: (text: string) => void;
+  /** The dates offered: the forms' 2020 to 2099 unless given. */
+  range?: DayRange;
   testID?: string;
 }
 
 /** A date row: the sheet opens at today and stores the confirmed date as "yyyy-MM-dd". */
-export function DateRow({ label, required, inline, placeholder, value, onChange, testID }: DateRowProps) {
+export function DateRow({
+  label,
+  required,
+  inline,
+  placeholder,
+  value,
+  onChange,
+  range,
+  testID,
+}: DateRowProps) {
   return (
     <FormRow
       label={label}
       required={required}
       inline={inline}
       onPress={async () => {
-        const day = await pickDate();
+        const day = await pickDate(undefined, range);
         if (day != null) onChange(day);
       }}
       testID={testID}

@@ -2,12 +2,15 @@ import { push } from '../../utils/navigation';
 import { LoggerUtil } from '../../utils/logger_util';
 import type { StuffEntry } from '../../utils/sreen_arguments';
 import { Toast } from '../../utils/toast';
+import { type AreaEntry, CityPickers } from '../city_pickers';
 import { DoublePickers, DoublePickersEntry } from '../double_pickers';
 import type { Option, OptionTree } from '../option';
+import { OptionSheet } from '../option_sheet';
 import { Overlay } from '../overlay';
 import { showBottomSheet } from '../sheet';
 import { initialRow, PickerSheet } from '../single_picker';
 import { showDateSheet } from './date_sheet';
+import type { DayRange } from './form_dates';
 import { showDateTimeSheet } from './date_time_sheet';
 
 /**
@@ -95,9 +98,12 @@ export function pickPair(tree: readonly OptionTree<string>[]): Promise<PickedPai
   );
 }
 
-/** A date as "yyyy-MM-dd" from the year / month / day sheet opened at today; null when dismissed. */
-export function pickDate(today?: Date): Promise<string | null> {
-  return settledBySheet<string>((settle) => showDateSheet(settle, today));
+/**
+ * A date as "yyyy-MM-dd" from the year / month / day sheet opened at today, within the range
+ * (the forms' 2020 to 2099 unless given); null when dismissed.
+ */
+export function pickDate(today?: Date, range?: DayRange): Promise<string | null> {
+  return settledBySheet<string>((settle) => showDateSheet(settle, today, range));
 }
 
 /** A moment as "yyyy-MM-dd HH:mm:ss" from the date and time sheet opened at now; null when dismissed. */
@@ -112,4 +118,39 @@ export function pickDateTime(now?: Date): Promise<string | null> {
 export async function pickPeople(list: readonly StuffEntry[], single: boolean): Promise<StuffEntry[] | null> {
   const picked = await push('/common/stuff-select', { list, isSingle: single });
   return Array.isArray(picked) && picked.length > 0 ? picked : null;
+}
+
+/** One option from the bottom list of rows with "取消" below them; null when cancelled. */
+export function pickAction<V>(options: readonly Option<V>[]): Promise<Option<V> | null> {
+  return settledBySheet<Option<V>>((settle) =>
+    showBottomSheet((close) => (
+      <OptionSheet
+        options={options}
+        onCancel={close}
+        onPick={(o) => {
+          settle(o);
+          close();
+        }}
+      />
+    )),
+  );
+}
+
+/** A region and the regions above it, first level first. */
+export interface PickedArea {
+  codes: string[];
+  labels: string[];
+}
+
+/**
+ * A region three levels down the tree on the three-column picker opened at its first rows;
+ * null when dismissed. With an empty tree it says there is nothing to pick.
+ */
+export function pickArea(tree: readonly AreaEntry[]): Promise<PickedArea | null> {
+  return settledBySheet<PickedArea>((settle) => {
+    const close = CityPickers.show(tree, (_rows, codes, labels) => {
+      settle({ codes, labels });
+      close();
+    });
+  });
 }

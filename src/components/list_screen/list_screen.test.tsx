@@ -309,3 +309,64 @@ describe('kept tabs', () => {
     expect(sent(asked).at(-1)).toBe('01:河/');
   });
 });
+
+/** A row whose opening decides by its result whether the list reloads; odd rows open nothing. */
+function DecidingList({ keep }: { keep?: boolean }) {
+  const query = useListQuery<Query>({ keyword: '', kind: '' });
+  const list = useQueryList<Query, Row>(query, fetchPage, { mapRow: toRow, keepStatusWhileLoading: keep });
+  return (
+    <ListBody
+      list={list}
+      renderRow={(row) => <Text>{row.title}</Text>}
+      onOpen={(_row, index) => (index % 2 === 1 ? null : openRow())}
+      reloadOn={(result) => result === true}
+      testID="list"
+    />
+  );
+}
+
+describe('a row that decides its reload', () => {
+  it('reloads only on the result it names; a tap that opens nothing reloads nothing', async () => {
+    const asked = serve();
+    render(<DecidingList />);
+    await settled();
+    fireEvent.press(screen.getByText(' 1'));
+    await act(async () => closeOpened?.(undefined));
+    fireEvent.press(screen.getByText(' 2'));
+    await act(async () => {});
+    expect(closeOpened).not.toBeNull();
+    expect(asked).toHaveLength(1);
+    fireEvent.press(screen.getByText(' 1'));
+    fireEvent.press(screen.getByText(' 1'));
+    await act(async () => closeOpened?.(true));
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await settled();
+    expect(asked).toHaveLength(2);
+  });
+
+  it.each([
+    [false, '加载中...'],
+    [true, '上拉加载更多'],
+  ])('keeping the status while a page loads (%p) words the footer %p meanwhile', async (keep, text) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let waiting = false;
+    const asked = serve();
+    server.use(
+      http.post(`${API}/api/test/query-page`, async ({ request }) => {
+        const body = (await request.clone().json()) as Asked;
+        if (body.pageNum !== 2) return;
+        waiting = true;
+        await held;
+      }),
+    );
+    render(<DecidingList keep={keep} />);
+    await settled();
+    reachEnd();
+    await waitFor(() => expect(waiting).toBe(true));
+    expect(footerOf()).toHaveTextContent(text);
+    release();
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await settled();
+  });
+});

@@ -166,10 +166,13 @@ export interface ListBodyProps<T> {
   /** What a row shows; the frame draws the row itself (see `rowLook`). */
   renderRow: (row: T, index: number) => ReactNode;
   /**
-   * Opens the screen of a row; the list reloads page 1 once it closes, whatever it returns.
-   * Use `onPress` for a tap that opens no screen, or decides itself whether to reload.
+   * Opens the screen of a row; the list reloads page 1 once it closes, whatever it returns
+   * (unless `reloadOn` says otherwise). Null: the tap opened nothing, and nothing reloads.
+   * Use `onPress` for a tap that never opens a screen.
    */
-  onOpen?: (row: T, index: number) => Promise<unknown>;
+  onOpen?: (row: T, index: number) => Promise<unknown> | null;
+  /** Whether what the opened screen returned reloads the list; always, unless given. */
+  reloadOn?: (result: unknown, row: T, index: number) => boolean;
   onPress?: (row: T, index: number) => void;
   columns?: readonly Column[];
   columnsLook?: ColumnsLook;
@@ -192,6 +195,7 @@ export function ListBody<T>({
   list,
   renderRow,
   onOpen,
+  reloadOn,
   onPress,
   columns,
   columnsLook = 'plain',
@@ -203,7 +207,7 @@ export function ListBody<T>({
   style,
   testID,
 }: ListBodyProps<T>): ReactElement {
-  const { reloadAfter } = list;
+  const { reload } = list;
   // A double tap gets the screen being opened again (see `push`): one reload on its return.
   const awaited = useRef<Promise<unknown> | null>(null);
   const renderItem = useCallback(
@@ -211,11 +215,16 @@ export function ListBody<T>({
       const open = onOpen
         ? () => {
             const closed = onOpen(row, index);
-            if (closed === awaited.current) return;
+            if (closed == null || closed === awaited.current) return;
             awaited.current = closed;
-            void reloadAfter(closed).finally(() => {
-              if (awaited.current === closed) awaited.current = null;
-            });
+            void closed
+              .then(
+                (result) => (!reloadOn || reloadOn(result, row, index) ? reload() : undefined),
+                () => reload(),
+              )
+              .finally(() => {
+                if (awaited.current === closed) awaited.current = null;
+              });
           }
         : undefined;
       const tap = open ? open : onPress ? () => onPress(row, index) : undefined;
@@ -236,7 +245,7 @@ export function ListBody<T>({
         </Pressable>
       );
     },
-    [onOpen, onPress, reloadAfter, renderRow, rowLook, rowStyle, rowTestID],
+    [onOpen, reloadOn, onPress, reload, renderRow, rowLook, rowStyle, rowTestID],
   );
   const heads = columns != null && columns.length > 0 ? columns : null;
   const paged = (

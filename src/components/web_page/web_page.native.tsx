@@ -12,6 +12,7 @@ import {
   readPageMessage,
   sameDocument,
 } from './bridge';
+import { useLatestCallbacks } from './use_web_page';
 
 /** The file a bundled page is copied to on the phone, once it is there. */
 function useLocalUri(module: number): string | null {
@@ -44,12 +45,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
   const { page } = link;
   const uri = useLocalUri(page.module);
   const view = useRef<WebView>(null);
-  const handlers = useRef(on);
-  const loadedRef = useRef(loaded);
-  useEffect(() => {
-    handlers.current = on;
-    loadedRef.current = loaded;
-  });
+  const { handlers, onLoad: loadedRef } = useLatestCallbacks(on, loaded);
 
   useEffect(() => () => link.attach(null), [link]);
 
@@ -60,7 +56,9 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       source={{ uri }}
       accessibilityLabel={title}
       javaScriptEnabled={page.scripts}
-      originWhitelist={['file://*']}
+      // Every address comes to onShouldStartLoadWithRequest: the view would hand one outside
+      // its list to the phone by itself (a tel:, an intent:, any http address).
+      originWhitelist={['*']}
       allowFileAccess
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
@@ -77,7 +75,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
         const message = readPageMessage(e.nativeEvent.data, page.channels);
         if (message) dispatchMessage(message, handlers.current);
       }}
-      onError={(e) => LoggerUtil.d(`web page failed: ${e.nativeEvent.description}`)}
+      onError={(e) => LoggerUtil.d(`资源加载失败: ${e.nativeEvent.description}`)}
       style={styles.web}
     />
   );

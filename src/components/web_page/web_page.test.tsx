@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { webViewPosts } from '../../../tests/web_view_posts';
+import { LoggerUtil } from '../../utils/logger_util';
 import {
   callText,
   pageLink,
@@ -14,17 +16,7 @@ import { PAGE_BRIDGE_SCRIPT } from './page_script';
 import { WebPage } from './web_page.native';
 import { WebPage as WebFrame } from './web_page.web';
 
-const mockPosted: string[] = [];
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const Mock = forwardRef(function MockWebView(props: object, ref: unknown) {
-    useImperativeHandle(ref, () => ({ postMessage: (text: string) => mockPosted.push(text) }));
-    return createElement(View, { ...props, testID: 'webview' });
-  });
-  return { __esModule: true, default: Mock, WebView: Mock };
-});
+const mockPosted = webViewPosts();
 
 const MODULE: number = require('../../../assets/webview/xieyi/privacy.html');
 const TRICKY = `Bob "the O'Neil" </script><script>alert(1)</script>`;
@@ -128,7 +120,19 @@ describe('the phone frame', () => {
     expect(web.props.javaScriptEnabled).toBe(false);
     expect(web.props.onShouldStartLoadWithRequest({ url: `${uri}#top` })).toBe(true);
     expect(web.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example.com/' })).toBe(false);
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end' })).toBe(false);
+    // No address bypasses that check on its way to the phone.
+    expect(web.props.originWhitelist).toEqual(['*']);
     expect(web.props.setSupportMultipleWindows).toBe(false);
+  });
+
+  it('a page that fails to load is noted in the log as "资源加载失败"', async () => {
+    const log = jest.spyOn(LoggerUtil, 'd').mockImplementation(() => undefined);
+    render(<WebPage link={pageLink(MAP)} title="地图" />);
+    const web = await screen.findByTestId('webview');
+    act(() => web.props.onError({ nativeEvent: { description: 'net::ERR_FILE_NOT_FOUND' } }));
+    expect(log).toHaveBeenCalledWith('资源加载失败: net::ERR_FILE_NOT_FOUND');
+    log.mockRestore();
   });
 });
 

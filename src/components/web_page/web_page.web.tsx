@@ -8,6 +8,7 @@ import {
   dispatchMessage,
   readPageMessage,
 } from './bridge';
+import { useLatestCallbacks } from './use_web_page';
 
 function assetUrl(module: number): string | null {
   try {
@@ -32,12 +33,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
   const { page } = link;
   const src = assetUrl(page.module);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef(on);
-  const loadedRef = useRef(loaded);
-  useEffect(() => {
-    handlers.current = on;
-    loadedRef.current = loaded;
-  });
+  const { handlers, onLoad: loadedRef } = useLatestCallbacks(on, loaded);
   const loads = useRef(0);
 
   useEffect(() => {
@@ -54,7 +50,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       window.removeEventListener('message', onMessage);
       link.attach(null);
     };
-  }, [link, page.channels]);
+  }, [link, page.channels, handlers]);
 
   const onLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {
@@ -73,7 +69,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       link.attach((text) => el.contentWindow?.postMessage(text, '*'));
       loadedRef.current?.();
     },
-    [link, src],
+    [link, src, loadedRef],
   );
 
   if (src == null) return null;

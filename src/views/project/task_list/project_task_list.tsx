@@ -1,12 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { GradientPill } from '../../../components/gradient_pill';
 import { KeptTabs, ListBody, useIdleList } from '../../../components/list_screen';
 import { PageFrame } from '../../../components/page_frame';
 import { push, useScreen } from '../../../utils/navigation';
 import { TLSizeFit } from '../../../utils/size_fit_util';
-import { colors, gradients } from '../../../utils/theme_config';
+import { colors, fontSizes } from '../../../utils/theme_config';
 import { tabIndexOf } from '../project_item';
 import { TASK_BADGE, TASK_TABS, type TaskRow } from './task_row';
 
@@ -75,16 +75,7 @@ export function TaskCard({ row, type }: { row: TaskRow; type: '0' | '1' }) {
         </Text>
         {type === '0' ? (
           // The pill takes the tap; what it should do is not decided yet.
-          <Pressable onPress={() => undefined} accessibilityRole="button">
-            <LinearGradient
-              colors={gradients.button}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.pill}
-            >
-              <Text style={styles.pillText}>处理</Text>
-            </LinearGradient>
-          </Pressable>
+          <GradientPill label="处理" onPress={() => undefined} style={styles.pill} fontSize={fontSizes.md} />
         ) : null}
       </View>
     </View>
@@ -114,6 +105,5 @@ const styles = StyleSheet.create({
   done: { color: colors.finished },
   info: { fontSize: 14, color: colors.text, marginTop: 8 },
   grey: { color: colors.textSecondary },
-  pill: { width: 60, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: 14, color: colors.white },
+  pill: { width: 60 },
 });

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { GradientPill } from '../../../components/gradient_pill';
 import { KeptTabs, ListBody } from '../../../components/list_screen';
 import { usePagedList } from '../../../components/paged_list';
 import { PageFrame } from '../../../components/page_frame';
@@ -9,7 +9,7 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { push, useScreen } from '../../../utils/navigation';
 import type { ApiResponse } from '../../../utils/request_util';
 import { TLSizeFit } from '../../../utils/size_fit_util';
-import { colors, gradients } from '../../../utils/theme_config';
+import { colors, fontSizes } from '../../../utils/theme_config';
 import { tabIndexOf } from '../project_item';
 import { SAMPLE_DELAY_MS, sampleReply, VERIFY_TABS } from './verify_sample';
 
@@ -99,16 +99,7 @@ function VerifyCard() {
           <Text style={styles.urgent}>紧急</Text>
         </Text>
         {/* The pill takes the tap and does nothing yet. */}
-        <Pressable onPress={() => undefined} accessibilityRole="button">
-          <LinearGradient
-            colors={gradients.button}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.pill}
-          >
-            <Text style={styles.pillText}>撤回</Text>
-          </LinearGradient>
-        </Pressable>
+        <GradientPill label="撤回" onPress={() => undefined} style={styles.pill} fontSize={fontSizes.md} />
       </View>
     </View>
   );
@@ -136,6 +127,5 @@ const styles = StyleSheet.create({
   info: { fontSize: 14, color: colors.text, marginTop: 8 },
   grey: { color: colors.textSecondary },
   urgent: { color: colors.urgent },
-  pill: { width: 60, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: 14, color: colors.white },
+  pill: { width: 60 },
 });

@@ -23,6 +23,8 @@ export function SurveyMapView({ mapText }: { mapText: string }) {
   // The last point reported; "取消" keeps it.
   const coordinate = useRef('{}');
   const closed = useRef(false);
+  // Whether the page was put into editing: a page that loads again starts out viewing.
+  const editing = useRef(false);
   const text = useRef(mapText);
   useEffect(() => {
     text.current = mapText;
@@ -32,10 +34,12 @@ export function SurveyMapView({ mapText }: { mapText: string }) {
     const subscriptions = [
       commonEventBus.on(WebViewEditOperatorEvent, () => {
         LoggerUtil.d('coordinate editor: edit');
+        editing.current = true;
         map.call('openEditOperator');
       }),
       commonEventBus.on(WebViewCancelOperatorEvent, () => {
         LoggerUtil.d('coordinate editor: cancel');
+        editing.current = false;
         map.call('cancelEditOperator');
       }),
       commonEventBus.on(WebViewSaveOperatorEvent, () => {
@@ -54,7 +58,10 @@ export function SurveyMapView({ mapText }: { mapText: string }) {
       <WebPage
         link={map}
         title="坐标编辑"
-        onLoad={() => map.call('getSingleMapInfo', text.current)}
+        onLoad={() => {
+          map.call('getSingleMapInfo', text.current);
+          if (editing.current) map.call('openEditOperator');
+        }}
         on={{
           getClickCoordinate: (point) => {
             coordinate.current = point;

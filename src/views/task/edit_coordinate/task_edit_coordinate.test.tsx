@@ -2,20 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '../../../../tests/selectors/harness';
 import { stackNames } from '../../../../tests/app_harness';
+import { webViewPosts } from '../../../../tests/web_view_posts';
 import { TaskEditCoordinate } from './task_edit_coordinate';
 
-const mockPosted: string[] = [];
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const Mock = forwardRef(function MockWebView(props: object, ref: unknown) {
-    useImperativeHandle(ref, () => ({ postMessage: (text: string) => mockPosted.push(text) }));
-    return createElement(View, { ...props, testID: 'webview' });
-  });
-  return { __esModule: true, default: Mock, WebView: Mock };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+const mockPosted = webViewPosts();
 
 const ARGS = { lgtd: '120.0051', latd: '30.2926', name: '王"建\\华', status: '5' };
 const calls = () => mockPosted.map((t) => JSON.parse(t) as { call: string; args: unknown[] });
@@ -71,6 +61,22 @@ describe('TaskEditCoordinate', () => {
       { call: 'openEditOperator', args: [] },
       { call: 'cancelEditOperator', args: [] },
     ]);
+  });
+
+  it('a page that loads again while editing is put back into editing; after "取消" it is not', async () => {
+    const { web } = await openEditor();
+    const reload = () => {
+      mockPosted.length = 0;
+      act(() => web.props.onLoadStart());
+      act(() => web.props.onLoadEnd());
+      return calls().map((c) => c.call);
+    };
+    tap('编辑');
+    await turn();
+    expect(reload()).toEqual(['getSingleMapInfo', 'openEditOperator']);
+    tap('取消');
+    await turn();
+    expect(reload()).toEqual(['getSingleMapInfo']);
   });
 
   it('"保存" before any point returns "{}"', async () => {

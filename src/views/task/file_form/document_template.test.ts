@@ -213,6 +213,9 @@ describe('what the fields show', () => {
     ['', ''],
     [undefined, ''],
     ['SIGN-1', `${Constants.signatureUrl}SIGN-1`],
+    // The id is the query's value: a template cannot add parameters or a fragment to the address.
+    ['A&x=1#f', `${Constants.signatureUrl}A%26x%3D1%23f`],
+    ['../../x', `${Constants.signatureUrl}..%2F..%2Fx`],
   ])('a signature %j previews at %j', (data, url) => {
     expect(signaturePreview({ type: 'handwriting', data })).toBe(url);
   });

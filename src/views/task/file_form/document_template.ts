@@ -1,7 +1,7 @@
 import { type Fields, isRecord, textOf } from '../../../apis/reply';
 import type { CompenBody } from '../../../apis/task';
 import { Constants } from '../../../config/constants';
-import { dayOf, dayText, parseDateText } from '../../../components/form/form_dates';
+import { shownDay } from '../../../components/form/form_dates';
 
 /**
  * A stage document's template: a list of field definitions whose "data" the form edits in place.
@@ -73,18 +73,16 @@ export const hintOf = (label: string): string => `请输入${label}`;
 /** The text keyboard for "string" fields, the numeric one for every other. */
 export const wantsText = (entry: Fields): boolean => entry.field_type === 'string';
 
-/** The signature's preview URL: "" when unsigned. */
+/** The signature's preview URL: "" when unsigned. The id is the query's value, encoded as one. */
 export function signaturePreview(entry: Fields): string {
   const id = textOf(entry.data);
-  return id === '' ? '' : `${Constants.signatureUrl}${id}`;
+  return id === '' ? '' : `${Constants.signatureUrl}${encodeURIComponent(id)}`;
 }
 
 /** A date field's text: null while it has none; a text that is no date shows as it is. */
 export function dateShown(data: unknown): string | null {
   const text = textOf(data);
-  if (text === '') return null;
-  const date = parseDateText(text);
-  return date ? dayText(dayOf(date)) : text;
+  return text === '' ? null : shownDay(text);
 }
 
 export const photoUrls = (entry: Fields): string[] => urlsOf(entry.data);

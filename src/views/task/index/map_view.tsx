@@ -33,6 +33,8 @@ export function MapView({ rowsText, onOpen, ref }: Props) {
   const [owner, setOwner] = useState<Fields | null>(null);
   const loaded = useRef(false);
   const rows = useRef(rowsText);
+  // The owner type the page was last told: a page that loads again starts from its own.
+  const kind = useRef<OwnerKind | null>(null);
 
   // Rows that come after the page has loaded are handed over at once, not at its next load.
   useEffect(() => {
@@ -44,7 +46,10 @@ export function MapView({ rowsText, onOpen, ref }: Props) {
     ref,
     () => ({
       checkBottomSheetStatus: () => setOwner(null),
-      handleTabChange: (kind) => map.call('handleTabChange', kind),
+      handleTabChange: (next) => {
+        kind.current = next;
+        map.call('handleTabChange', next);
+      },
     }),
     [map],
   );
@@ -57,6 +62,7 @@ export function MapView({ rowsText, onOpen, ref }: Props) {
         onLoad={() => {
           loaded.current = true;
           map.call('getMapInfo', rows.current);
+          if (kind.current) map.call('handleTabChange', kind.current);
         }}
         on={{
           // A second owner replaces the sheet.

@@ -3,20 +3,10 @@ import { http, HttpResponse } from 'msw';
 
 import { API, server } from '../../../../tests/msw';
 import { gate, openScreen } from '../../../../tests/selectors/harness';
+import { webViewPosts } from '../../../../tests/web_view_posts';
 import { TaskIndex } from './task_index';
 
-const mockPosted: string[] = [];
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const Mock = forwardRef(function MockWebView(props: object, ref: unknown) {
-    useImperativeHandle(ref, () => ({ postMessage: (text: string) => mockPosted.push(text) }));
-    return createElement(View, { ...props, testID: 'webview' });
-  });
-  return { __esModule: true, default: Mock, WebView: Mock };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+const mockPosted = webViewPosts();
 
 const owner = (id: string, type: string, qydm: string, village: string, state: string, phone = '135') => ({
   owner_id: id,
@@ -234,5 +224,19 @@ describe('the map', () => {
     fireEvent.press(screen.getByTestId('view-switch'));
     fireEvent.press(screen.getByRole('tab', { name: '企业单位' }));
     expect(tabs().map((c) => c.args[0])).toEqual(['dw', 'nh']);
+  });
+
+  it('a page that loads again is told the owner type shown', async () => {
+    serve();
+    await open();
+    const web = await mapFrame();
+    act(() => web.props.onLoadEnd());
+    fireEvent.press(screen.getByTestId('view-switch'));
+    fireEvent.press(screen.getByRole('tab', { name: '企业单位' }));
+    mockPosted.length = 0;
+    act(() => web.props.onLoadStart());
+    act(() => web.props.onLoadEnd());
+    expect(calls().map((c) => c.call)).toEqual(['getMapInfo', 'handleTabChange']);
+    expect(calls()[1].args).toEqual(['dw']);
   });
 });

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { GradientPill } from '../../../components/gradient_pill';
 import { KeptTabs } from '../../../components/list_screen';
-import { colors, fontSizes, gradients, spacing } from '../../../utils/theme_config';
+import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import {
   type OwnerRef,
   ownersInState,
@@ -94,21 +94,13 @@ function OwnerRow({
         <Text style={styles.ownerName} numberOfLines={1}>
           {personLine(person)}
         </Text>
-        <Pressable
+        <GradientPill
+          label="处理"
           onPress={() => onOpen(person)}
-          accessibilityRole="button"
+          style={styles.pill}
           accessibilityLabel={`处理 ${person.name}`}
           testID="owner-handle"
-        >
-          <LinearGradient
-            colors={gradients.button}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.pill}
-          >
-            <Text style={styles.pillText}>处理</Text>
-          </LinearGradient>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -145,12 +137,5 @@ const styles = StyleSheet.create({
   ownerBody: { flex: 1, height: 64, flexDirection: 'row', alignItems: 'center', paddingRight: 24 },
   ownerLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   ownerName: { flex: 1, fontSize: fontSizes.md, color: colors.text },
-  pill: {
-    height: 28,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: { fontSize: fontSizes.sm, color: colors.white },
+  pill: { paddingHorizontal: 10 },
 });
