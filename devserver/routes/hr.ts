@@ -295,6 +295,9 @@ route('POST', '/api/interview/handle', ({ body, user }) => {
   const allowed: Record<number, string> = { 0: '1', 1: '1', 2: '2', 4: '4', 5: '4', 6: '4' };
   if (type == null || allowed[type] == null || allowed[type] !== status)
     throw new Fail('当前状态不能执行该操作');
+  // An extra round is ordered only by the deciding person of the current step.
+  if (type === 5 && (last?.userId !== actor.id || last.userType !== '0'))
+    throw new Fail('当前不是您的处理环节');
   switch (type) {
     case 0:
       last.status = '2';
@@ -424,12 +427,19 @@ route('POST', '/api/onboardInfo/audit', ({ body }) => {
     ) {
       throw new Fail('用户名已存在');
     }
+    // The new employee's account is made from these: each must name something real.
+    const dept = deptById(idOf(b.deptId));
+    if (!dept) throw new Fail('请选择所属部门');
+    const job = jobById(b.jobId);
+    if (!job) throw new Fail('请选择职位');
+    const onboardingTime = str(b.onboardingTime);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(onboardingTime)) throw new Fail('请选择入职日期');
     Object.assign(o, {
       username,
       onboardingStatus: '2',
-      deptId: idOf(b.deptId) ?? o.deptId,
-      jobId: idOf(b.jobId) ?? o.jobId,
-      onboardingTime: txt(b.onboardingTime),
+      deptId: dept.id,
+      jobId: job.id,
+      onboardingTime,
       jobDuty: str(b.jobDuty),
     });
   } else {

@@ -45,6 +45,8 @@ const palette = {
   danger: '#F5222D',
   /** The ring around an unread badge. */
   badgeRing: '#FFCDD2',
+  /** The count pill behind a tab's label. */
+  tabBadge: '#FF5F5E',
   /** Plain red: required-field stars and a pressed tick box. */
   red: '#FF0000',
   /** A field's own error line (the sign-in account). */
@@ -85,6 +87,16 @@ const palette = {
   importanceNormal: '#5CC9A7',
   importanceHigh: '#FF9F43',
   importanceUrgent: '#F5576C',
+  /** The HR overview's branch connector. */
+  connector: '#ECECEC',
+  /** The pale strip and teal of the staff statistics' summary. */
+  tealBand: '#E6F8F6',
+  teal: '#00B8A9',
+  /** The light-blue strip of the onboarding invitation. */
+  skyBand: '#EAF3FF',
+  /** Half-transparent white of a banner's subtitle. */
+  whiteHalf: 'rgba(255,255,255,0.5)',
+  whiteLight: 'rgba(255,255,255,0.8)',
 } as const;
 
 /** Two-colour gradients, start first. */
@@ -95,6 +107,16 @@ const gradient = {
   splash: ['#3FC4FE', '#6C98EE'],
   /** The sign-in and guide buttons. */
   signIn: ['#3FC4FE', palette.primary],
+  /** The HR overview's total box and its four status tiles (darker upper part first). */
+  hrTotal: ['#3F8CFF', '#6FB1FF'],
+  hrFullTime: ['#2F7CF6', '#5AB0FF'],
+  hrEngaged: ['#F5A623', '#FFC86B'],
+  hrIntern: ['#19BE6B', '#5FD99A'],
+  hrTrial: ['#8E6CF6', '#B49CFF'],
+  /** The three HR desks' banners, left to right. */
+  hrInduction: ['#3FC4FE', '#3F8CFF'],
+  hrQuit: ['#FF9A6B', '#FF6B6B'],
+  hrReport: ['#42D6B5', '#1FAE9A'],
 } as const;
 
 const fontSize = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16, title: 18 } as const;

@@ -228,7 +228,7 @@ interface TextRowProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
-  keyboard?: 'text' | 'number' | 'phone';
+  keyboard?: 'text' | 'number' | 'phone' | 'email';
   maxLength?: number;
   /** Keeps only the leading match of this pattern. */
   pattern?: RegExp;
@@ -242,10 +242,12 @@ interface TextRowProps {
   editable?: boolean;
   /** The keyboard's done action. */
   onDone?: () => void;
+  /** Beside the label (a grey note). */
+  aside?: ReactNode;
   testID?: string;
 }
 
-const KEYBOARDS = { text: 'default', number: 'numeric', phone: 'phone-pad' } as const;
+const KEYBOARDS = { text: 'default', number: 'numeric', phone: 'phone-pad', email: 'email-address' } as const;
 
 /** A one-line or multi-line text input. */
 export function TextRow(props: TextRowProps) {
@@ -264,6 +266,7 @@ export function TextRow(props: TextRowProps) {
     unit,
     editable = true,
     onDone,
+    aside,
   } = props;
   const field = (
     <DoneInput
@@ -295,6 +298,7 @@ export function TextRow(props: TextRowProps) {
       label={label}
       required={required}
       inline={inline}
+      aside={aside}
       size={multiline ? 'tall' : 'row'}
       testID={props.testID && `${props.testID}-row`}
     >
@@ -360,20 +364,34 @@ interface PersonRowProps {
   required?: boolean;
   placeholder: string;
   person: StuffEntry | null;
+  /** Label at the left, the name right-aligned beside it. */
+  inline?: InlineHeight;
   /** Called with the newly picked person; a person once set can be replaced, not removed. */
   onChange: (person: StuffEntry) => void;
   testID?: string;
 }
 
 /** A row holding one person, picked in the staff picker. */
-export function PersonRow({ label, required, placeholder, person, onChange, testID }: PersonRowProps) {
+export function PersonRow({
+  label,
+  required,
+  inline,
+  placeholder,
+  person,
+  onChange,
+  testID,
+}: PersonRowProps) {
   const open = async () => {
     const picked = await pickPeople(person ? [person] : [], true);
     if (picked) onChange(picked[0]);
   };
   return (
-    <FormRow label={label} required={required} onPress={open} testID={testID}>
-      <Shown text={person ? (person.nickName ?? '') : null} placeholder={placeholder} />
+    <FormRow label={label} required={required} inline={inline} onPress={open} testID={testID}>
+      <Shown
+        text={person ? (person.nickName ?? '') : null}
+        placeholder={placeholder}
+        align={inline ? 'right' : 'left'}
+      />
     </FormRow>
   );
 }

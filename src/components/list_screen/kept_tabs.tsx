@@ -6,6 +6,8 @@ import { TabLayer } from './tab_layer';
 
 export interface TabSpec {
   label: string;
+  /** A count drawn as a red pill after the label; none at 0 or below. */
+  badge?: number;
 }
 
 interface BarProps {
@@ -26,7 +28,14 @@ export function TabBar({ tabs, current, onSelect }: BarProps) {
           accessibilityRole="tab"
           accessibilityState={{ selected: current === i }}
         >
-          <Text style={[styles.tabText, current === i && styles.tabOn]}>{t.label}</Text>
+          <View style={styles.tabLine}>
+            <Text style={[styles.tabText, current === i && styles.tabOn]}>{t.label}</Text>
+            {t.badge != null && t.badge > 0 ? (
+              <View style={styles.badge} testID={`tab-badge-${i}`}>
+                <Text style={styles.badgeText}>{t.badge}</Text>
+              </View>
+            ) : null}
+          </View>
           <View style={[styles.underline, current === i && styles.underlineOn]} />
         </Pressable>
       ))}
@@ -83,7 +92,19 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   tab: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
+  tabLine: { flexDirection: 'row', alignItems: 'center' },
   tabText: { fontSize: 15, color: colors.black },
+  badge: {
+    minWidth: 15,
+    height: 15,
+    borderRadius: 7.5,
+    paddingHorizontal: 4,
+    marginLeft: 2,
+    backgroundColor: colors.tabBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, color: colors.white },
   tabOn: { color: colors.primary },
   underline: { position: 'absolute', bottom: 0, width: 48, height: 2 },
   underlineOn: { backgroundColor: colors.primary },

@@ -150,4 +150,6 @@ export interface WebPageProps<C extends PageCalls, M extends PageChannels> {
   on?: ChannelHandlers<M>;
   /** Each time the page has loaded and takes calls (again after a reload). */
   onLoad?: () => void;
+  /** A page that fits its frame (a chart): it never scrolls itself, so the screen scrolls over it. */
+  fixed?: boolean;
 }

@@ -41,6 +41,7 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
   title,
   on = {},
   onLoad: loaded,
+  fixed = false,
 }: WebPageProps<C, M>) {
   const { page } = link;
   const uri = useLocalUri(page.module);
@@ -65,6 +66,9 @@ export function WebPage<C extends PageCalls, M extends PageChannels>({
       allowingReadAccessToURL={uri}
       setSupportMultipleWindows={false}
       mediaPlaybackRequiresUserAction
+      scrollEnabled={!fixed}
+      bounces={!fixed}
+      overScrollMode={fixed ? 'never' : 'always'}
       onShouldStartLoadWithRequest={(req) => sameDocument(req.url, uri)}
       onLoadStart={() => link.attach(null)}
       onLoadEnd={() => {
