@@ -143,9 +143,9 @@ const sdk = pkg.dependencies.expo.replace(/^[~^]/, '').split('.')[0];
 
 /**
  * The blank TypeScript template of this SDK with this app's expo, react, react-native and
- * web packages, exported for the web once and kept in node_modules/.cache.
+ * web packages, installed once in node_modules/.cache.
  */
-function blankExport() {
+function blankDir() {
   const pinned = Object.fromEntries(
     [
       'expo',
@@ -161,8 +161,7 @@ function blankExport() {
     .join('-')
     .replace(/[^\w.-]/g, '');
   const dir = resolve('node_modules/.cache/bench-blank', key);
-  const dist = join(dir, 'dist');
-  if (existsSync(join(dist, 'index.html'))) return dist;
+  if (existsSync(join(dir, 'node_modules'))) return dir;
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const packed = spawnSync('npm', ['pack', `expo-template-blank-typescript@~${sdk}.0.0`, '--silent'], {
@@ -181,10 +180,25 @@ function blankExport() {
   delete blank.devDependencies;
   writeFileSync(join(dir, 'package.json'), JSON.stringify(blank, null, 2));
   run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: dir });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist.tmp', '--clear'], { cwd: dir });
-  renameSync(join(dir, 'dist.tmp'), dist);
+  return dir;
+}
+
+/** The blank template exported for `platform` into `out` once, kept beside it. */
+function blankExport(platform = 'web', out = 'dist') {
+  const dir = blankDir();
+  const dist = join(dir, out);
+  if (existsSync(dist)) return dist;
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', `${out}.tmp`, '--clear'], {
+    cwd: dir,
+  });
+  renameSync(join(dir, `${out}.tmp`), dist);
   return dist;
 }
+
+const hermesSize = (dir) =>
+  files(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((n, f) => n + statSync(f).size, 0);
 
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB, '--clear'], {
   env: { EXPO_PUBLIC_API_ORIGIN: ORIGIN },
@@ -195,8 +209,11 @@ console.log(`web JS total: ${sizes(js).text} (${js.length} files)`);
 console.log(`web JS at start: ${start.text}`);
 
 run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID]);
-const hbc = files(ANDROID).filter((f) => f.endsWith('.hbc'));
-console.log(`android bundle (Hermes bytecode): ${kb(hbc.reduce((n, f) => n + statSync(f).size, 0))}`);
+const hermes = hermesSize(ANDROID);
+console.log(`android bundle (Hermes bytecode): ${kb(hermes)}`);
+const blankHermes = hermesSize(blankExport('android', 'dist-android'));
+console.log(`blank SDK ${sdk} template: android bundle (Hermes bytecode) ${kb(blankHermes)}`);
+console.log(`android bundle over the blank's: ${(hermes / blankHermes).toFixed(2)}`);
 
 const BLANK = blankExport();
 const blankStart = sizes(startScripts(BLANK));

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../utils/http_client';
 
 import { Constants } from '../config/constants';
 import { relativeDownloadPath, safeFileName } from '../utils/file_path';
@@ -126,7 +126,7 @@ const isFilledBuffer = (v: unknown): v is ArrayBuffer =>
  * Resolves once the file is written; an empty body is a failure and writes nothing, and a
  * body arriving after a sign-out is dropped.
  */
-export function downloadFilePost(urlPath: string, savePath: string): Promise<AxiosResponse<ArrayBuffer>> {
+export function downloadFilePost(urlPath: string, savePath: string): Promise<HttpResponse<ArrayBuffer>> {
   const path = relativeDownloadPath(urlPath);
   if (path == null) return Promise.reject(new Error(`download refused: ${String(urlPath)}`));
   if (safeFileName(savePath) == null) return Promise.reject(new Error('download refused: no file name'));

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../utils/http_client';
 
 import { withoutBidiControls } from '../utils/plain_text';
 import type { ApiResponse, Envelope } from '../utils/request_util';
@@ -28,7 +28,7 @@ export interface ContentPage<T = Fields> {
 
 /** Envelope of the field-survey paths, whose lists sit at the top level as `rows`. */
 export type TopRowsEnvelope<T = Fields> = Envelope<unknown> & { rows?: T[] | null; [key: string]: unknown };
-export type TopRowsResponse<T = Fields> = AxiosResponse<TopRowsEnvelope<T>>;
+export type TopRowsResponse<T = Fields> = HttpResponse<TopRowsEnvelope<T>>;
 
 /** The two paged shapes reduced to one. */
 export interface Page<T = unknown> {

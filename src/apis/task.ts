@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '../utils/http_client';
 
 import { type ApiResponse, Request } from '../utils/request_util';
 import type { Fields, Id, TopRowsEnvelope, TopRowsResponse } from './reply';
@@ -154,7 +154,7 @@ export interface SignatureUpload extends Fields {
 
 const post = <T>(path: string, body: unknown): Promise<ApiResponse<T>> => Request().post(path, body);
 const postRows = <T = Fields>(path: string, body: unknown): Promise<TopRowsResponse<T>> =>
-  Request().post<TopRowsEnvelope<T>, AxiosResponse<TopRowsEnvelope<T>>>(path, body);
+  Request().post<TopRowsEnvelope<T>, HttpResponse<TopRowsEnvelope<T>>>(path, body);
 
 export const taskDetailPost = (taskId: unknown): Promise<ApiResponse<TaskDetailData>> =>
   post('/app/workPage/taskDetail', withNulls({ taskId }));

@@ -1,4 +1,4 @@
-import { type AxiosInstance, create } from 'axios';
+import { HttpClient } from '../utils/http_client';
 import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, Platform, type StyleProp, View } from 'react-native';
 
@@ -65,7 +65,7 @@ const cache = new Map<string, Promise<string>>();
  * own cache key: two of them with the same url are equal and share one download.
  */
 export class NetworkImageSSL {
-  private static client: AxiosInstance | null = null;
+  private static client: HttpClient | null = null;
 
   constructor(
     readonly url: string,
@@ -73,8 +73,8 @@ export class NetworkImageSSL {
   ) {}
 
   /** The shared client, made with the first picture; certificates are checked as usual. */
-  static get sharedClient(): AxiosInstance {
-    NetworkImageSSL.client ??= create({ responseType: 'arraybuffer', validateStatus: () => true });
+  static get sharedClient(): HttpClient {
+    NetworkImageSSL.client ??= new HttpClient({ responseType: 'arraybuffer', validateStatus: () => true });
     return NetworkImageSSL.client;
   }
 

@@ -1,6 +1,3 @@
-import 'dayjs/locale/zh-cn';
-
-import dayjs from 'dayjs';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
@@ -13,15 +10,9 @@ import { MyApp } from './MyApp';
 export { navigatorKey } from './navigator_key';
 export { MyApp } from './MyApp';
 
-// The locale ships in the start bundle: a second request would come before the first screen.
-function loadDateLocale(): void {
-  dayjs.locale('zh-cn');
-}
-
 /** Start-up: everything after the preference store runs once it is open. */
 export async function startup(): Promise<void> {
   await StorageUtil.getInstance();
-  loadDateLocale();
   TLSizeFit.initialize();
   MobPushUtil.init();
 }

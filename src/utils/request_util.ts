@@ -1,13 +1,6 @@
-import axios, {
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { Constants } from '../config/constants';
 import { ApiError } from './api_error';
+import { HttpClient, type HttpResponse, isHttpError, type SentConfig } from './http_client';
 import { parseJsonLossless } from './json_util';
 import { LoggerUtil } from './logger_util';
 import { endSession } from './session_util';
@@ -23,7 +16,9 @@ export interface Envelope<T = unknown> {
   data?: T | null;
 }
 
-export type ApiResponse<T = unknown> = AxiosResponse<Envelope<T>>;
+export type ApiResponse<T = unknown> = HttpResponse<Envelope<T>>;
+
+export type { HttpResponse, RequestConfig } from './http_client';
 
 export { ApiError, type ApiFailure, isApiError } from './api_error';
 
@@ -88,7 +83,7 @@ export function forcedSignOut(): void {
   void endSession();
 }
 
-function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function onRequest(config: SentConfig): SentConfig {
   LoggerUtil.d(config.url ?? '');
   if (
     (config.method ?? 'get').toLowerCase() === 'get' &&
@@ -103,11 +98,9 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 }
 
 function onResponse(isDownload: boolean) {
-  return (response: AxiosResponse): AxiosResponse => {
+  return (response: HttpResponse): HttpResponse => {
     if (isDownload) return response;
-    LoggerUtil.d(
-      response.request?.responseURL || `${response.config.baseURL ?? ''}${response.config.url ?? ''}`,
-    );
+    LoggerUtil.d(response.responseURL || `${response.config.baseURL ?? ''}${response.config.url ?? ''}`);
     const body = bodyOf(response.data);
     const answer = { status: response.status, data: response.data as unknown };
     if (body && (isTokenCode(body.code) || isTokenCode(body.status))) {
@@ -134,7 +127,7 @@ function onResponse(isDownload: boolean) {
 /** Any failure of the client as the one error type, with what is known of the answer. */
 function asApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (isAxiosError(error) && error.response) {
+  if (isHttpError(error) && error.response) {
     const body = bodyOf(error.response.data);
     return new ApiError(body?.errorMessage ? String(body.errorMessage) : error.message, {
       kind: 'refused',
@@ -145,12 +138,12 @@ function asApiError(error: unknown): ApiError {
     });
   }
   const message = error instanceof Error ? error.message : String(error);
-  const code = isAxiosError(error) ? (error.code ?? null) : null;
+  const code = isHttpError(error) ? error.code : null;
   return new ApiError(message || 'network failure', { kind: 'network', code, cause: error });
 }
 
 function onError(error: unknown): Promise<never> {
-  if (isAxiosError(error) && error.response) {
+  if (isHttpError(error) && error.response) {
     const body = bodyOf(error.response.data);
     if (isSignOutCode(error.response.status) || isSignOutCode(body?.code) || isSignOutCode(body?.status)) {
       forcedSignOut();
@@ -168,15 +161,8 @@ function transformBody(data: unknown): unknown {
   }
 }
 
-// Axios's XHR path drops the content type of a call without a body (GET, DELETE); a null
-// body keeps it and is still sent as no body.
-const transformRequest = [
-  ...[axios.defaults.transformRequest ?? []].flat(),
-  (data: unknown): unknown => (data === undefined ? null : data),
-];
-
 /** Builds a fresh HTTP client for one call. */
-export function Request({ baseUrl, isDownload = false }: RequestOptions = {}): AxiosInstance {
+export function Request({ baseUrl, isDownload = false }: RequestOptions = {}): HttpClient<Envelope<never>> {
   if (Constants.openCharles && Constants.charlesProxy) {
     LoggerUtil.d(`debug proxy requested (${Constants.charlesProxy}); not available on this platform`);
   }
@@ -190,11 +176,11 @@ export function Request({ baseUrl, isDownload = false }: RequestOptions = {}): A
   const token = StorageUtil.getString('token');
   if (token != null) headers.Authorization = token;
 
-  const client = create({
+  // A call without a body (GET, DELETE) still carries the JSON content type.
+  const client = new HttpClient<Envelope<never>>({
     baseURL: base,
     headers,
     timeout: TIMEOUT_MS,
-    transformRequest,
     responseType: isDownload ? 'arraybuffer' : 'text',
     transformResponse: isDownload ? [] : [transformBody],
   });

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Phones and browsers run axios on XMLHttpRequest, which Jest lacks; this file loads the
-// access layer with a recording XMLHttpRequest in place so the headers really sent are seen.
+// On phones the access layer's fetch is React Native's, which runs on XMLHttpRequest; this
+// file gives the access layer that fetch over a recording XMLHttpRequest, so the headers and
+// body that reach the platform's request are seen.
 
 jest.mock('../../src/main/navigator_key', () => ({
   navigatorKey: { isReady: jest.fn(() => true), reset: jest.fn() },
@@ -24,6 +25,7 @@ class RecordingXhr {
   responseType = '';
   timeout = 0;
   withCredentials = false;
+  onload: (() => void) | null = null;
   onloadend: (() => void) | null = null;
   onabort: (() => void) | null = null;
   onerror: (() => void) | null = null;
@@ -53,6 +55,7 @@ class RecordingXhr {
       this.responseURL = this.url;
       this.responseText = '{"success":true}';
       this.response = this.responseText;
+      this.onload?.();
       this.onloadend?.();
     }, 0);
   }
@@ -63,9 +66,12 @@ type Storage = typeof import('../../src/utils/storage_util');
 
 let layer: Layer;
 const realXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = RecordingXhr;
+  // The fetch React Native installs (react-native/Libraries/Network/fetch.js).
+  globalThis.fetch = (require('whatwg-fetch') as { fetch: typeof fetch }).fetch;
   let storage: Storage | undefined;
   jest.isolateModules(() => {
     require('../../src/utils/logger_util').LoggerUtil.enabled = false;
@@ -77,6 +83,7 @@ beforeAll(async () => {
 
 afterAll(() => {
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = realXhr;
+  globalThis.fetch = realFetch;
 });
 
 beforeEach(() => {

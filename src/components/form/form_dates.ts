@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../utils/date_locale';
 
 /** A calendar date of the forms' date sheet. */
 export interface Day {
