@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../utils/theme_config';
 import { showBottomSheet } from './sheet';
@@ -29,6 +29,21 @@ export function showPurposeHelp(): () => void {
   );
 }
 
+/** The "?" laid over a purpose row's label, beside the label; opens the help. */
+export function PurposeHelpBadge() {
+  return (
+    <Pressable
+      style={styles.badge}
+      onPress={() => showPurposeHelp()}
+      accessibilityRole="button"
+      accessibilityLabel="用途说明"
+      testID="purpose-help-badge"
+    >
+      <Text style={styles.badgeText}>?</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.page,
@@ -37,4 +52,16 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   line: { fontSize: fontSizes.md, color: colors.text, lineHeight: 22, marginBottom: spacing.sm },
+  badge: {
+    position: 'absolute',
+    top: spacing.md,
+    left: spacing.md + 72,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: fontSizes.xs, color: colors.white },
 });

@@ -1,32 +1,21 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text, View } from 'react-native';
 
-import { Overlay } from '../../src/components/overlay';
-import { OverlayHost } from '../../src/components/OverlayHost';
-import { ToastHost } from '../../src/components/ToastHost';
 import { navigatorKey } from '../../src/main/navigator_key';
 import type { RouteName } from '../../src/routers/route_names';
-import { onNavigationStateChange, push, useScreen, useScreenArguments } from '../../src/utils/navigation';
-import { StorageUtil } from '../../src/utils/storage_util';
+import { useScreen, useScreenArguments } from '../../src/utils/navigation';
 import { TLSizeFit } from '../../src/utils/size_fit_util';
-import { Toast } from '../../src/utils/toast';
 import { TaskAddAppendage } from '../../src/views/task/add_appendage/task_add_appendage';
 import { TaskAddHouse } from '../../src/views/task/add_house/task_add_house';
 import { TaskAddMember } from '../../src/views/task/add_member/task_add_member';
 import { TaskSurvey } from '../../src/views/task/survey/task_survey';
-import { gate } from '../selectors/harness';
+import { gate, mountStack, openRoute, outcomeOf, Stack } from '../stack_harness';
 import { API, server } from '../msw';
 
-beforeAll(async () => {
-  await StorageUtil.getInstance();
+beforeAll(() => {
   TLSizeFit.initialize({ width: 750, height: 1624, scale: 2, bottomInset: 0 });
-});
-afterEach(() => {
-  Toast.clearAll();
-  Overlay.closeAll();
 });
 
 type Rec = Record<string, unknown>;
@@ -36,10 +25,6 @@ export const coordinateEditor: { result: string | undefined; opened: Rec[] } = {
   result: undefined,
   opened: [],
 };
-
-function Opener() {
-  return <Text>opener</Text>;
-}
 
 /** Stands in for the coordinate editor: records its arguments and closes with the set result. */
 function CoordinateStandIn() {
@@ -62,8 +47,6 @@ function CoordinateStandIn() {
   );
 }
 
-const Stack = createNativeStackNavigator();
-
 export interface Opened<T> {
   result: Promise<T | undefined>;
   outcome: { closed: boolean; value: T | undefined };
@@ -71,35 +54,17 @@ export interface Opened<T> {
 
 /** Mounts the survey screens and opens one of them by name with the given arguments. */
 export async function openSurveyScreen<T = unknown>(name: RouteName, args: Rec): Promise<Opened<T>> {
-  let ready!: () => void;
-  const isReady = new Promise<void>((resolve) => (ready = resolve));
-  render(
+  await mountStack(
     <>
-      <NavigationContainer ref={navigatorKey} onReady={() => ready()} onStateChange={onNavigationStateChange}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/opener" component={Opener} />
-          <Stack.Screen name="/task/survey" component={TaskSurvey} />
-          <Stack.Screen name="/task/add-member" component={TaskAddMember} />
-          <Stack.Screen name="/task/add-house" component={TaskAddHouse} />
-          <Stack.Screen name="/task/add-appendage" component={TaskAddAppendage} />
-          <Stack.Screen name="/task/edit-coordinate" component={CoordinateStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-      <ToastHost />
+      <Stack.Screen name="/task/survey" component={TaskSurvey} />
+      <Stack.Screen name="/task/add-member" component={TaskAddMember} />
+      <Stack.Screen name="/task/add-house" component={TaskAddHouse} />
+      <Stack.Screen name="/task/add-appendage" component={TaskAddAppendage} />
+      <Stack.Screen name="/task/edit-coordinate" component={CoordinateStandIn} />
     </>,
   );
-  await act(() => isReady);
-  const outcome: Opened<T>['outcome'] = { closed: false, value: undefined };
-  let result!: Promise<T | undefined>;
-  await act(async () => {
-    const open = push as (route: RouteName, routeArgs?: object) => Promise<T | undefined>;
-    result = open(name, args);
-  });
-  void result.then((value) => {
-    outcome.closed = true;
-    outcome.value = value;
-  });
+  const { result } = await openRoute<T>(name, args);
+  const outcome = outcomeOf(result);
   await settle();
   return { result, outcome };
 }

@@ -6,7 +6,7 @@ import { buildSync } from 'esbuild';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { PAGE_BRIDGE_SCRIPT } from '../../src/components/web_page/page_script';
+import { pageHtml } from '../page_build';
 
 export const PAGE_FILE = resolve(__dirname, '../../assets/webview/charts/index.html');
 
@@ -24,30 +24,7 @@ export function buildPage(): string {
     logLevel: 'silent',
   });
   const js = result.outputFiles[0]?.text ?? '';
-  // Inline code must not end its own element early.
-  if (/<\/script/i.test(js)) throw new Error('inline code holds a closing tag');
-  const csp = [
-    "default-src 'none'",
-    "script-src 'unsafe-inline'",
-    "style-src 'unsafe-inline'",
-    'img-src data:',
-  ].join('; ');
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<meta http-equiv="Content-Security-Policy" content="${csp}">
-<title>staff chart</title>
-<style>${CSS}</style>
-</head>
-<body>
-<div id="chart"></div>
-<script>${PAGE_BRIDGE_SCRIPT}</script>
-<script>${js}</script>
-</body>
-</html>
-`;
+  return pageHtml({ title: 'staff chart', rootId: 'chart', js, css: CSS });
 }
 
 if (require.main === module) {

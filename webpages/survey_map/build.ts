@@ -6,7 +6,7 @@ import { buildSync } from 'esbuild';
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { PAGE_BRIDGE_SCRIPT } from '../../src/components/web_page/page_script';
+import { pageHtml } from '../page_build';
 
 export const PAGE_FILE = resolve(__dirname, '../../assets/webview/dist/index.html');
 
@@ -50,30 +50,7 @@ export function buildPage(tileUrl: string): string {
   });
   const js = result.outputFiles.find((f) => f.path.endsWith('.js'))?.text ?? '';
   const css = result.outputFiles.find((f) => f.path.endsWith('.css'))?.text ?? '';
-  // Inline text must not end its own element early.
-  if (/<\/script/i.test(js) || /<\/style/i.test(css)) throw new Error('inline code holds a closing tag');
-  const csp = [
-    "default-src 'none'",
-    "script-src 'unsafe-inline'",
-    "style-src 'unsafe-inline'",
-    `img-src data: ${tileSource(tileUrl)}`.trim(),
-  ].join('; ');
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<meta http-equiv="Content-Security-Policy" content="${csp}">
-<title>survey map</title>
-<style>${css}</style>
-</head>
-<body>
-<div id="map"></div>
-<script>${PAGE_BRIDGE_SCRIPT}</script>
-<script>${js}</script>
-</body>
-</html>
-`;
+  return pageHtml({ title: 'survey map', rootId: 'map', js, css, imgSource: tileSource(tileUrl) });
 }
 
 if (require.main === module) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { missionStartPost } from '../../../apis/mission';
 import { isRecord, textOf } from '../../../apis/reply';
@@ -20,10 +20,10 @@ import { WorkloadRow } from '../../../components/form/row_kinds';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { optionsOfDict } from '../../../components/option';
 import { PageFrame } from '../../../components/page_frame';
-import { showPurposeHelp } from '../../../components/purpose_help_sheet';
+import { PurposeHelpBadge } from '../../../components/purpose_help_sheet';
 import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { push, useScreen } from '../../../utils/navigation';
-import { colors, fontSizes, spacing } from '../../../utils/theme_config';
+import { colors, fontSizes } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { CommonUtil } from '../../../utils/utils';
 import {
@@ -130,15 +130,7 @@ export function MissionStart() {
             options={lists.project_func}
             testID="row-purpose"
           />
-          <Pressable
-            style={styles.badge}
-            onPress={() => showPurposeHelp()}
-            accessibilityRole="button"
-            accessibilityLabel="用途说明"
-            testID="purpose-help-badge"
-          >
-            <Text style={styles.badgeText}>?</Text>
-          </Pressable>
+          <PurposeHelpBadge />
         </View>
         <FormRow label="项目类型" onPress={() => void chooseType()} testID="row-type">
           <Shown
@@ -219,16 +211,4 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   label: { fontSize: fontSizes.lg, color: colors.text },
   region: { backgroundColor: colors.white, marginBottom: 1 },
-  badge: {
-    position: 'absolute',
-    top: spacing.md,
-    left: spacing.md + 72,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: fontSizes.xs, color: colors.white },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { createProjectPost, type MainProjectCreate } from '../../../apis/process';
 import { projectHistoryListGet } from '../../../apis/project';
@@ -28,10 +28,10 @@ import { pickPair } from '../../../components/form/pickers';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
-import { showPurposeHelp } from '../../../components/purpose_help_sheet';
+import { PurposeHelpBadge } from '../../../components/purpose_help_sheet';
 import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
-import { colors, fontSizes, spacing } from '../../../utils/theme_config';
+import { colors, fontSizes } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { useDeptOptions, useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import type { Check } from '../../../utils/use_submit';
@@ -356,15 +356,7 @@ export function CreateProject() {
           onConfirm={(value, option) => update((s) => withPurpose(s, choiceOf(value, option)))}
           testID="row-purpose"
         />
-        <Pressable
-          style={styles.badge}
-          onPress={() => showPurposeHelp()}
-          accessibilityRole="button"
-          accessibilityLabel="用途说明"
-          testID="purpose-help-badge"
-        >
-          <Text style={styles.badgeText}>?</Text>
-        </Pressable>
+        <PurposeHelpBadge />
       </View>
       <FormRow label="项目类型" required onPress={chooseType} testID="row-type">
         <Shown
@@ -475,16 +467,4 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.lg, color: colors.text },
   star: { color: colors.danger },
   region: { backgroundColor: colors.white, marginBottom: 1 },
-  badge: {
-    position: 'absolute',
-    top: spacing.md,
-    left: spacing.md + 72,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: fontSizes.xs, color: colors.white },
 });

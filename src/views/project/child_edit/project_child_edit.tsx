@@ -7,17 +7,9 @@ import {
   projectChildDetailUpdatePost,
   projectDetailGet,
 } from '../../../apis/project';
-import { AttachmentField } from '../../../components/form/attachments/attachment_field';
-import { AMOUNT, OptionRow, SectionBand, TextRow } from '../../../components/form/form_rows';
+import { AMOUNT, SectionBand, TextRow } from '../../../components/form/form_rows';
 import { replyRecord, useFormState } from '../../../components/form/form_state';
-import {
-  PeopleRow,
-  ProgressRow,
-  ProjectTypeRow,
-  ReadOnlyRow,
-  RegionRow,
-  WorkloadRow,
-} from '../../../components/form/row_kinds';
+import { ProjectTypeRow, ReadOnlyRow, WorkloadRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { optionsOfDict } from '../../../components/option';
@@ -26,8 +18,13 @@ import { idOrNull } from '../../../utils/ids';
 import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { useScreen } from '../../../utils/navigation';
 import { useLoad } from '../../../utils/use_load';
-import { ManagerRow } from '../manager_row';
-import { PROJECT_FILE_TYPES } from '../project_reading';
+import {
+  ProjectAttachments,
+  ProjectContactRows,
+  ProjectPeopleRows,
+  ProjectPlaceRows,
+  ProjectStatusRows,
+} from '../project_rows';
 import {
   CHILD_DICT_CODES,
   type ChildInput,
@@ -46,7 +43,8 @@ export function ProjectChildEdit() {
   const editing = isEdit(args.type);
   const recordId = editing ? idOrNull(args.id) : null;
   const pid = idOrNull(args.pid);
-  const { input, set, bind, pick, edit, fill } = useFormState<ChildInput>(childStart);
+  const form = useFormState<ChildInput>(childStart);
+  const { input, set, bind, edit, fill } = form;
   const lists = useDictMapOptions(CHILD_DICT_CODES);
   const units = optionsOfDict(lists.workload_unit);
   const types = useProjectTypes();
@@ -84,32 +82,7 @@ export function ProjectChildEdit() {
           onChange={(projectType) => set({ projectType })}
           testID="row-type"
         />
-        <TextRow
-          label="项目名称"
-          required
-          hint="请输入项目名称"
-          maxLength={50}
-          {...bind('projectName')}
-          testID="input-name"
-        />
-        <RegionRow
-          label="项目地区"
-          required
-          depth={3}
-          value={input.region}
-          onChange={(region) => region && set({ region })}
-          testID="row-region"
-        />
-        <TextRow
-          label="预计金额"
-          required
-          hint="请输入预计金额"
-          unit="元"
-          keyboard="number"
-          pattern={AMOUNT}
-          {...bind('expectedAmount')}
-          testID="input-amount"
-        />
+        <ProjectPlaceRows form={form} />
         <TextRow
           label="实际金额"
           hint="请输入实际金额"
@@ -128,31 +101,8 @@ export function ProjectChildEdit() {
           {...bind('unitPrice')}
           testID="input-price"
         />
-        <OptionRow
-          label="项目状态"
-          required
-          placeholder="请选择项目状态"
-          {...pick('status')}
-          options={lists.project_status}
-          testID="row-status"
-        />
-        <ProgressRow label="项目进度" required {...bind('progress')} testID="row-progress" />
-        <TextRow
-          label="联系人"
-          required
-          hint="请输入联系人"
-          {...bind('localContact')}
-          testID="input-contact"
-        />
-        <TextRow
-          label="联系方式"
-          required
-          hint="请输入联系方式"
-          keyboard="phone"
-          maxLength={11}
-          {...bind('contactPhone')}
-          testID="input-phone"
-        />
+        <ProjectStatusRows form={form} statuses={lists.project_status} />
+        <ProjectContactRows form={form} />
         <WorkloadRow
           label="工作量"
           required
@@ -162,32 +112,8 @@ export function ProjectChildEdit() {
           {...bind('workload')}
           testID="input-workload"
         />
-        <TextRow
-          label="项目描述"
-          hint="请输入项目描述"
-          multiline
-          maxLength={150}
-          {...bind('description')}
-          testID="input-description"
-        />
-        <ManagerRow id={input.managerId} name={input.managerName} onChange={set} />
-        <PeopleRow
-          label="项目成员"
-          required
-          placeholder="请选择项目成员"
-          value={input.members}
-          onChange={(members) => set({ members: [...members] })}
-          testID="row-members"
-        />
-        <SectionBand title="上传附件" />
-        <AttachmentField
-          label="附件"
-          hint="(点击上传附件)"
-          extensions={PROJECT_FILE_TYPES}
-          stored={input.files}
-          onStoredChange={edit('files')}
-          uploadOnPick
-        />
+        <ProjectPeopleRows form={form} />
+        <ProjectAttachments files={input.files} onChange={edit('files')} />
         <SubmitButton onPress={() => void run()} busy={busy} />
       </ScrollView>
     </PageFrame>

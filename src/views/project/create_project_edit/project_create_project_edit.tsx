@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { contractConsumerList2Get } from '../../../apis/contract';
 import { projectDetailGet, projectDetailUpdatePost } from '../../../apis/project';
 import { dataMap } from '../../../apis/reply';
-import { AttachmentField } from '../../../components/form/attachments/attachment_field';
 import {
   choiceOf,
   DateRow,
@@ -12,26 +11,23 @@ import {
   OptionRow,
   SectionBand,
   Shown,
-  TextRow,
-  AMOUNT,
   type Choice,
 } from '../../../components/form/form_rows';
 import { replyRecord, useFormState } from '../../../components/form/form_state';
-import {
-  PeopleRow,
-  ProgressRow,
-  ProjectTypeRow,
-  ReadOnlyRow,
-  RegionRow,
-} from '../../../components/form/row_kinds';
+import { ProjectTypeRow, ReadOnlyRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { PageFrame } from '../../../components/page_frame';
 import { idOrNull } from '../../../utils/ids';
 import { useDictMapOptions, useProjectTypes } from '../../../utils/lookups';
 import { useScreen } from '../../../utils/navigation';
-import { ManagerRow } from '../manager_row';
-import { PROJECT_FILE_TYPES } from '../project_reading';
+import {
+  ProjectAttachments,
+  ProjectContactRows,
+  ProjectPeopleRows,
+  ProjectPlaceRows,
+  ProjectStatusRows,
+} from '../project_rows';
 import { Toast } from '../../../utils/toast';
 import { useLoad } from '../../../utils/use_load';
 import {
@@ -51,7 +47,8 @@ import {
 export function ProjectCreateProjectEdit() {
   const { args, close } = useScreen('/project/create-project-edit');
   const id = idOrNull(args.id);
-  const { input, set, update, bind, pick, edit, fill } = useFormState<ProjectEditInput>(() => editStart(id));
+  const form = useFormState<ProjectEditInput>(() => editStart(id));
+  const { input, set, update, bind, pick, edit, fill } = form;
   const lists = useDictMapOptions(EDIT_DICT_CODES);
   const clients =
     useLoad(() => contractConsumerList2Get().then((res) => clientOptions(dataMap(res).content)), [], {
@@ -113,41 +110,8 @@ export function ProjectCreateProjectEdit() {
             testID="row-level"
           />
         )}
-        <TextRow
-          label="项目名称"
-          required
-          hint="请输入项目名称"
-          maxLength={50}
-          {...bind('projectName')}
-          testID="input-name"
-        />
-        <RegionRow
-          label="项目地区"
-          required
-          depth={3}
-          value={input.region}
-          onChange={(region) => region && set({ region })}
-          testID="row-region"
-        />
-        <TextRow
-          label="预计金额"
-          required
-          hint="请输入预计金额"
-          unit="元"
-          keyboard="number"
-          pattern={AMOUNT}
-          {...bind('expectedAmount')}
-          testID="input-amount"
-        />
-        <OptionRow
-          label="项目状态"
-          required
-          placeholder="请选择项目状态"
-          {...pick('status')}
-          options={lists.project_status}
-          testID="row-status"
-        />
-        <ProgressRow label="项目进度" required {...bind('progress')} testID="row-progress" />
+        <ProjectPlaceRows form={form} />
+        <ProjectStatusRows form={form} statuses={lists.project_status} />
         <OptionRow
           label="委托方(甲方)"
           required
@@ -164,22 +128,7 @@ export function ProjectCreateProjectEdit() {
           options={lists.commissioned_party}
           testID="row-contractor"
         />
-        <TextRow
-          label="联系人"
-          required
-          hint="请输入联系人"
-          {...bind('localContact')}
-          testID="input-contact"
-        />
-        <TextRow
-          label="联系方式"
-          required
-          hint="请输入联系方式"
-          keyboard="phone"
-          maxLength={11}
-          {...bind('contactPhone')}
-          testID="input-phone"
-        />
+        <ProjectContactRows form={form} />
         <DateRow
           label="开始时间"
           required
@@ -194,23 +143,7 @@ export function ProjectCreateProjectEdit() {
           {...bind('endTime')}
           testID="row-end"
         />
-        <TextRow
-          label="项目描述"
-          hint="请输入项目描述"
-          multiline
-          maxLength={150}
-          {...bind('description')}
-          testID="input-description"
-        />
-        <ManagerRow id={input.managerId} name={input.managerName} onChange={set} />
-        <PeopleRow
-          label="项目成员"
-          required
-          placeholder="请选择项目成员"
-          value={input.members}
-          onChange={(members) => set({ members: [...members] })}
-          testID="row-members"
-        />
+        <ProjectPeopleRows form={form} />
         {urgencyLocked(input) ? (
           <LockedRow label="紧急程度" choice={input.urgency} />
         ) : (
@@ -223,15 +156,7 @@ export function ProjectCreateProjectEdit() {
             testID="row-urgency"
           />
         )}
-        <SectionBand title="上传附件" />
-        <AttachmentField
-          label="附件"
-          hint="(点击上传附件)"
-          extensions={PROJECT_FILE_TYPES}
-          stored={input.files}
-          onStoredChange={edit('files')}
-          uploadOnPick
-        />
+        <ProjectAttachments files={input.files} onChange={edit('files')} />
         <SectionBand title="流程信息" />
         <ReadOnlyRow label="审核人" value={input.auditor?.nickName ?? ''} testID="row-auditor" />
         <View>
