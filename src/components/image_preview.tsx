@@ -7,7 +7,7 @@ import { Overlay } from './overlay';
 import { safeImageUrl } from './network_image_ssl';
 import { loadPhotoZoom } from './photo_zoom_loader';
 
-// The zoom page brings gesture-handler and reanimated; they load only when a photo is first opened.
+// On phones the zoom page brings gesture-handler and reanimated; it loads only when a photo is first opened.
 const PhotoZoomPage = lazy(() => loadPhotoZoom().then((m) => ({ default: m.PhotoZoomPage })));
 
 function Loading() {
