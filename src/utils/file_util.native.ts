@@ -15,6 +15,7 @@ import {
   viewerTypeOf,
 } from './file_path';
 import { LoggerUtil } from './logger_util';
+import { atSessionEnd } from './session_util';
 
 export type { AppDirKind } from './file_path';
 
@@ -115,6 +116,7 @@ export function clearDownloads(): void {
     }
   }
 }
+atSessionEnd(clearDownloads);
 
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our file through the content URI.
 const GRANT_READ = 1;

@@ -9,6 +9,7 @@ import {
   shownName,
   tabTypeOf,
 } from './file_path';
+import { atSessionEnd } from './session_util';
 
 export type { AppDirKind } from './file_path';
 
@@ -71,6 +72,7 @@ export function clearDownloads(): void {
   for (const { url } of saved.values()) URL.revokeObjectURL(url);
   saved.clear();
 }
+atSessionEnd(clearDownloads);
 
 function saveToDisk(url: string, name: string): void {
   const a = document.createElement('a');

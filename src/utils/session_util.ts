@@ -1,7 +1,7 @@
-import { clearDownloads } from './file_util';
 import { StorageUtil } from './storage_util';
 
 let toSignIn: () => void = () => undefined;
+const enders: (() => void)[] = [];
 
 /**
  * Registers how an ended session returns to the login screen. The navigation module does this
@@ -12,12 +12,20 @@ export function onSessionEnd(go: () => void): void {
 }
 
 /**
+ * Registers what an ended session must also clear. The file store does this when it loads, so
+ * the start path does not carry it: before it has loaded nothing was downloaded.
+ */
+export function atSessionEnd(clear: () => void): void {
+  enders.push(clear);
+}
+
+/**
  * Ends the session on this device, whoever asked (logout or a rejected token): the stored
  * token and user go, the downloaded attachments go with them so the next user cannot read
  * them, and the login screen is left alone on the stack. Resolves once the stores are written.
  */
 export async function endSession(): Promise<void> {
-  clearDownloads();
+  for (const clear of enders) clear();
   // remove() drops the cached values at once, so the login screen already sees no session.
   const removed = Promise.all([StorageUtil.remove('token'), StorageUtil.remove('userInfo')]);
   toSignIn();

@@ -12,6 +12,7 @@ import {
   savePathFor,
   uploadFormData,
 } from '../../src/utils/file_util';
+import { endSession } from '../../src/utils/session_util';
 import { StorageUtil } from '../../src/utils/storage_util';
 import { server } from '../msw';
 
@@ -213,6 +214,13 @@ describe('local files', () => {
     expect([...fs.__files.keys()]).toEqual([keep]);
     // Nothing to clear is not an error.
     expect(() => clearDownloads()).not.toThrow();
+  });
+
+  test('ending the session deletes the downloads, once the file store has loaded', async () => {
+    const path = savePathFor('contract.pdf')!;
+    fs.__files.set(path, new TextEncoder().encode('x'));
+    await endSession();
+    expect(fs.__files.has(path)).toBe(false);
   });
 
   test('a saved file exists and opens in the phone viewer', async () => {
