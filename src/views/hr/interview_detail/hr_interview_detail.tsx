@@ -147,9 +147,9 @@ export function HrInterviewDetail() {
         LoggerUtil.error(`interview handle ${handleType}`, e);
         return;
       }
-      const spec = HANDLES[code];
-      Toast.show(spec.toast);
-      if (spec.then === 'close') close();
+      const handle = HANDLES[code];
+      Toast.show(handle.toast);
+      if (handle.then === 'close') close();
       else reload();
     },
     [record, shake, close, reload],

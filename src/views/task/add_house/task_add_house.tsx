@@ -80,20 +80,20 @@ export function TaskAddHouse() {
     closeAfterMs: 0,
   });
 
-  const field = (spec: TextSpec, multiline = false) => (
+  const field = (row: TextSpec, multiline = false) => (
     <TextRow
-      key={spec.key}
-      label={spec.label}
+      key={row.key}
+      label={row.label}
       inline={multiline ? undefined : 50}
       multiline={multiline}
-      hint={spec.hint}
+      hint={row.hint}
       maxLength={50}
-      unit={spec.unit}
-      keyboard={spec.pattern ? 'number' : 'text'}
-      pattern={spec.pattern}
-      value={input.texts[spec.key]}
-      onChange={(t) => update((s) => ({ ...s, texts: { ...s.texts, [spec.key]: t } }))}
-      testID={`input-${spec.key}`}
+      unit={row.unit}
+      keyboard={row.pattern ? 'number' : 'text'}
+      pattern={row.pattern}
+      value={input.texts[row.key]}
+      onChange={(t) => update((s) => ({ ...s, texts: { ...s.texts, [row.key]: t } }))}
+      testID={`input-${row.key}`}
     />
   );
 
@@ -144,7 +144,7 @@ export function TaskAddHouse() {
             onChange={(fwjg, option) => set({ fwjg, structureLabel: option.label })}
             testID="row-fwjg"
           />
-          {MEASURES.map((spec) => field(spec))}
+          {MEASURES.map((entry) => field(entry))}
           {field(text('bz', '备注'), true)}
           <ButtonPair onCancel={() => close(CANCELLED)} onConfirm={() => void (mode && run())} busy={busy} />
         </ScrollView>

@@ -85,17 +85,17 @@ export function TaskAddMember() {
     closeAfterMs: 0,
   });
 
-  const text = (spec: TextSpec) => (
+  const text = (entry: TextSpec) => (
     <TextRow
-      key={spec.key}
-      label={spec.label}
+      key={entry.key}
+      label={entry.label}
       inline={50}
-      hint={spec.hint}
-      maxLength={spec.maxLength}
-      keyboard={spec.keyboard}
-      value={input.texts[spec.key]}
-      onChange={(t) => update((s) => ({ ...s, texts: { ...s.texts, [spec.key]: t } }))}
-      testID={`input-${spec.key}`}
+      hint={entry.hint}
+      maxLength={entry.maxLength}
+      keyboard={entry.keyboard}
+      value={input.texts[entry.key]}
+      onChange={(t) => update((s) => ({ ...s, texts: { ...s.texts, [entry.key]: t } }))}
+      testID={`input-${entry.key}`}
     />
   );
 

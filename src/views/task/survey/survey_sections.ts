@@ -184,4 +184,4 @@ export const loadedAtStart = (ownerType: unknown): readonly SectionKey[] =>
   ownerType === '01' ? ['members', 'appendages', 'houses'] : ['appendages', 'houses'];
 
 /** The row's id under the section's key, when it has one. */
-export const rowId = (spec: SectionSpec, row: Fields): Id | null => idOf(row[spec.idKey]) ?? null;
+export const rowId = (entry: SectionSpec, row: Fields): Id | null => idOf(row[entry.idKey]) ?? null;

@@ -108,13 +108,13 @@ export function TaskSurvey() {
   };
 
   const remove = (key: SectionKey, row: Fields) => {
-    const spec = SECTIONS[key];
-    const id = rowId(spec, row);
+    const entry = SECTIONS[key];
+    const id = rowId(entry, row);
     AlertWidget.show({
-      message: spec.deleteMessage,
+      message: entry.deleteMessage,
       onConfirm: () => {
         if (id == null) return;
-        spec.remove(id).then(
+        entry.remove(id).then(
           () => reload(key),
           (e: unknown) => LoggerUtil.error(`survey ${key} delete`, e),
         );
@@ -169,18 +169,18 @@ interface FormProps {
   dispatch: Dispatch<SurveyEvent>;
 }
 
-function ownerText<K extends string>(spec: TextRowSpec<K>, value: string, onChange: (text: string) => void) {
+function ownerText<K extends string>(entry: TextRowSpec<K>, value: string, onChange: (text: string) => void) {
   return (
     <TextRow
-      key={spec.key}
-      label={spec.label}
+      key={entry.key}
+      label={entry.label}
       inline={50}
-      hint={spec.placeholder}
-      maxLength={spec.maxLength}
-      keyboard={spec.keyboard}
+      hint={entry.placeholder}
+      maxLength={entry.maxLength}
+      keyboard={entry.keyboard}
       value={value}
       onChange={onChange}
-      testID={`input-${spec.key}`}
+      testID={`input-${entry.key}`}
     />
   );
 }
@@ -214,9 +214,9 @@ function RegionField({ state, dispatch }: FormProps) {
 }
 
 function HouseholdForm({ state, dispatch }: FormProps) {
-  const text = (spec: TextRowSpec<HouseholdTextKey>) =>
-    ownerText(spec, state.household[spec.key], (t) =>
-      dispatch({ type: 'household', key: spec.key, text: t }),
+  const text = (entry: TextRowSpec<HouseholdTextKey>) =>
+    ownerText(entry, state.household[entry.key], (t) =>
+      dispatch({ type: 'household', key: entry.key, text: t }),
     );
   return (
     <View>
@@ -232,9 +232,9 @@ function HouseholdForm({ state, dispatch }: FormProps) {
 }
 
 function EnterpriseForm({ state, dispatch }: FormProps) {
-  const text = (spec: TextRowSpec<EnterpriseTextKey>) =>
-    ownerText(spec, state.enterprise[spec.key], (t) =>
-      dispatch({ type: 'enterprise', key: spec.key, text: t }),
+  const text = (entry: TextRowSpec<EnterpriseTextKey>) =>
+    ownerText(entry, state.enterprise[entry.key], (t) =>
+      dispatch({ type: 'enterprise', key: entry.key, text: t }),
     );
   const size = state.record.qy_dwgm;
   return (
@@ -272,14 +272,14 @@ function RecordSection({
   onEdit: (row: Fields) => void;
   onRemove: (row: Fields) => void;
 }) {
-  const spec = SECTIONS[section];
+  const entry = SECTIONS[section];
   return (
     <View testID={`section-${section}`}>
-      <SectionBand title={spec.title} />
+      <SectionBand title={entry.title} />
       {rows.map((row, i) => (
-        <View key={`${i}-${textOf(row[spec.idKey])}`} style={styles.record} testID={`${section}-row`}>
+        <View key={`${i}-${textOf(row[entry.idKey])}`} style={styles.record} testID={`${section}-row`}>
           <Text style={styles.recordTitle} numberOfLines={1}>
-            {textOf(row[spec.titleKey])}
+            {textOf(row[entry.titleKey])}
           </Text>
           <Pressable onPress={() => onEdit(row)} accessibilityRole="button" hitSlop={8}>
             <Text style={styles.action}>编辑</Text>
@@ -291,7 +291,7 @@ function RecordSection({
         </View>
       ))}
       <Pressable onPress={onAdd} accessibilityRole="button" style={styles.add} testID={`${section}-add`}>
-        <Text style={styles.addText}>{spec.addLabel}</Text>
+        <Text style={styles.addText}>{entry.addLabel}</Text>
       </Pressable>
     </View>
   );
