@@ -52,6 +52,7 @@ function PickRow({
   placeholder,
   onOpen,
   testID,
+  wrap,
 }: {
   label: string;
   required?: boolean;
@@ -60,13 +61,15 @@ function PickRow({
   placeholder: string;
   onOpen: () => void;
   testID?: string;
+  /** The shown text runs over several lines instead of being cut. */
+  wrap?: boolean;
 }) {
   return (
     <FormRow label={label} required={required} onPress={disabled ? undefined : onOpen} testID={testID}>
       {disabled ? (
         <Fixed text={text} placeholder={placeholder} />
       ) : (
-        <Shown text={text} placeholder={placeholder} />
+        <Shown text={text} placeholder={placeholder} wrap={wrap} />
       )}
     </FormRow>
   );
@@ -177,7 +180,7 @@ export function ProjectTypeRow({
   onChange,
   placeholder = '请选择',
   ...rest
-}: RowProps<Choice> & { tree: readonly OptionTree<string>[] }) {
+}: RowProps<Choice> & { tree: readonly OptionTree<string>[]; wrap?: boolean }) {
   const open = async () => {
     const picked = await pickPair(tree.filter((t) => t.children.length > 0));
     if (picked) onChange({ value: picked.second.value, label: picked.second.label });

@@ -1,28 +1,17 @@
 import { isRecord, textOf } from '../../apis/reply';
 import type { UserRecord } from '../../utils/storage_util';
+import { type TaskRow, taskRowOf } from '../home/task_list_view';
 import { sameId } from './interview_detail/interview_logic';
 import { localDate } from './recruit_needs_list/needs_logic';
 
-/** An open approval task as the HR lists show it; a missing value reads "". */
-export interface TaskItem {
-  taskId: string;
-  title: string;
-  priorityLabel: string;
-  creatorName: string;
+/** An open approval task as the HR lists show it: the inbox row with its time; a missing value reads "". */
+export interface TaskItem extends Omit<TaskRow, 'instanceStatus'> {
   createTime: string;
-  taskKey: string;
 }
 
 export function taskItemOf(raw: unknown): TaskItem {
-  const o = isRecord(raw) ? raw : {};
-  return {
-    taskId: textOf(o.taskId),
-    title: textOf(o.title),
-    priorityLabel: textOf(o.priorityLabel),
-    creatorName: textOf(o.creatorName),
-    createTime: textOf(o.createTime),
-    taskKey: textOf(o.taskKey),
-  };
+  const { instanceStatus: _status, ...row } = taskRowOf(raw);
+  return { ...row, createTime: textOf(isRecord(raw) ? raw.createTime : undefined) };
 }
 
 /** An onboarding registration waiting for audit. */

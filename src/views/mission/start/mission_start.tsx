@@ -15,8 +15,7 @@ import {
   AMOUNT,
 } from '../../../components/form/form_rows';
 import { useFormState } from '../../../components/form/form_state';
-import { pickPair } from '../../../components/form/pickers';
-import { WorkloadRow } from '../../../components/form/row_kinds';
+import { ProjectTypeRow, WorkloadRow } from '../../../components/form/row_kinds';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { optionsOfDict } from '../../../components/option';
 import { PageFrame } from '../../../components/page_frame';
@@ -46,12 +45,6 @@ export function MissionStart() {
     const picked = await push('/common/dict-list', { dictName: '' });
     if (isRecord(picked))
       set({ client: { value: picked.dict_value ?? null, label: textOf(picked.dict_label) } });
-  };
-
-  // A first-level type without kinds offers nothing to pick; the kind is what is kept.
-  const chooseType = async () => {
-    const picked = await pickPair(types.filter((t) => t.children.length > 0));
-    if (picked) set({ projectType: { value: picked.second.value, label: picked.second.label } });
   };
 
   const { run, busy } = useFormSubmit({
@@ -132,12 +125,14 @@ export function MissionStart() {
           />
           <PurposeHelpBadge />
         </View>
-        <FormRow label="项目类型" onPress={() => void chooseType()} testID="row-type">
-          <Shown
-            text={input.projectType.value == null ? null : input.projectType.label}
-            placeholder="请选择项目类型"
-          />
-        </FormRow>
+        <ProjectTypeRow
+          label="项目类型"
+          placeholder="请选择项目类型"
+          tree={types}
+          value={input.projectType}
+          onChange={(projectType) => set({ projectType })}
+          testID="row-type"
+        />
         <OptionRow
           label="项目状态"
           placeholder="请选择项目状态"

@@ -24,10 +24,10 @@ import {
   choiceOf,
 } from '../../../components/form/form_rows';
 import { useFormState } from '../../../components/form/form_state';
-import { pickPair } from '../../../components/form/pickers';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { type AreaStatus, FourLevelPicker } from '../../../components/four_level_picker';
+import { ProjectTypeRow } from '../../../components/form/row_kinds';
 import { PurposeHelpBadge } from '../../../components/purpose_help_sheet';
 import { push, useScreen } from '../../../utils/navigation';
 import type { StuffEntry } from '../../../utils/sreen_arguments';
@@ -265,12 +265,6 @@ export function CreateProject() {
     );
   };
 
-  // First-level types without a second level offer nothing to pick.
-  const chooseType = async () => {
-    const picked = await pickPair(types.filter((t) => t.children.length > 0));
-    if (picked) set({ projectType: { value: picked.second.value, label: picked.second.label } });
-  };
-
   const { close } = useScreen('/process/add');
   const { run, busy } = useFormSubmit({
     label: 'new project',
@@ -358,13 +352,16 @@ export function CreateProject() {
         />
         <PurposeHelpBadge />
       </View>
-      <FormRow label="项目类型" required onPress={chooseType} testID="row-type">
-        <Shown
-          text={input.projectType.value == null ? null : input.projectType.label}
-          placeholder="请选择项目类型"
-          wrap
-        />
-      </FormRow>
+      <ProjectTypeRow
+        label="项目类型"
+        required
+        placeholder="请选择项目类型"
+        tree={types}
+        value={input.projectType}
+        onChange={(projectType) => set({ projectType })}
+        testID="row-type"
+        wrap
+      />
       {noLevel(input) ? null : (
         <OptionRow
           label="项目等级"
