@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { MyApp } from '../src/main/MyApp';
 import { navigatorKey } from '../src/main/navigator_key';
+import { shownStartScreen } from '../src/main/start_frame';
 import { StorageUtil } from '../src/utils/storage_util';
 import { TLSizeFit } from '../src/utils/size_fit_util';
 import { Toast } from '../src/utils/toast';
@@ -31,6 +32,12 @@ export async function launchApp(
   return view;
 }
 
-export const currentRoute = () => navigatorKey.getCurrentRoute()?.name;
-export const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+// The start frame draws the first screens until the navigator takes over.
+export const currentRoute = () =>
+  shownStartScreen() ?? (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined);
+export const stackNames = () => {
+  const start = shownStartScreen();
+  if (start) return [start];
+  return navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+};
 export const toastTexts = () => Toast.current().map((t) => t.text);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackControl } from '../utils/navigation';
+import { useBackControl } from '../utils/navigation_host';
 import { colors, theme } from '../utils/theme_config';
 
 interface Props {

@@ -7,7 +7,6 @@ import { TLSizeFit } from '../utils/size_fit_util';
 import { StorageUtil } from '../utils/storage_util';
 import { MyApp } from './MyApp';
 
-export { navigatorKey } from './navigator_key';
 export { MyApp } from './MyApp';
 
 /** Start-up: everything after the preference store runs once it is open. */
@@ -17,18 +16,34 @@ export async function startup(): Promise<void> {
   MobPushUtil.init();
 }
 
-function Root({ ready }: { ready: Promise<void> }) {
-  const [started, setStarted] = useState(false);
+/** Start-up as it runs; `done` turns true once it has finished. */
+interface StartUp {
+  ready: Promise<void>;
+  done: boolean;
+}
+
+function begin(): StartUp {
+  const run: StartUp = { ready: startup(), done: false };
+  run.ready.then(
+    () => (run.done = true),
+    (e: unknown) => console.error('start-up failed', e),
+  );
+  return run;
+}
+
+function Root({ run }: { run: StartUp }) {
+  // On the web the store opens before the first draw: then the app draws at once.
+  const [started, setStarted] = useState(run.done);
   useEffect(() => {
     let live = true;
-    ready.then(
+    run.ready.then(
       () => live && setStarted(true),
-      (e: unknown) => console.error('start-up failed', e),
+      () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [ready]);
+  }, [run]);
   if (!started) return null;
   return (
     <RootProviders>
@@ -38,9 +53,9 @@ function Root({ ready }: { ready: Promise<void> }) {
 }
 
 export function main(): void {
-  const ready = startup();
+  const run = begin();
   // Development builds can deliver a push notice by hand: __push.deliver('{"result":{"extrasMap":{"type":"1"}}}')
   if (__DEV__) (globalThis as { __push?: unknown }).__push = MobPushUtil.service;
   // The root must be registered at once; it renders when start-up has finished.
-  registerRootComponent(() => <Root ready={ready} />);
+  registerRootComponent(() => <Root run={run} />);
 }

@@ -1,5 +1,5 @@
-// Every screen after sign-in, in one lazily loaded file: screens that share code would
-// otherwise put that code into a common file that the web build loads at start.
+// Every screen after sign-in. They load with the navigator, in one file: files of their own
+// would share code, which the web build would then put into a common file loaded at start.
 
 export { CommonCertificate } from '../views/common/certificate/common_certificate';
 export { CommonCustomerNameCreate } from '../views/common/customer_name_create/common_customer_name_create';

@@ -6,9 +6,8 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useContext, useMemo } from 'react';
+import { type Context, useCallback, useMemo } from 'react';
 
-import { Overlay } from '../components/overlay';
 import { navigatorKey } from '../main/navigator_key';
 import {
   type ArgsOf,
@@ -19,7 +18,13 @@ import {
   ROUTES,
 } from '../routers/route_args';
 import type { RouteName } from '../routers/route_names';
-import { onSessionEnd } from './session_util';
+import {
+  replace,
+  resetTo,
+  type ScreenNavigation,
+  setNavigatorHost,
+  setScreenNavigationContext,
+} from './navigation_host';
 import { ScreenArguments } from './sreen_arguments';
 
 /**
@@ -151,23 +156,28 @@ function unawaited(name: RouteName, args: object | undefined): Params | undefine
   return paramsOf(name, args ? register(args).k : undefined, args);
 }
 
-/** Replaces the current screen. */
-export function replace<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
+function replaceTop(name: RouteName, args: object | undefined): void {
   if (!navigatorKey.isReady()) return;
   navigatorKey.dispatch(StackActions.replace(name, unawaited(name, args)));
 }
 
-/** Replaces the whole stack with one screen. */
-export function resetTo<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
-  if (!navigatorKey.isReady()) return;
-  // Sheets and dialogs of the screens that are gone go with them.
-  Overlay.closeAll();
+/** The navigator's first state when the start frame hands over to it. */
+export function firstState(name: RouteName, args: object | undefined): PartialState<NavigationState> {
   const params = unawaited(name, args);
-  navigatorKey.reset({ index: 0, routes: [params ? { name, params } : { name }] });
+  return { index: 0, routes: [params ? { name, params } : { name }] };
 }
 
-// An ended session (logout, a rejected token) leaves the login screen alone on the stack.
-onSessionEnd(() => resetTo('/login/index'));
+setNavigatorHost({
+  replace: replaceTop,
+  resetTo: (name, args) => {
+    if (navigatorKey.isReady()) navigatorKey.reset(firstState(name, args));
+  },
+});
+
+export { replace, resetTo };
+
+// Each screen's navigation (React Navigation's own) serves its bar and its front-screen checks.
+setScreenNavigationContext(NavigationContext as unknown as Context<ScreenNavigation | undefined>);
 
 /** Closes the given number of screens from the top of the stack. */
 export function popScreens(count: number): void {
@@ -246,33 +256,4 @@ export function useScreen<N extends RouteName>(_name: N): Screen<N> {
 /** The route name of the screen this is drawn in. */
 export function useRouteName(): string {
   return useRoute().name;
-}
-
-export interface FrontScreen {
-  /** Whether the screen is the one in front now. */
-  isFront: () => boolean;
-  /** Calls `listener` each time the screen comes to the front; returns the way to stop. */
-  onFront: (listener: () => void) => () => void;
-}
-
-/** Tells a screen whether it is in front, e.g. when an address opened another one above it. */
-export function useFrontScreen(): FrontScreen {
-  const navigation = useNavigation();
-  return useMemo(
-    () => ({
-      isFront: () => navigation.isFocused(),
-      onFront: (listener: () => void) => navigation.addListener('focus', listener),
-    }),
-    [navigation],
-  );
-}
-
-/**
- * The back control of the screen it is drawn in; null for pages shown above the
- * navigator (sheets, agreement pages), which have no navigation of their own.
- */
-export function useBackControl(): { canGoBack: boolean; goBack: () => void } | null {
-  const navigation = useContext(NavigationContext);
-  if (!navigation) return null;
-  return { canGoBack: navigation.canGoBack(), goBack: () => navigation.goBack() };
 }

@@ -19,16 +19,39 @@ function importsOf(file: string): string[] {
 }
 
 /** Every file reached from `start`, itself excluded unless a circle leads back to it. */
-function reached(start: string): Set<string> {
+function reached(start: string, follow: (file: string) => string[] = importsOf): Set<string> {
   const seen = new Set<string>();
-  const queue = importsOf(start);
+  const queue = follow(start);
   while (queue.length > 0) {
     const next = queue.shift()!;
     if (seen.has(next)) continue;
     seen.add(next);
-    queue.push(...importsOf(next));
+    queue.push(...follow(next));
   }
   return seen;
+}
+
+const WEB_FIRST = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.ts'];
+
+/**
+ * What the web build evaluates when a file loads: its value imports, project files (web
+ * variants first) and packages, without type imports and without `import()`.
+ */
+function loadedWith(file: string): string[] {
+  if (!file.startsWith('src/')) return [];
+  const text = readFileSync(join(ROOT, file), 'utf8');
+  const found: string[] = [];
+  for (const m of text.matchAll(/^(?:import|export)(?!\s+type\b|\()[^'"]*?(?:from\s+)?['"]([^'"]+)['"]/gm)) {
+    const spec = m[1];
+    if (!spec.startsWith('.')) {
+      found.push(spec);
+      continue;
+    }
+    const base = normalize(join(dirname(file), spec));
+    const hit = WEB_FIRST.map((e) => base + e).find((p) => existsSync(join(ROOT, p)));
+    if (hit) found.push(hit);
+  }
+  return found;
 }
 
 const ACCESS = ['src/apis/reply.ts', 'src/utils/request_util.ts', 'src/utils/session_util.ts'];
@@ -45,4 +68,24 @@ describe('import layers', () => {
       expect(reached(file).has(file)).toBe(false);
     },
   );
+});
+
+describe('the start path', () => {
+  const start = reached('src/main/index.tsx', loadedWith);
+
+  it('reaches the start screens', () => {
+    expect(start).toContain('src/views/login/index/login_index.tsx');
+    expect(start).toContain('src/views/login/default/login_default.tsx');
+  });
+
+  it('leaves the navigator, the route table and the screens after sign-in to load later', () => {
+    const later = [...start].filter(
+      (f) =>
+        f.startsWith('@react-navigation/') ||
+        /^src\/(main\/(app_navigator|linking)|routers\/(routers|screens|route_args)|utils\/navigation)\./.test(
+          f,
+        ),
+    );
+    expect(later).toEqual([]);
+  });
 });

@@ -6,24 +6,30 @@ import { Pressable, Text } from 'react-native';
 import { navigatorKey } from '../../src/main/navigator_key';
 import { onNavigationStateChange, push, useScreen } from '../../src/utils/navigation';
 import { launchApp, stackNames } from '../app_harness';
+import { serveHome } from '../home/harness';
+
+// Screens open over the home screen: the navigator draws it once the splash has handed over.
+async function launchSignedIn() {
+  serveHome();
+  await launchApp({ prefs: { notFirst: 'true' }, secure: { token: 'abc' } });
+  await waitFor(() => expect(stackNames()).toEqual(['/home/index']));
+}
 
 describe('opening screens', () => {
   it('a double tap on the same route opens it once, and both taps get its result', async () => {
-    await launchApp({ prefs: { notFirst: 'true' } });
-    await waitFor(() => expect(stackNames()).toEqual(['/login/index']));
+    await launchSignedIn();
     let first: Promise<unknown> | undefined;
     let second: Promise<unknown> | undefined;
     act(() => {
-      first = push('/common/dict-list', { dictName: '' });
-      second = push('/common/dict-list', { dictName: '' });
+      first = push('/settings/feedback');
+      second = push('/settings/feedback');
     });
-    await waitFor(() => expect(stackNames()).toEqual(['/login/index', '/common/dict-list']));
+    await waitFor(() => expect(stackNames()).toEqual(['/home/index', '/settings/feedback']));
     expect(second).toBe(first);
   });
 
   it('the same route can be opened again once the first is closed', async () => {
-    await launchApp({ prefs: { notFirst: 'true' } });
-    await waitFor(() => expect(stackNames()).toEqual(['/login/index']));
+    await launchSignedIn();
     let opened: Promise<unknown> | undefined;
     act(() => {
       opened = push('/settings/robot');
@@ -34,7 +40,7 @@ describe('opening screens', () => {
     act(() => {
       void push('/settings/robot');
     });
-    await waitFor(() => expect(stackNames()).toEqual(['/login/index', '/settings/robot']));
+    await waitFor(() => expect(stackNames()).toEqual(['/home/index', '/settings/robot']));
   });
 });
 

@@ -1,12 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { type ComponentType, Suspense } from 'react';
+import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { placeholder } from '../../src/routers/placeholder';
 import type { RouteName } from '../../src/routers/route_names';
 import { routeFormat } from '../../src/routers/routers';
 
-// The lazily loaded screens, each replaced by a stand-in that shows which export it is.
+// The screens after sign-in, each replaced by a stand-in that shows which export it is.
 jest.mock('../../src/routers/screens', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const fs = require('node:fs') as typeof import('node:fs');
@@ -42,7 +41,6 @@ function screenNameOf(route: RouteName): string {
     .join('');
 }
 
-const LAZY = Symbol.for('react.lazy');
 const table = [...routeFormat()];
 const built = table.filter(([, s]) => s !== placeholder);
 
@@ -52,24 +50,17 @@ test('more than a handful of routes have their own screen', () => {
 
 test.each(built.map(([route, s]) => [route, s] as const))(
   '%s opens the screen named for it',
-  async (route, Screen) => {
-    if ((Screen as unknown as { $$typeof?: symbol }).$$typeof !== LAZY) {
-      // Loaded at start: the component itself.
+  (route, Screen) => {
+    if (route.startsWith('/login/')) {
+      // A start screen: the component itself.
       expect((Screen as { name?: string }).name).toBe(screenNameOf(route));
       return;
     }
-    const Lazy = Screen as ComponentType;
     render(
       <View>
-        <Suspense fallback={null}>
-          <Lazy />
-        </Suspense>
+        <Screen />
       </View>,
     );
-    // The screen's file loads: let it arrive inside act.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
     expect(screen.getByTestId('screen-export').props.children).toBe(screenNameOf(route));
   },
 );

@@ -1,4 +1,4 @@
-import { screen } from '../lazy';
+import { screen } from '../session_screens';
 import type { RouteMap } from '../types';
 
 export const homeConfig: RouteMap = {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { replace, useFrontScreen } from '../../../utils/navigation';
+import { replace, useFrontScreen } from '../../../utils/navigation_host';
 import { StorageUtil } from '../../../utils/storage_util';
 import { colors, gradients } from '../../../utils/theme_config';
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { replace } from '../../../utils/navigation';
+import { replace } from '../../../utils/navigation_host';
 import { TLSizeFit } from '../../../utils/size_fit_util';
 import { StorageUtil } from '../../../utils/storage_util';
 import { colors, gradients } from '../../../utils/theme_config';

@@ -23,7 +23,7 @@ import { Overlay } from '../../../components/overlay';
 import { showDialog } from '../../../components/sheet';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { MobPushUtil } from '../../../utils/mobpush_util';
-import { resetTo } from '../../../utils/navigation';
+import { resetTo } from '../../../utils/navigation_host';
 import { canRememberPassword } from '../../../utils/secret_store';
 import { TLSizeFit } from '../../../utils/size_fit_util';
 import { StorageUtil } from '../../../utils/storage_util';

@@ -1,0 +1,58 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { type ReactElement, Suspense } from 'react';
+
+import { ScreenLoading } from '../components/screen_loading';
+
+import type { RootParamList, RouteName } from '../routers/route_names';
+import { routeFormat } from '../routers/routers';
+import { firstState, onNavigationStateChange } from '../utils/navigation';
+import { colors, themeConfig } from '../utils/theme_config';
+import { linking } from './linking';
+import { navigatorKey } from './navigator_key';
+import { createStack } from './stack';
+
+const Stack = createStack<RootParamList>();
+
+const SCREENS = [...routeFormat()];
+
+// A screen whose parts load on demand shows the loading state meanwhile.
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+);
+
+const navTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: themeConfig().screenBackground, card: colors.white },
+};
+
+export interface FirstScreen {
+  name: RouteName;
+  args: object | undefined;
+}
+
+/**
+ * The navigator with every route. Given `first`, it opens on that screen alone (the start
+ * frame asked for it); otherwise the web address decides, as on a reload.
+ */
+export function AppNavigator({ first }: { first?: FirstScreen }) {
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={navTheme}
+      linking={linking}
+      initialState={first ? firstState(first.name, first.args) : undefined}
+      documentTitle={{ formatter: () => '恒栎OA' }}
+      onStateChange={onNavigationStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName="/login/default"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
+        {SCREENS.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
