@@ -23,7 +23,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WEB = 'dist-bench';
 const ANDROID = 'dist-android';
-const LOADS = 10;
+const LOADS = 20;
 
 function run(cmd, args, { env = {}, cwd } = {}) {
   const r = spawnSync(cmd, args, {
