@@ -42,12 +42,12 @@ function loadedWith(file: string): string[] {
   const text = readFileSync(join(ROOT, file), 'utf8');
   const found: string[] = [];
   for (const m of text.matchAll(/^(?:import|export)(?!\s+type\b|\()[^'"]*?(?:from\s+)?['"]([^'"]+)['"]/gm)) {
-    const spec = m[1];
-    if (!spec.startsWith('.')) {
-      found.push(spec);
+    const target = m[1];
+    if (!target.startsWith('.')) {
+      found.push(target);
       continue;
     }
-    const base = normalize(join(dirname(file), spec));
+    const base = normalize(join(dirname(file), target));
     const hit = WEB_FIRST.map((e) => base + e).find((p) => existsSync(join(ROOT, p)));
     if (hit) found.push(hit);
   }
