@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { type ReactElement, Suspense } from 'react';
 
 import { ScreenLoading } from '../components/screen_loading';
-
 import type { RootParamList, RouteName } from '../routers/route_names';
 import { routeFormat } from '../routers/routers';
 import { firstState, onNavigationStateChange } from '../utils/navigation';

@@ -4,7 +4,7 @@ let toSignIn: () => void = () => undefined;
 const enders: (() => void)[] = [];
 
 /**
- * Registers how an ended session returns to the login screen. The navigation module does this
+ * Registers how an ended session returns to the login screen. The navigation host does this
  * when it loads, so the access layer signs out without importing navigation.
  */
 export function onSessionEnd(go: () => void): void {
