@@ -1,6 +1,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withShippedTransform } = require('./metro.transform');
+
 const config = getDefaultConfig(__dirname);
 if (!config.resolver.assetExts.includes('html')) config.resolver.assetExts.push('html');
 
@@ -13,4 +15,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
+module.exports = withShippedTransform(config);

@@ -12,6 +12,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -183,11 +184,22 @@ function blankDir() {
   return dir;
 }
 
+// The blank is built with the transform options the app ships with; its exports are kept per
+// version of them.
+const TRANSFORM = resolve('metro.transform.js');
+const transformKey = createHash('sha256').update(readFileSync(TRANSFORM)).digest('hex').slice(0, 12);
+
 /** The blank template exported for `platform` into `out` once, kept beside it. */
 function blankExport(platform = 'web', out = 'dist') {
   const dir = blankDir();
-  const dist = join(dir, out);
+  const dist = join(dir, `${out}-${transformKey}`);
   if (existsSync(dist)) return dist;
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');\n` +
+      `const { withShippedTransform } = require(${JSON.stringify(TRANSFORM)});\n` +
+      `module.exports = withShippedTransform(getDefaultConfig(__dirname));\n`,
+  );
   run('npx', ['expo', 'export', '--platform', platform, '--output-dir', `${out}.tmp`, '--clear'], {
     cwd: dir,
   });

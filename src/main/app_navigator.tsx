@@ -10,6 +10,9 @@ import { linking } from './linking';
 import { navigatorKey } from './navigator_key';
 import { createStack } from './stack';
 
+// With the navigator, so a sign-out also clears what an earlier run downloaded.
+import '../utils/file_util';
+
 const Stack = createStack<RootParamList>();
 
 const SCREENS = [...routeFormat()];

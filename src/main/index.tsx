@@ -7,6 +7,9 @@ import { TLSizeFit } from '../utils/size_fit_util';
 import { StorageUtil } from '../utils/storage_util';
 import { MyApp } from './MyApp';
 
+// Registers the way back to the login screen before any reply can end the session.
+import '../utils/navigation_host';
+
 export { MyApp } from './MyApp';
 
 /** Start-up: everything after the preference store runs once it is open. */

@@ -12,8 +12,8 @@ export function onSessionEnd(go: () => void): void {
 }
 
 /**
- * Registers what an ended session must also clear. The file store does this when it loads, so
- * the start path does not carry it: before it has loaded nothing was downloaded.
+ * Registers what an ended session must also clear. The file store does this when it loads, with
+ * the navigator, so the start path does not carry it.
  */
 export function atSessionEnd(clear: () => void): void {
   enders.push(clear);

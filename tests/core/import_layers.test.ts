@@ -89,3 +89,41 @@ describe('the start path', () => {
     expect(later).toEqual([]);
   });
 });
+
+/**
+ * The web build's files that a file evaluates as soon as it loads: its imports for effect only.
+ * Builds evaluate any other import where its first binding is used.
+ */
+function evaluatedWith(file: string): string[] {
+  const text = readFileSync(join(ROOT, file), 'utf8');
+  return [...text.matchAll(/^import\s+['"](\.[^'"]+)['"]/gm)].flatMap((m) => {
+    const base = normalize(join(dirname(file), m[1]));
+    const hit = WEB_FIRST.map((e) => base + e).find((p) => existsSync(join(ROOT, p)));
+    return hit ? [hit] : [];
+  });
+}
+
+describe('what registers for the end of a session', () => {
+  const loaded = new Set([
+    ...reached('src/main/index.tsx', loadedWith),
+    ...reached('src/main/app_navigator.tsx', loadedWith),
+  ]);
+  const registering = [...loaded].filter(
+    (f) =>
+      f.startsWith('src/') && /^(?:onSessionEnd|atSessionEnd)\(/m.test(readFileSync(join(ROOT, f), 'utf8')),
+  );
+
+  it('is found', () => {
+    expect(registering).toEqual(
+      expect.arrayContaining(['src/utils/navigation_host.ts', 'src/utils/file_util.web.ts']),
+    );
+  });
+
+  it.each(registering)('%s is evaluated at start or with the navigator, used or not', (file) => {
+    const early = new Set([
+      ...reached('src/main/index.tsx', evaluatedWith),
+      ...reached('src/main/app_navigator.tsx', evaluatedWith),
+    ]);
+    expect(early).toContain(file);
+  });
+});
