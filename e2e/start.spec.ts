@@ -65,3 +65,15 @@ test('the agreement pages open from the login screen and close again', async ({ 
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByTestId('login-submit')).toBeVisible();
 });
+
+test('the page shows the splash while the app loads, and the app draws in its place', async ({ page }) => {
+  await skipGuide(page);
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByText('恒栎OA')).toBeVisible();
+
+  await page.unroute('**/*.js');
+  await page.goto('/');
+  await waitForRoute(page, '/login/index');
+  await expect(page.getByText('恒栎OA')).toHaveCount(0);
+});
