@@ -1,8 +1,35 @@
 /**
- * The html shell both bundled pages share: one self-contained file with the bridge script, the
- * page's script and styles inline, and a policy that lets nothing else load.
+ * What both bundled pages share: their script's bundling, and the html shell, one
+ * self-contained file with the bridge script, the page's script and styles inline, and a policy
+ * that lets nothing else load.
  */
+import { type BuildOptions, buildSync, type OutputFile } from 'esbuild';
+import { writeFileSync } from 'node:fs';
+
 import { PAGE_BRIDGE_SCRIPT } from '../src/components/web_page/page_script';
+
+/** A page's script bundled for inlining: one minified iife, with the page's own options. */
+export function bundlePage(entry: string, options: BuildOptions = {}): OutputFile[] {
+  return (
+    buildSync({
+      entryPoints: [entry],
+      bundle: true,
+      write: false,
+      minify: true,
+      legalComments: 'none',
+      target: 'es2019',
+      format: 'iife',
+      logLevel: 'silent',
+      ...options,
+    }).outputFiles ?? []
+  );
+}
+
+/** Writes a built page into the app's assets and says so. */
+export function writePage(file: string, html: string): void {
+  writeFileSync(file, html);
+  console.log(`wrote ${file} (${Math.round(html.length / 1024)} KB)`);
+}
 
 export type PageParts = {
   title: string;

@@ -33,9 +33,15 @@ function reached(start: string, follow: (file: string) => string[] = importsOf):
 
 const WEB_FIRST = ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.ts'];
 
+/** The project file the web build takes for a relative import, web variants first. */
+function webFile(from: string, target: string): string | undefined {
+  const base = normalize(join(dirname(from), target));
+  return WEB_FIRST.map((e) => base + e).find((p) => existsSync(join(ROOT, p)));
+}
+
 /**
- * What the web build evaluates when a file loads: its value imports, project files (web
- * variants first) and packages, without type imports and without `import()`.
+ * What the web build may evaluate once a file loads: its value imports, project files and
+ * packages, without type imports and without `import()`.
  */
 function loadedWith(file: string): string[] {
   if (!file.startsWith('src/')) return [];
@@ -43,12 +49,7 @@ function loadedWith(file: string): string[] {
   const found: string[] = [];
   for (const m of text.matchAll(/^(?:import|export)(?!\s+type\b|\()[^'"]*?(?:from\s+)?['"]([^'"]+)['"]/gm)) {
     const target = m[1];
-    if (!target.startsWith('.')) {
-      found.push(target);
-      continue;
-    }
-    const base = normalize(join(dirname(file), target));
-    const hit = WEB_FIRST.map((e) => base + e).find((p) => existsSync(join(ROOT, p)));
+    const hit = target.startsWith('.') ? webFile(file, target) : target;
     if (hit) found.push(hit);
   }
   return found;
@@ -96,22 +97,19 @@ describe('the start path', () => {
  */
 function evaluatedWith(file: string): string[] {
   const text = readFileSync(join(ROOT, file), 'utf8');
-  return [...text.matchAll(/^import\s+['"](\.[^'"]+)['"]/gm)].flatMap((m) => {
-    const base = normalize(join(dirname(file), m[1]));
-    const hit = WEB_FIRST.map((e) => base + e).find((p) => existsSync(join(ROOT, p)));
-    return hit ? [hit] : [];
-  });
+  return [...text.matchAll(/^import\s+['"](\.[^'"]+)['"]/gm)].flatMap((m) => webFile(file, m[1]) ?? []);
 }
 
+/** Every file reached from the start or from the navigator's file, which loads later. */
+const fromStartAndNavigator = (follow: (file: string) => string[]): Set<string> =>
+  new Set([...reached('src/main/index.tsx', follow), ...reached('src/main/app_navigator.tsx', follow)]);
+
 describe('what registers for the end of a session', () => {
-  const loaded = new Set([
-    ...reached('src/main/index.tsx', loadedWith),
-    ...reached('src/main/app_navigator.tsx', loadedWith),
-  ]);
-  const registering = [...loaded].filter(
+  const registering = [...fromStartAndNavigator(loadedWith)].filter(
     (f) =>
       f.startsWith('src/') && /^(?:onSessionEnd|atSessionEnd)\(/m.test(readFileSync(join(ROOT, f), 'utf8')),
   );
+  const early = fromStartAndNavigator(evaluatedWith);
 
   it('is found', () => {
     expect(registering).toEqual(
@@ -120,10 +118,6 @@ describe('what registers for the end of a session', () => {
   });
 
   it.each(registering)('%s is evaluated at start or with the navigator, used or not', (file) => {
-    const early = new Set([
-      ...reached('src/main/index.tsx', evaluatedWith),
-      ...reached('src/main/app_navigator.tsx', evaluatedWith),
-    ]);
     expect(early).toContain(file);
   });
 });

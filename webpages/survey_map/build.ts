@@ -2,11 +2,9 @@
  * Builds the survey map page into one self-contained html file (script, styles and images
  * inline), so the app can load it from its assets with no network. Run: npm run build:map
  */
-import { buildSync } from 'esbuild';
-import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { pageHtml } from '../page_build';
+import { bundlePage, pageHtml, writePage } from '../page_build';
 
 export const PAGE_FILE = resolve(__dirname, '../../assets/webview/dist/index.html');
 
@@ -35,26 +33,16 @@ export function tileSource(url: string): string {
 }
 
 export function buildPage(tileUrl: string): string {
-  const result = buildSync({
-    entryPoints: [resolve(__dirname, 'main.ts')],
-    bundle: true,
-    write: false,
+  const files = bundlePage(resolve(__dirname, 'main.ts'), {
     outdir: 'out',
-    minify: true,
-    legalComments: 'none',
-    target: 'es2019',
-    format: 'iife',
     loader: { '.png': 'dataurl' },
     define: { __MAP_TILE_URL__: JSON.stringify(tileUrl) },
-    logLevel: 'silent',
   });
-  const js = result.outputFiles.find((f) => f.path.endsWith('.js'))?.text ?? '';
-  const css = result.outputFiles.find((f) => f.path.endsWith('.css'))?.text ?? '';
+  const js = files.find((f) => f.path.endsWith('.js'))?.text ?? '';
+  const css = files.find((f) => f.path.endsWith('.css'))?.text ?? '';
   return pageHtml({ title: 'survey map', rootId: 'map', js, css, imgSource: tileSource(tileUrl) });
 }
 
 if (require.main === module) {
-  const html = buildPage(checkTileUrl(process.env.EXPO_PUBLIC_MAP_TILE_URL));
-  writeFileSync(PAGE_FILE, html);
-  console.log(`wrote ${PAGE_FILE} (${Math.round(html.length / 1024)} KB)`);
+  writePage(PAGE_FILE, buildPage(checkTileUrl(process.env.EXPO_PUBLIC_MAP_TILE_URL)));
 }

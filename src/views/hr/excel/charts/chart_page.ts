@@ -1,5 +1,5 @@
-/** The staff chart page, an app asset built from webpages/staff_charts (npm run build:charts). */
-export const STAFF_CHART_PAGE_PATH = 'assets/webview/charts/index.html';
-
-/** Its asset module, for expo-asset on phones. */
+/**
+ * The staff chart page, an app asset built from webpages/staff_charts (npm run build:charts):
+ * its asset module, for expo-asset on phones.
+ */
 export const STAFF_CHART_PAGE: number = require('../../../../../assets/webview/charts/index.html');
