@@ -175,3 +175,58 @@ test('a contract saved with two attachments of one name keeps both; one opens fo
   await waitForRoute(page, '/contract/main-detail');
   await expect(files.getByText('合同.pdf')).toHaveCount(2);
 });
+
+test('the customer form sends nothing until its detail is there; the detail fills what was typed; a failed one posts nothing', async ({
+  page,
+}) => {
+  const updates: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/customer/update')) updates.push(r.postData() ?? '');
+  });
+  await signIn(page);
+
+  // The detail held: the entries take typing, "确定" waits.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/customer/get/customer/info?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/contract/client-form?type=edit&id=2');
+  await expect(page.getByRole('heading', { name: '编辑客户' })).toBeVisible();
+  await page.getByTestId('customer-address').fill('先打的地址');
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.waitForTimeout(300);
+  expect(updates).toEqual([]);
+  release();
+  await expect(page.getByTestId('customer-address')).toHaveValue('余杭区仓前街道文一西路1500号');
+  await expect(page.getByTestId('customer-name')).toContainText('余杭区城市更新指挥部');
+
+  // Saved now, it sends the customer back whole.
+  const saved = page.waitForRequest((r) => r.url().endsWith('/api/customer/update'));
+  await page.getByRole('button', { name: '确定' }).click();
+  expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({
+    id: '2',
+    customerStatus: '3',
+    contacts: '张晓东',
+    contactInformation: '13905710002',
+    companyAddress: '余杭区仓前街道文一西路1500号',
+  });
+  await expect(page.getByText('创建成功')).toBeVisible();
+
+  // A failed detail: "加载失败" and no "确定"; "重试" brings the customer.
+  await page.unrouteAll();
+  let failing = true;
+  await page.route('**/api/customer/get/customer/info?*', (route) =>
+    failing
+      ? route.fulfill({ json: { success: false, code: 400, errorMessage: '服务繁忙' } })
+      : route.continue(),
+  );
+  await page.goto('/contract/client-form?type=edit&id=2');
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+  failing = false;
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('customer-address')).toHaveValue('余杭区仓前街道文一西路1500号');
+  expect(updates).toHaveLength(1);
+});

@@ -117,3 +117,21 @@ test("an invoice request links two projects picked in the tree and reaches its a
   await page.getByTestId('counter-kpsq').click();
   await expect(page.getByText(title)).toBeVisible();
 });
+
+test('reset password: step 2 opens with two empty password fields after step 1 was filled', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/settings/reset-password');
+  await expect(page.getByRole('heading', { name: '重置密码' })).toBeVisible();
+  await page.getByPlaceholder('请输入手机号').fill('13912345678');
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByRole('button', { name: '下一步' }).click();
+  const password = page.getByPlaceholder('请输入8-16位新密码');
+  const again = page.getByPlaceholder('请再次输入新密码');
+  await expect(password).toHaveValue('');
+  await expect(again).toHaveValue('');
+  await password.fill('Abc12345');
+  await expect(password).toHaveValue('Abc12345');
+  await expect(again).toHaveValue('');
+});

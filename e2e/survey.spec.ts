@@ -178,3 +178,41 @@ test('an appendage photo is uploaded and shown; 删除 drops it from the save', 
     bz: '',
   });
 });
+
+test('the survey saves nothing before its owner is there, nor after the owner failed to load', async ({
+  page,
+}) => {
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/owner/setOwnerNh')) saves.push(r.postData() ?? '');
+  });
+  await signIn(page);
+
+  let failing = true;
+  await page.route('**/app/owner/getAppOwner', (route) =>
+    failing
+      ? route.fulfill({ json: { success: false, code: 400, errorMessage: '服务繁忙' } })
+      : route.continue(),
+  );
+  await page.goto(SURVEY);
+  await expect(page.getByText('加载失败')).toBeVisible();
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+
+  // Retried while the owner is held: typing works, "确定" waits.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.unrouteAll();
+  await page.route('**/app/owner/getAppOwner', async (route) => {
+    await held;
+    await route.continue();
+  });
+  failing = false;
+  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByTestId('input-owner_title').fill('先打的名字');
+  await page.getByTestId('survey-scroll').getByRole('button', { name: '确定' }).click();
+  await page.waitForTimeout(300);
+  expect(saves).toEqual([]);
+  release();
+  await expect(page.getByTestId('input-owner_title')).toHaveValue('王建华');
+  await expect(page.getByTestId('input-owner_phone')).not.toHaveValue('');
+});

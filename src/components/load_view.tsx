@@ -23,17 +23,20 @@ export function LoadView<T>({ state, children, empty }: Props<T>) {
       </View>
     );
   }
-  if (state.error !== undefined) {
-    return (
-      <View style={styles.center} testID="load-failed">
-        <Text style={styles.text}>加载失败</Text>
-        <Pressable accessibilityRole="button" onPress={state.reload} style={styles.retry}>
-          <Text style={styles.retryText}>重试</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (state.error !== undefined) return <LoadFailed onRetry={state.reload} />;
   return <>{empty ?? <MissingArguments />}</>;
+}
+
+/** "加载失败" with "重试". */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.center} testID="load-failed">
+      <Text style={styles.text}>加载失败</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>重试</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** A screen opened without what it needs (e.g. a web reload lost its arguments). */

@@ -183,6 +183,26 @@ describe('a form state over a stored record', () => {
     act(() => result.current.set({ b: '改' }));
     expect(result.current.input).toEqual({ a: '存', b: '改' });
   });
+
+  test('a record that arrives after the first change fills the entries; changes then start from it', () => {
+    type Pair = { a: string; b: string };
+    const { result, rerender } = renderHook(
+      ({ stored }: { stored: Pair | null }) => useFormState({ a: '', b: '' }, stored),
+      {
+        initialProps: { stored: null as Pair | null },
+      },
+    );
+    act(() => result.current.set({ a: '先打' }));
+    expect(result.current.input).toEqual({ a: '先打', b: '' });
+    const record = { a: '存', b: '档' };
+    rerender({ stored: record });
+    expect(result.current.input).toEqual({ a: '存', b: '档' });
+    act(() => result.current.update((s) => ({ ...s, b: `${s.b}案` })));
+    expect(result.current.input).toEqual({ a: '存', b: '档案' });
+    // The same record again changes nothing.
+    rerender({ stored: record });
+    expect(result.current.input).toEqual({ a: '存', b: '档案' });
+  });
 });
 
 describe('lookups that fill the form', () => {

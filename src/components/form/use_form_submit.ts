@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Toast } from '../../utils/toast';
 import { type Check, check, useSubmit } from '../../utils/use_submit';
+import type { RecordStatus } from './form_state';
 
 export interface FormSubmitSteps<U> {
   /** The checks in the form's order; the first failing one ends the submit with its message. */
@@ -19,11 +20,13 @@ export interface FormSubmitSteps<U> {
   /** Clears the toasts still showing before the success text. */
   clearToasts?: boolean;
   label: string;
+  /** A form on a stored record: nothing is sent, nor checked, until the record is there. */
+  stored?: { status: RecordStatus };
 }
 
 export interface FormSubmit {
   run: () => Promise<void>;
-  /** From the first check until the call fails or the screen has closed. */
+  /** From the first check until the call fails or the screen has closed; and until the stored record is there. */
   busy: boolean;
 }
 
@@ -45,7 +48,7 @@ export function useFormSubmit<U = undefined>(steps: FormSubmitSteps<U>): FormSub
 
   const submit = useSubmit(
     async () => {
-      if (done.current) return;
+      if (done.current || (steps.stored && steps.stored.status !== 'ready')) return;
       check(steps.checks());
       const uploaded = steps.upload ? await steps.upload() : undefined;
       await steps.call(uploaded);
@@ -60,5 +63,6 @@ export function useFormSubmit<U = undefined>(steps: FormSubmitSteps<U>): FormSub
     { label: steps.label },
   );
 
-  return { run: submit.run, busy: submit.busy || closing };
+  const waiting = steps.stored !== undefined && steps.stored.status !== 'ready';
+  return { run: submit.run, busy: submit.busy || closing || waiting };
 }

@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { consumerDetailGet, customerAddPost, customerUpdatePost } from '../../../apis/contract';
 import { ActionSheet } from '../../../components/action_sheet';
 import { FormRow, OptionRow, TextRow } from '../../../components/form/form_rows';
-import { replyRecord, useFormState } from '../../../components/form/form_state';
+import { replyRecord, useRecordForm } from '../../../components/form/form_state';
+import { RecordView } from '../../../components/form/record_view';
 import { RegionRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
@@ -13,7 +13,6 @@ import { idOrNull } from '../../../utils/ids';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { push, useScreen } from '../../../utils/navigation';
 import { spacing } from '../../../utils/theme_config';
-import { useLoad } from '../../../utils/use_load';
 import {
   clientAddBody,
   clientChecks,
@@ -32,12 +31,17 @@ export function ContractClientForm() {
   const { args, close } = useScreen('/contract/client-form');
   const editing = args.type === 'edit';
   const id = idOrNull(args.id);
-  const loaded = useLoad(() => consumerDetailGet(id!).then(replyRecord), [id], {
-    enabled: editing && id != null,
-    label: 'customer',
-  }).data;
-  const stored = useMemo(() => (loaded ? clientFill(clientStart(), loaded) : null), [loaded]);
-  const { input, set, update, bind, pick } = useFormState(clientStart, stored);
+  const { input, set, update, bind, pick, stored } = useRecordForm(
+    clientStart,
+    editing
+      ? {
+          key: args.id,
+          lookup: (key) => consumerDetailGet(key).then(replyRecord),
+          fill: clientFill,
+          label: 'customer',
+        }
+      : null,
+  );
   const labels = typeLabels(input.customerType.value);
 
   const chooseName = async (value: unknown) => {
@@ -62,39 +66,42 @@ export function ContractClientForm() {
     // The same words after an update.
     success: '创建成功',
     close,
+    stored,
   });
 
   return (
     <PageFrame title={editing ? '编辑客户' : '添加客户'}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <OptionRow
-          label="客户类型"
-          placeholder="请选择客户类型"
-          {...pick('customerType', CUSTOMER_TYPES)}
-          options={CUSTOMER_TYPES}
-          testID="row-customer-type"
-        />
-        <FormRow label={labels.name} required testID="row-customer-name">
-          <ActionSheet
-            options={input.nameOptions.map((o) => ({ ...o }))}
-            placeholder="请设置名称"
-            value={input.name}
-            onChange={(value) => void chooseName(value)}
-            testID="customer-name"
+      <RecordView stored={stored}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+          <OptionRow
+            label="客户类型"
+            placeholder="请选择客户类型"
+            {...pick('customerType', CUSTOMER_TYPES)}
+            options={CUSTOMER_TYPES}
+            testID="row-customer-type"
           />
-        </FormRow>
-        <RegionRow label="所在地区" required {...bind('region')} testID="row-region" />
-        <TextRow
-          label={labels.address}
-          required
-          hint={labels.hint}
-          multiline
-          maxLength={150}
-          {...bind('address')}
-          testID="customer-address"
-        />
-        <SubmitButton onPress={run} busy={busy} />
-      </ScrollView>
+          <FormRow label={labels.name} required testID="row-customer-name">
+            <ActionSheet
+              options={input.nameOptions.map((o) => ({ ...o }))}
+              placeholder="请设置名称"
+              value={input.name}
+              onChange={(value) => void chooseName(value)}
+              testID="customer-name"
+            />
+          </FormRow>
+          <RegionRow label="所在地区" required {...bind('region')} testID="row-region" />
+          <TextRow
+            label={labels.address}
+            required
+            hint={labels.hint}
+            multiline
+            maxLength={150}
+            {...bind('address')}
+            testID="customer-address"
+          />
+          <SubmitButton onPress={run} busy={busy} />
+        </ScrollView>
+      </RecordView>
     </PageFrame>
   );
 }

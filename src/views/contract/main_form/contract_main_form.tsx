@@ -10,7 +10,7 @@ import {
 } from '../../../apis/contract';
 import { pageOf, replyData, textOf } from '../../../apis/reply';
 import { AttachmentField } from '../../../components/form/attachments/attachment_field';
-import { attachmentOf } from '../../../components/form/attachments/stored_file';
+import { attachmentOf, storedFilesOf } from '../../../components/form/attachments/stored_file';
 import { uploadAll } from '../../../components/form/attachments/upload_files';
 import {
   AMOUNT,
@@ -21,7 +21,8 @@ import {
   TapRow,
   TextRow,
 } from '../../../components/form/form_rows';
-import { replyRecord, useFormState } from '../../../components/form/form_state';
+import { replyRecord, useRecordForm } from '../../../components/form/form_state';
+import { RecordView } from '../../../components/form/record_view';
 import { PeopleRow, TypeRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
@@ -65,13 +66,22 @@ export function ContractMainForm() {
   const parties = useDictMapOptions(DICTS).commissioned_party;
   const clients = useLoad(clientOptions, [], { label: 'contract clients' }).data ?? NO_CLIENTS;
   const types = useProjectTypes();
-  const loaded = useLoad(() => contractDetailGet(id!).then(replyRecord), [id], {
-    enabled: editing && id != null,
-    label: 'contract',
-  }).data;
-  const stored = useMemo(() => (loaded ? contractFill(contractStart(), loaded) : null), [loaded]);
-  const { input, update, bind, pick, edit, fill } = useFormState(contractStart, stored);
-  const storedCopies = useMemo(() => (stored ? stored.stored.map(attachmentOf) : []), [stored]);
+  const { input, update, bind, pick, edit, fill, stored } = useRecordForm(
+    contractStart,
+    editing
+      ? {
+          key: args.id,
+          lookup: (key) => contractDetailGet(key).then(replyRecord),
+          fill: contractFill,
+          label: 'contract',
+        }
+      : null,
+  );
+  // Copies are fetched of the attachments the contract was stored with.
+  const storedCopies = useMemo(
+    () => (stored.record ? storedFilesOf(stored.record.contractUrl).map(attachmentOf) : []),
+    [stored.record],
+  );
   const copyOf = useStoredCopies(storedCopies, 'temporary');
 
   const chooseProject = async () => {
@@ -102,114 +112,117 @@ export function ContractMainForm() {
     },
     success: editing ? '更新成功' : '创建成功',
     close,
+    stored,
   });
 
   return (
     <PageFrame title={editing ? '编辑客户' : '添加客户'}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <TapRow
-          label="关联项目"
-          required
-          placeholder="请选择关联项目"
-          text={input.project ? input.project.projectName : null}
-          onPress={() => void chooseProject()}
-          aside={<Text style={styles.plus}>+</Text>}
-          testID="row-project"
-        />
-        <TextRow
-          label="合同编号"
-          required
-          hint="请输入合同编号"
-          editable={false}
-          {...bind('contractNo')}
-          testID="contract-no"
-        />
-        <TypeRow
-          label="项目类型"
-          required
-          placeholder="请选择项目类型"
-          tree={types}
-          value={typePair(input)}
-          onChange={(pair) => pair && update((s) => withTypePicked(s, pair))}
-          testID="row-type"
-        />
-        <TextRow
-          label="合同名称"
-          required
-          hint="请输入合同名称"
-          {...bind('contractName')}
-          testID="contract-name"
-        />
-        <OptionRow
-          label="委托方(甲方)"
-          required
-          placeholder="请选择委托单位"
-          {...pick('client', clients)}
-          options={clients}
-          testID="row-client"
-        />
-        <OptionRow
-          label="受托方"
-          required
-          placeholder="请选择受托方"
-          {...pick('party', parties)}
-          options={parties}
-          testID="row-party"
-        />
-        <DateRow
-          label="开始时间"
-          required
-          placeholder="请选择开始时间"
-          {...bind('signingTime')}
-          testID="row-signing"
-        />
-        <DateRow
-          label="结束时间"
-          required
-          placeholder="请选择结束时间"
-          {...bind('dueTime')}
-          testID="row-due"
-        />
-        <TextRow
-          label="合同金额"
-          hint="请输入合同金额"
-          keyboard="number"
-          pattern={AMOUNT}
-          unit="元"
-          {...bind('amount')}
-          testID="contract-amount"
-        />
-        <TextRow
-          label="单价"
-          hint="请输入单价"
-          keyboard="number"
-          pattern={AMOUNT}
-          unit="元"
-          {...bind('unitPrice')}
-          testID="contract-unit-price"
-        />
-        <PeopleRow
-          label="跟进人"
-          required
-          placeholder="请选择跟进人"
-          value={input.followers}
-          onChange={(people) => update((s) => withFollowers(s, people))}
-          testID="row-followers"
-        />
-        <SectionBand title="上传附件" />
-        <AttachmentField
-          label="附件"
-          hint="(点击上传附件)"
-          extensions={CONTRACT_FILE_EXTENSIONS}
-          files={input.files}
-          onChange={edit('files')}
-          stored={input.stored}
-          onStoredChange={edit('stored')}
-          folder="temporary"
-          storedStatusOf={(file) => copyOf(attachmentOf(file))}
-        />
-        <SubmitButton onPress={run} busy={busy} />
-      </ScrollView>
+      <RecordView stored={stored}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+          <TapRow
+            label="关联项目"
+            required
+            placeholder="请选择关联项目"
+            text={input.project ? input.project.projectName : null}
+            onPress={() => void chooseProject()}
+            aside={<Text style={styles.plus}>+</Text>}
+            testID="row-project"
+          />
+          <TextRow
+            label="合同编号"
+            required
+            hint="请输入合同编号"
+            editable={false}
+            {...bind('contractNo')}
+            testID="contract-no"
+          />
+          <TypeRow
+            label="项目类型"
+            required
+            placeholder="请选择项目类型"
+            tree={types}
+            value={typePair(input)}
+            onChange={(pair) => pair && update((s) => withTypePicked(s, pair))}
+            testID="row-type"
+          />
+          <TextRow
+            label="合同名称"
+            required
+            hint="请输入合同名称"
+            {...bind('contractName')}
+            testID="contract-name"
+          />
+          <OptionRow
+            label="委托方(甲方)"
+            required
+            placeholder="请选择委托单位"
+            {...pick('client', clients)}
+            options={clients}
+            testID="row-client"
+          />
+          <OptionRow
+            label="受托方"
+            required
+            placeholder="请选择受托方"
+            {...pick('party', parties)}
+            options={parties}
+            testID="row-party"
+          />
+          <DateRow
+            label="开始时间"
+            required
+            placeholder="请选择开始时间"
+            {...bind('signingTime')}
+            testID="row-signing"
+          />
+          <DateRow
+            label="结束时间"
+            required
+            placeholder="请选择结束时间"
+            {...bind('dueTime')}
+            testID="row-due"
+          />
+          <TextRow
+            label="合同金额"
+            hint="请输入合同金额"
+            keyboard="number"
+            pattern={AMOUNT}
+            unit="元"
+            {...bind('amount')}
+            testID="contract-amount"
+          />
+          <TextRow
+            label="单价"
+            hint="请输入单价"
+            keyboard="number"
+            pattern={AMOUNT}
+            unit="元"
+            {...bind('unitPrice')}
+            testID="contract-unit-price"
+          />
+          <PeopleRow
+            label="跟进人"
+            required
+            placeholder="请选择跟进人"
+            value={input.followers}
+            onChange={(people) => update((s) => withFollowers(s, people))}
+            testID="row-followers"
+          />
+          <SectionBand title="上传附件" />
+          <AttachmentField
+            label="附件"
+            hint="(点击上传附件)"
+            extensions={CONTRACT_FILE_EXTENSIONS}
+            files={input.files}
+            onChange={edit('files')}
+            stored={input.stored}
+            onStoredChange={edit('stored')}
+            folder="temporary"
+            storedStatusOf={(file) => copyOf(attachmentOf(file))}
+          />
+          <SubmitButton onPress={run} busy={busy} />
+        </ScrollView>
+      </RecordView>
     </PageFrame>
   );
 }

@@ -61,7 +61,7 @@ export function amountText(value: unknown): string {
   return '';
 }
 
-/** The form over a stored contract. */
+/** The form over a stored contract; files picked meanwhile stay. */
 export function contractFill(input: ContractInput, data: Fields): ContractInput {
   const projectId = data.projectId;
   return {
@@ -85,7 +85,6 @@ export function contractFill(input: ContractInput, data: Fields): ContractInput 
       return id == null ? [] : [{ id, nickName: textOf(f.followUserName) }];
     }),
     stored: storedFilesOf(data.contractUrl),
-    files: [],
   };
 }
 

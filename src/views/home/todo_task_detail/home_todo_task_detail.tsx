@@ -413,6 +413,8 @@ export function HomeTodoTaskDetail() {
     call: () => missionUpdatePost(missionUpdateOf(form, taskId ?? '')),
     success: '操作成功',
     close,
+    // Sends nothing over a task it has not got.
+    stored: { status: state.data === undefined ? 'waiting' : 'ready' },
   });
 
   const handOver = () => {

@@ -1,14 +1,15 @@
-import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
 import { contractConsumerList2Get } from '../../../apis/contract';
+import type { Fields } from '../../../apis/reply';
 import {
   projectChildDetailAddPost,
   projectChildDetailUpdatePost,
   projectDetailGet,
 } from '../../../apis/project';
 import { AMOUNT, SectionBand, TextRow } from '../../../components/form/form_rows';
-import { replyRecord, useFormState } from '../../../components/form/form_state';
+import { replyRecord, useRecordForm } from '../../../components/form/form_state';
+import { RecordView } from '../../../components/form/record_view';
 import { ProjectTypeRow, ReadOnlyRow, WorkloadRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
@@ -41,21 +42,25 @@ import {
 export function ProjectChildEdit() {
   const { args, close } = useScreen('/project/child-edit');
   const editing = isEdit(args.type);
-  const recordId = editing ? idOrNull(args.id) : null;
   const pid = idOrNull(args.pid);
-  const form = useFormState<ChildInput>(childStart);
-  const { input, set, bind, edit, fill } = form;
+  // The sub-project is read through the main-project detail, which answers for either.
+  const form = useRecordForm<ChildInput, Fields>(
+    childStart,
+    editing
+      ? {
+          key: args.id,
+          lookup: (key) => projectDetailGet(key).then(replyRecord),
+          fill: childFill,
+          label: 'sub-project record',
+        }
+      : null,
+  );
+  const { input, set, bind, edit, stored } = form;
   const lists = useDictMapOptions(CHILD_DICT_CODES);
   const units = optionsOfDict(lists.workload_unit);
   const types = useProjectTypes();
   // Asked for at start as the other project forms do; this form offers no client row.
   useLoad(() => contractConsumerList2Get().then(() => true), [], { label: 'clients' });
-
-  useEffect(() => {
-    if (recordId == null) return;
-    // The sub-project is read through the main-project detail, which answers for either.
-    void fill('sub-project record', () => projectDetailGet(recordId).then(replyRecord), childFill);
-  }, [recordId, fill]);
 
   const { run, busy } = useFormSubmit({
     label: editing ? 'sub-project edit' : 'sub-project add',
@@ -66,56 +71,59 @@ export function ProjectChildEdit() {
         : projectChildDetailAddPost(childCreateBody(input, pid)),
     success: editing ? '修改成功' : '创建成功',
     close: () => close(),
+    stored,
   });
 
   return (
     <PageFrame title={childTitle(args.type)}>
-      <ScrollView keyboardShouldPersistTaps="handled" testID="child-edit">
-        <SectionBand title="项目信息" />
-        <ReadOnlyRow label="前置项目名称" value={args.pName ?? ''} testID="row-parent" />
-        <ProjectTypeRow
-          label="项目类型"
-          required
-          placeholder="请选择项目类型"
-          tree={types}
-          value={input.projectType}
-          onChange={(projectType) => set({ projectType })}
-          testID="row-type"
-        />
-        <ProjectPlaceRows form={form} />
-        <TextRow
-          label="实际金额"
-          hint="请输入实际金额"
-          unit="元"
-          keyboard="number"
-          pattern={AMOUNT}
-          {...bind('finalAmount')}
-          testID="input-final"
-        />
-        <TextRow
-          label="单价"
-          hint="请输入单价"
-          unit="元"
-          keyboard="number"
-          pattern={AMOUNT}
-          {...bind('unitPrice')}
-          testID="input-price"
-        />
-        <ProjectStatusRows form={form} statuses={lists.project_status} />
-        <ProjectContactRows form={form} />
-        <WorkloadRow
-          label="工作量"
-          required
-          units={units}
-          multiline
-          maxLength={150}
-          {...bind('workload')}
-          testID="input-workload"
-        />
-        <ProjectPeopleRows form={form} />
-        <ProjectAttachments files={input.files} onChange={edit('files')} />
-        <SubmitButton onPress={() => void run()} busy={busy} />
-      </ScrollView>
+      <RecordView stored={stored}>
+        <ScrollView keyboardShouldPersistTaps="handled" testID="child-edit">
+          <SectionBand title="项目信息" />
+          <ReadOnlyRow label="前置项目名称" value={args.pName ?? ''} testID="row-parent" />
+          <ProjectTypeRow
+            label="项目类型"
+            required
+            placeholder="请选择项目类型"
+            tree={types}
+            value={input.projectType}
+            onChange={(projectType) => set({ projectType })}
+            testID="row-type"
+          />
+          <ProjectPlaceRows form={form} />
+          <TextRow
+            label="实际金额"
+            hint="请输入实际金额"
+            unit="元"
+            keyboard="number"
+            pattern={AMOUNT}
+            {...bind('finalAmount')}
+            testID="input-final"
+          />
+          <TextRow
+            label="单价"
+            hint="请输入单价"
+            unit="元"
+            keyboard="number"
+            pattern={AMOUNT}
+            {...bind('unitPrice')}
+            testID="input-price"
+          />
+          <ProjectStatusRows form={form} statuses={lists.project_status} />
+          <ProjectContactRows form={form} />
+          <WorkloadRow
+            label="工作量"
+            required
+            units={units}
+            multiline
+            maxLength={150}
+            {...bind('workload')}
+            testID="input-workload"
+          />
+          <ProjectPeopleRows form={form} />
+          <ProjectAttachments files={input.files} onChange={edit('files')} />
+          <SubmitButton onPress={() => void run()} busy={busy} />
+        </ScrollView>
+      </RecordView>
     </PageFrame>
   );
 }

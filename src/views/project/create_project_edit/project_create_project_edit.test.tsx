@@ -147,14 +147,13 @@ test('a record without its client fills what comes before and stops the submit a
   expect(posted).toHaveLength(0);
 });
 
-test('a reply without a record leaves the form empty: the first check speaks', async () => {
+test('a reply without a record shows "暂无数据" and offers no update', async () => {
   const { posted } = serve(null);
   await openScreen('/project/create-project-edit', ProjectCreateProjectEdit, { id: 101 });
   await settle();
-  expect(screen.getByText('请选择用途标志')).toBeOnTheScreen();
-  submit();
-  await settle();
-  expect(toasts()).toEqual(['请选择委托方']);
+  expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  expect(screen.queryByTestId('submit-button')).toBeNull();
+  expect(toasts()).toEqual([]);
   expect(posted).toHaveLength(0);
 });
 

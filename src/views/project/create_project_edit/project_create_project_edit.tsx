@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { contractConsumerList2Get } from '../../../apis/contract';
 import { projectDetailGet, projectDetailUpdatePost } from '../../../apis/project';
-import { dataMap } from '../../../apis/reply';
+import { dataMap, type Fields } from '../../../apis/reply';
 import {
   choiceOf,
   DateRow,
@@ -13,7 +12,8 @@ import {
   Shown,
   type Choice,
 } from '../../../components/form/form_rows';
-import { replyRecord, useFormState } from '../../../components/form/form_state';
+import { replyRecord, useRecordForm } from '../../../components/form/form_state';
+import { RecordView } from '../../../components/form/record_view';
 import { ProjectTypeRow, ReadOnlyRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
@@ -47,28 +47,20 @@ import {
 export function ProjectCreateProjectEdit() {
   const { args, close } = useScreen('/project/create-project-edit');
   const id = idOrNull(args.id);
-  const form = useFormState<ProjectEditInput>(() => editStart(id));
-  const { input, set, update, bind, pick, edit, fill } = form;
   const lists = useDictMapOptions(EDIT_DICT_CODES);
+  // The level label is looked up among the level options known when the record arrives.
+  const form = useRecordForm<ProjectEditInput, Fields>(() => editStart(id), {
+    key: args.id,
+    lookup: (key) => projectDetailGet(key).then(replyRecord),
+    fill: (s, record) => editFill(s, record, lists.project_level),
+    label: 'project record',
+  });
+  const { input, set, update, bind, pick, edit, stored } = form;
   const clients =
     useLoad(() => contractConsumerList2Get().then((res) => clientOptions(dataMap(res).content)), [], {
       label: 'clients',
     }).data ?? [];
   const types = useProjectTypes();
-
-  // The level label is looked up among the level options known when the record arrives.
-  const levels = useRef(lists.project_level);
-  useLayoutEffect(() => {
-    levels.current = lists.project_level;
-  });
-  useEffect(() => {
-    if (id == null) return;
-    void fill(
-      'project record',
-      () => projectDetailGet(id).then(replyRecord),
-      (s, record) => editFill(s, record, levels.current),
-    );
-  }, [id, fill]);
 
   const { run, busy } = useFormSubmit({
     label: 'project edit',
@@ -76,93 +68,96 @@ export function ProjectCreateProjectEdit() {
     call: () => projectDetailUpdatePost(editBody(input)),
     success: '修改成功',
     close: () => close(),
+    stored,
   });
 
   return (
     <PageFrame title="修改项目">
-      <ScrollView keyboardShouldPersistTaps="handled" testID="project-edit">
-        <SectionBand title="项目信息" />
-        <OptionRow
-          label="用途标志"
-          required
-          placeholder="请选择用途标志"
-          choice={input.purpose}
-          options={lists.project_func}
-          onConfirm={(value, option) => update((s) => withPurposeChoice(s, choiceOf(value, option)))}
-          testID="row-purpose"
-        />
-        <ProjectTypeRow
-          label="项目类型"
-          required
-          placeholder="请选择项目类型"
-          tree={types}
-          value={input.projectType}
-          onChange={(projectType) => set({ projectType })}
-          testID="row-type"
-        />
-        {hasNoLevel(input.purpose) ? null : (
+      <RecordView stored={stored}>
+        <ScrollView keyboardShouldPersistTaps="handled" testID="project-edit">
+          <SectionBand title="项目信息" />
           <OptionRow
-            label="项目等级"
+            label="用途标志"
             required
-            placeholder="请选择项目等级"
-            {...pick('level')}
-            options={lists.project_level}
-            testID="row-level"
+            placeholder="请选择用途标志"
+            choice={input.purpose}
+            options={lists.project_func}
+            onConfirm={(value, option) => update((s) => withPurposeChoice(s, choiceOf(value, option)))}
+            testID="row-purpose"
           />
-        )}
-        <ProjectPlaceRows form={form} />
-        <ProjectStatusRows form={form} statuses={lists.project_status} />
-        <OptionRow
-          label="委托方(甲方)"
-          required
-          placeholder="请选择委托单位"
-          {...pick('client')}
-          options={clients}
-          testID="row-client"
-        />
-        <OptionRow
-          label="受托方(乙方)"
-          required
-          placeholder="请选择受托方"
-          {...pick('contractor')}
-          options={lists.commissioned_party}
-          testID="row-contractor"
-        />
-        <ProjectContactRows form={form} />
-        <DateRow
-          label="开始时间"
-          required
-          placeholder="请选择开始时间"
-          {...bind('startTime')}
-          testID="row-start"
-        />
-        <DateRow
-          label="结束时间"
-          required
-          placeholder="请选择结束时间"
-          {...bind('endTime')}
-          testID="row-end"
-        />
-        <ProjectPeopleRows form={form} />
-        {urgencyLocked(input) ? (
-          <LockedRow label="紧急程度" choice={input.urgency} />
-        ) : (
+          <ProjectTypeRow
+            label="项目类型"
+            required
+            placeholder="请选择项目类型"
+            tree={types}
+            value={input.projectType}
+            onChange={(projectType) => set({ projectType })}
+            testID="row-type"
+          />
+          {hasNoLevel(input.purpose) ? null : (
+            <OptionRow
+              label="项目等级"
+              required
+              placeholder="请选择项目等级"
+              {...pick('level')}
+              options={lists.project_level}
+              testID="row-level"
+            />
+          )}
+          <ProjectPlaceRows form={form} />
+          <ProjectStatusRows form={form} statuses={lists.project_status} />
           <OptionRow
-            label="紧急程度"
+            label="委托方(甲方)"
             required
-            placeholder="请选择紧急程度"
-            {...pick('urgency')}
-            options={lists.task_emergency_level}
-            testID="row-urgency"
+            placeholder="请选择委托单位"
+            {...pick('client')}
+            options={clients}
+            testID="row-client"
           />
-        )}
-        <ProjectAttachments files={input.files} onChange={edit('files')} />
-        <SectionBand title="流程信息" />
-        <ReadOnlyRow label="审核人" value={input.auditor?.nickName ?? ''} testID="row-auditor" />
-        <View>
-          <SubmitButton onPress={() => void run()} busy={busy} />
-        </View>
-      </ScrollView>
+          <OptionRow
+            label="受托方(乙方)"
+            required
+            placeholder="请选择受托方"
+            {...pick('contractor')}
+            options={lists.commissioned_party}
+            testID="row-contractor"
+          />
+          <ProjectContactRows form={form} />
+          <DateRow
+            label="开始时间"
+            required
+            placeholder="请选择开始时间"
+            {...bind('startTime')}
+            testID="row-start"
+          />
+          <DateRow
+            label="结束时间"
+            required
+            placeholder="请选择结束时间"
+            {...bind('endTime')}
+            testID="row-end"
+          />
+          <ProjectPeopleRows form={form} />
+          {urgencyLocked(input) ? (
+            <LockedRow label="紧急程度" choice={input.urgency} />
+          ) : (
+            <OptionRow
+              label="紧急程度"
+              required
+              placeholder="请选择紧急程度"
+              {...pick('urgency')}
+              options={lists.task_emergency_level}
+              testID="row-urgency"
+            />
+          )}
+          <ProjectAttachments files={input.files} onChange={edit('files')} />
+          <SectionBand title="流程信息" />
+          <ReadOnlyRow label="审核人" value={input.auditor?.nickName ?? ''} testID="row-auditor" />
+          <View>
+            <SubmitButton onPress={() => void run()} busy={busy} />
+          </View>
+        </ScrollView>
+      </RecordView>
     </PageFrame>
   );
 }

@@ -52,6 +52,18 @@ describe('SettingsResetPassword', () => {
     expect(screen.getByTestId('reset-step-2')).toBeOnTheScreen();
   });
 
+  it('step 2 opens with its two password fields empty after step 1 was filled', async () => {
+    await openScreen('/settings/reset-password', SettingsResetPassword);
+    fireEvent.changeText(screen.getByLabelText('请输入手机号'), '13912345678');
+    fireEvent.changeText(screen.getByLabelText('请输入验证码'), '123456');
+    expect(screen.getByLabelText('请输入手机号').props.value).toBe('13912345678');
+    fireEvent.press(screen.getByRole('button', { name: '下一步' }));
+    const fields = () => ['请输入8-16位新密码', '请再次输入新密码'].map((l) => screen.getByLabelText(l));
+    expect(fields().map((f) => f.props.value)).toEqual(['', '']);
+    fireEvent.changeText(fields()[0], 'Abc12345');
+    expect(fields().map((f) => f.props.value)).toEqual(['Abc12345', '']);
+  });
+
   it('closing the screen during the countdown leaves no timer running', async () => {
     await openScreen('/settings/reset-password', SettingsResetPassword);
     const started = jest.spyOn(global, 'setInterval');

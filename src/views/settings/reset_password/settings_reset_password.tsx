@@ -20,6 +20,7 @@ export const countdownTick = (c: Countdown): Countdown =>
 /**
  * "重置密码". There is no server call for a reset code or a new password, so the code button
  * only counts down, "下一步" checks nothing and "提交" does nothing; nothing typed is kept.
+ * Each step has its own fields, so step 2 opens with its two empty.
  */
 export function SettingsResetPassword() {
   const [step, setStep] = useState<1 | 2>(1);
@@ -57,23 +58,7 @@ export function SettingsResetPassword() {
         <Text style={[styles.chevron, styles.faded]}>›</Text>
         <Text style={[styles.step, step !== 2 && styles.faded]}>2、设置新密码</Text>
       </View>
-      {step === 1 ? (
-        <View style={styles.block} testID="reset-step-1">
-          <Field icon={<SimGlyph />} hint="请输入手机号" maxLength={11} keyboardType="phone-pad" />
-          <Field icon={<LockGlyph />} hint="请输入验证码" maxLength={6}>
-            <Pressable onPress={sendCode} accessibilityRole="button" testID="reset-send-code">
-              <Text style={countdown.counting ? styles.counting : styles.send}>
-                {countdown.counting ? `已发送(${countdown.seconds}s)` : '获取验证码'}
-              </Text>
-            </Pressable>
-          </Field>
-        </View>
-      ) : (
-        <View style={styles.block} testID="reset-step-2">
-          <Field icon={<LockGlyph open />} hint="请输入8-16位新密码" maxLength={16} secure />
-          <Field icon={<LockGlyph />} hint="请再次输入新密码" maxLength={16} secure />
-        </View>
-      )}
+      {step === 1 ? <PhoneStep countdown={countdown} onSendCode={sendCode} /> : <PasswordStep />}
       <Pressable
         style={styles.button}
         onPress={step === 1 ? () => setStep(2) : () => undefined}
@@ -85,12 +70,65 @@ export function SettingsResetPassword() {
   );
 }
 
+/** Step 1: the phone number and the code, with the code button. */
+function PhoneStep({ countdown, onSendCode }: { countdown: Countdown; onSendCode: () => void }) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  return (
+    <View style={styles.block} testID="reset-step-1">
+      <Field
+        icon={<SimGlyph />}
+        hint="请输入手机号"
+        maxLength={11}
+        keyboardType="phone-pad"
+        value={phone}
+        onChange={setPhone}
+      />
+      <Field icon={<LockGlyph />} hint="请输入验证码" maxLength={6} value={code} onChange={setCode}>
+        <Pressable onPress={onSendCode} accessibilityRole="button" testID="reset-send-code">
+          <Text style={countdown.counting ? styles.counting : styles.send}>
+            {countdown.counting ? `已发送(${countdown.seconds}s)` : '获取验证码'}
+          </Text>
+        </Pressable>
+      </Field>
+    </View>
+  );
+}
+
+/** Step 2: the new password twice. */
+function PasswordStep() {
+  const [password, setPassword] = useState('');
+  const [again, setAgain] = useState('');
+  return (
+    <View style={styles.block} testID="reset-step-2">
+      <Field
+        icon={<LockGlyph open />}
+        hint="请输入8-16位新密码"
+        maxLength={16}
+        secure
+        value={password}
+        onChange={setPassword}
+      />
+      <Field
+        icon={<LockGlyph />}
+        hint="请再次输入新密码"
+        maxLength={16}
+        secure
+        value={again}
+        onChange={setAgain}
+      />
+    </View>
+  );
+}
+
 function Field({
   icon,
   hint,
   maxLength,
   keyboardType,
   secure,
+  value,
+  onChange,
   children,
 }: {
   icon: ReactNode;
@@ -98,6 +136,8 @@ function Field({
   maxLength: number;
   keyboardType?: 'phone-pad';
   secure?: boolean;
+  value: string;
+  onChange: (text: string) => void;
   children?: ReactNode;
 }) {
   return (
@@ -105,6 +145,8 @@ function Field({
       <View style={styles.icon}>{icon}</View>
       <TextInput
         style={styles.input}
+        value={value}
+        onChangeText={onChange}
         placeholder={hint}
         placeholderTextColor={colors.placeholder}
         maxLength={maxLength}

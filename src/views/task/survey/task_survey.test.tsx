@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { gate } from '../../../../tests/selectors/harness';
 import {
@@ -192,13 +192,21 @@ describe('household survey', () => {
     expect(seen.count('/app/fw/getFw')).toBe(2);
   });
 
-  test('odd replies: no owner row, a null list and a region list that is not one leave a blank screen', async () => {
-    serveSurvey({ owner: () => ({ data: null }), regions: 'none', members: undefined });
+  test('odd replies: a null list and a region list that is not one leave them blank', async () => {
+    serveSurvey({ owner: [{ owner_id: 'NH001' }], regions: 'none', members: undefined });
     await openSurveyScreen('/task/survey', HOUSEHOLD_ARGS);
     expect(screen.getByTestId('input-owner_title').props.value).toBe('');
     expect(rowText('row-xb')).toContain('女');
     expect(rowText('row-qydm')).toContain('请选择区域');
     expect(screen.getByText('+添加房屋')).toBeTruthy();
+  });
+
+  test('an owner reply without a row shows "暂无数据" and offers no save', async () => {
+    const seen = serveSurvey({ owner: () => ({ data: null }) });
+    await openSurveyScreen('/task/survey', HOUSEHOLD_ARGS);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId('submit-button')).toBeNull();
+    expect(seen.count('/app/owner/setOwnerNh')).toBe(0);
   });
 
   test('取消 closes the survey without saving', async () => {
@@ -264,5 +272,48 @@ describe('enterprise survey', () => {
     await tap({ testID: 'submit-button' });
     expect(seen.count('/app/owner/setOwnerQy') + seen.count('/app/owner/setOwnerNh')).toBe(0);
     expect(outcome.closed).toBe(false);
+  });
+});
+
+describe.each([
+  ['household', HOUSEHOLD_ARGS, HOUSEHOLD, 'input-owner_title', '/app/owner/setOwnerNh'],
+  ['enterprise', ENTERPRISE_ARGS, ENTERPRISE, 'input-mc', '/app/owner/setOwnerQy'],
+] as const)('the %s survey waits for its owner', (_kind, args, owner, field, save) => {
+  const stored = owner[field.replace('input-', '')];
+  // A reply still held when a test ends is let go, so no request outlives it.
+  const holding: (() => void)[] = [];
+  afterEach(() => holding.splice(0).forEach((release) => release()));
+
+  test('typed into while the owner is held, "确定" saves nothing; the owner then fills the form', async () => {
+    const held = gate();
+    holding.push(held.release);
+    const seen = serveSurvey({ owner: [owner], gates: { '/app/owner/getAppOwner': held } });
+    await openSurveyScreen('/task/survey', args);
+    await type(field, '先打的字');
+    expect(screen.getByTestId('submit-button').props.accessibilityState).toMatchObject({ busy: true });
+    await tap({ testID: 'submit-button' });
+    expect(seen.count(save)).toBe(0);
+
+    held.release();
+    await settle();
+    expect(screen.getByTestId(field).props.value).toBe(stored);
+    await tap({ testID: 'submit-button' });
+    expect(seen.posts(save)).toHaveLength(1);
+    expect(seen.posts(save)[0]).toMatchObject({ owner_id: args.owner_id, owner_code: owner.owner_code });
+  });
+
+  test('a failed owner load shows "加载失败" and saves nothing; "重试" brings the owner', async () => {
+    const fail = ['/app/owner/getAppOwner'];
+    const seen = serveSurvey({ owner: [owner], fail });
+    await openSurveyScreen('/task/survey', args);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('submit-button')).toBeNull();
+    expect(seen.count(save)).toBe(0);
+
+    fail.splice(0);
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(seen.count('/app/owner/getAppOwner')).toBe(2);
+    expect(screen.getByTestId(field).props.value).toBe(stored);
   });
 });

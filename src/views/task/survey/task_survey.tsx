@@ -6,6 +6,8 @@ import { taskNhOwnerSavePost, taskOwnerInfoPost, taskQyOwnerSavePost } from '../
 import { AlertWidget } from '../../../components/alert_widget';
 import { ButtonPair } from '../../../components/form/button_pair';
 import { FormRow, SectionBand, TextRow } from '../../../components/form/form_rows';
+import { useStoredRecord } from '../../../components/form/form_state';
+import { RecordView } from '../../../components/form/record_view';
 import { ActionRow, AreaRow, WheelRow } from '../../../components/form/sheet_rows';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import type { Option } from '../../../components/option';
@@ -75,12 +77,18 @@ export function TaskSurvey() {
       (regions) => dispatch({ type: 'regions', regions }),
       (e: unknown) => LoggerUtil.error('survey regions', e),
     );
-    taskOwnerInfoPost(own.owner_id, ownerType, own.xm_id).then(
-      (res) => dispatch({ type: 'owner', rows: topRowsOf(res), ownerType }),
-      (e: unknown) => LoggerUtil.error('survey owner', e),
-    );
     for (const key of loadedAtStart(ownerType)) void reload(key);
   }, [own, ownerType, reload]);
+  // The save waits for the owner: one it has not got would be saved blank.
+  const owner = useStoredRecord(
+    {
+      key: own.owner_id,
+      lookup: (ownerId) =>
+        taskOwnerInfoPost(ownerId, ownerType, own.xm_id).then((res) => topRowsOf(res)[0] ?? null),
+      label: 'survey owner',
+    },
+    (record) => dispatch({ type: 'owner', rows: [record], ownerType }),
+  );
 
   const kind = formOf(ownerType);
   const { run, busy } = useFormSubmit({
@@ -92,6 +100,7 @@ export function TaskSurvey() {
         : taskQyOwnerSavePost(enterpriseBody(own.owner_id, state.enterprise, state.record)),
     close: () => close(),
     closeAfterMs: 0,
+    stored: owner,
   });
 
   const editCoordinate = async () => {
@@ -124,42 +133,44 @@ export function TaskSurvey() {
 
   return (
     <PageFrame title="评估信息">
-      <ScrollView keyboardShouldPersistTaps="handled" testID="survey-scroll">
-        {kind === 'household' ? (
-          <HouseholdForm state={state} dispatch={dispatch} />
-        ) : (
-          <EnterpriseForm state={state} dispatch={dispatch} />
-        )}
-        <SectionBand title="坐标" />
-        <FormRow label="当前坐标" inline={50}>
-          <View style={styles.end}>
-            <Pressable
-              onPress={() => void editCoordinate()}
-              accessibilityRole="button"
-              accessibilityLabel="编辑坐标"
-              hitSlop={12}
-              testID="coordinate-edit"
-            >
-              <Text style={styles.arrow}>›</Text>
-            </Pressable>
-          </View>
-        </FormRow>
-        {sectionsOf(ownerType).map((key) => (
-          <RecordSection
-            key={key}
-            section={key}
-            rows={state.lists[key]}
-            onAdd={() => openEditor(key)}
-            onEdit={(row) => openEditor(key, row)}
-            onRemove={(row) => remove(key, row)}
+      <RecordView stored={owner}>
+        <ScrollView keyboardShouldPersistTaps="handled" testID="survey-scroll">
+          {kind === 'household' ? (
+            <HouseholdForm state={state} dispatch={dispatch} />
+          ) : (
+            <EnterpriseForm state={state} dispatch={dispatch} />
+          )}
+          <SectionBand title="坐标" />
+          <FormRow label="当前坐标" inline={50}>
+            <View style={styles.end}>
+              <Pressable
+                onPress={() => void editCoordinate()}
+                accessibilityRole="button"
+                accessibilityLabel="编辑坐标"
+                hitSlop={12}
+                testID="coordinate-edit"
+              >
+                <Text style={styles.arrow}>›</Text>
+              </Pressable>
+            </View>
+          </FormRow>
+          {sectionsOf(ownerType).map((key) => (
+            <RecordSection
+              key={key}
+              section={key}
+              rows={state.lists[key]}
+              onAdd={() => openEditor(key)}
+              onEdit={(row) => openEditor(key, row)}
+              onRemove={(row) => remove(key, row)}
+            />
+          ))}
+          <ButtonPair
+            onCancel={() => close()}
+            onConfirm={() => void (saveOf(ownerType) && run())}
+            busy={busy}
           />
-        ))}
-        <ButtonPair
-          onCancel={() => close()}
-          onConfirm={() => void (saveOf(ownerType) && run())}
-          busy={busy}
-        />
-      </ScrollView>
+        </ScrollView>
+      </RecordView>
     </PageFrame>
   );
 }
