@@ -44,6 +44,23 @@ test('each tab delivers ten sample cards 3 seconds after it asks, up to "没有�
   expect(seen).toEqual([]);
 });
 
+test('a pull-down keeps the cards on screen under "加载中..." until the new page replaces them', async () => {
+  serve({});
+  await open();
+  await wait(3000);
+  scrollToEnd(screen.getByTestId('verify-list-0'));
+  await wait(3000);
+  expect(screen.getAllByText('撤回')).toHaveLength(20);
+  act(() => screen.getByTestId('verify-list-0').props.refreshControl.props.onRefresh());
+  expect(screen.getAllByText('撤回')).toHaveLength(20);
+  expect(screen.getByText('加载中...')).toBeOnTheScreen();
+  await wait(2999);
+  expect(screen.getAllByText('撤回')).toHaveLength(20);
+  await wait(1);
+  expect(screen.getAllByText('撤回')).toHaveLength(10);
+  expect(screen.getByText('上拉加载更多')).toBeOnTheScreen();
+});
+
 test('a card opens the message detail with its position', async () => {
   serve({});
   await open({ type: '2' });
