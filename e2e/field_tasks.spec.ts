@@ -90,9 +90,15 @@ test('a stage task opens its owners grouped by village, and an owner by the stag
   await tiles.filter({ hasText: '灵源村' }).getByRole('button').first().click();
   await expect(list.getByText('刘桂兰(13505710004)')).toBeVisible();
 
+  // A tile is its own village's: the enterprises' 灵源村 starts closed, and so does the households' once back.
   await page.getByRole('tab', { name: '企业单位' }).click();
+  await expect(tiles).toHaveText([/^仓前村\(0\)/, /^灵源村\(1\)/, /^太炎社区\(0\)/]);
+  await expect(list.getByText('灵源纺织有限公司')).toBeHidden();
+  await tiles.filter({ hasText: '灵源村' }).getByRole('button').first().click();
   await expect(tiles).toHaveText([/^仓前村\(0\)/, /^灵源村\(1\).*灵源纺织有限公司/, /^太炎社区\(0\)/]);
   await page.getByRole('tab', { name: '农户' }).click();
+  await expect(list.getByText('刘桂兰(13505710004)')).toBeHidden();
+  await tiles.filter({ hasText: '灵源村' }).getByRole('button').first().click();
 
   await list.getByRole('button', { name: '处理 刘桂兰' }).click();
   await waitForRoute(page, '/task/survey');

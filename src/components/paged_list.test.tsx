@@ -3,11 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { StrictMode, useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { scrollToEnd } from '../../tests/list_gestures';
 import { API, server } from '../../tests/msw';
 import { isRecord, textOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import { Request } from '../utils/request_util';
 import { StorageUtil } from '../utils/storage_util';
+import { ShownLayer } from './list_screen/on_screen';
 import { ListStatus, PagedList, usePagedList } from './paged_list';
 
 interface Item {
@@ -76,7 +78,7 @@ function Harness() {
 const footer = () => screen.getByTestId('list-footer');
 // Only the rows in view are drawn, so count the rows the list holds.
 const rowCount = () => Number(screen.getByTestId('count').props.children);
-const reachEnd = () => fireEvent(screen.getByTestId('list'), 'onEndReached');
+const reachEnd = () => scrollToEnd(screen.getByTestId('list'));
 
 async function settled(text: string) {
   await waitFor(() => expect(footer()).toHaveTextContent(text));
@@ -133,7 +135,7 @@ describe('paged list', () => {
     await reloadAndExpect(asked, [1, 2, 3, 1]);
   });
 
-  it('a total of 0 asks the next page number each time the end is reached', async () => {
+  it('a total of 0 asks page 1 again each time the end is reached', async () => {
     const asked = serve(0);
     render(<Harness />);
     await settled('暂无记录');
@@ -141,7 +143,31 @@ describe('paged list', () => {
     await settled('暂无记录');
     reachEnd();
     await settled('暂无记录');
-    expect(asked).toEqual([1, 2, 3]);
+    expect(asked).toEqual([1, 1, 1]);
+  });
+
+  it('rows that come after an empty reply show when the end is reached again, from page 1', async () => {
+    let total = 0;
+    const asked: number[] = [];
+    server.use(
+      http.post(`${API}/api/test/page`, async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        asked.push(pageNum);
+        const rows =
+          pageNum === 1
+            ? Array.from({ length: total }, (_, i) => ({ id: i + 1, title: `row ${i + 1}` }))
+            : [];
+        return HttpResponse.json({ success: true, data: { rows, total } });
+      }),
+    );
+    render(<Harness />);
+    await settled('暂无记录');
+    total = 2;
+    reachEnd();
+    await settled('没有更多了');
+    expect(screen.getByTestId('first')).toHaveTextContent('row 1');
+    expect(rowCount()).toBe(2);
+    expect(asked).toEqual([1, 1]);
   });
 
   it('a pull-down while NOT_MORE replaces the rows from page 1', async () => {
@@ -355,16 +381,126 @@ it('loads under StrictMode, whose effects run twice', async () => {
   expect(rowCount()).toBe(3);
 });
 
+const layout = (height: number) =>
+  fireEvent(screen.getByTestId('list', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+  });
+const contentHigh = (height: number) =>
+  fireEvent(screen.getByTestId('list', { includeHiddenElements: true }), 'contentSizeChange', 375, height);
+/** The list scrolled to `y`, its rows `content` high in a view `view` high. */
+const scrolledTo = (y: number, content: number, view = 800) =>
+  fireEvent.scroll(screen.getByTestId('list', { includeHiddenElements: true }), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 375, height: content },
+      layoutMeasurement: { width: 375, height: view },
+    },
+  });
+/** What a list view reports by itself when a layout change leaves it at its end. */
+const endReported = () =>
+  fireEvent(screen.getByTestId('list', { includeHiddenElements: true }), 'onEndReached', {
+    distanceFromEnd: 0,
+  });
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+
 describe('filling the view', () => {
   it('keeps loading while the pages do not fill the view, and stops when they do', async () => {
     const asked = serve(25);
     render(<Harness />);
     await settled('上拉加载更多');
-    const list = screen.getByTestId('list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 375, 500);
+    layout(800);
+    contentHigh(500);
     await waitFor(() => expect(rowCount()).toBe(20));
-    fireEvent(list, 'contentSizeChange', 375, 1000);
+    contentHigh(1000);
     expect(asked).toEqual([1, 2]);
+  });
+
+  it('a layout change alone asks for nothing: a resize, the view at its end, the offset moved back', async () => {
+    const asked = serve(25);
+    render(<Harness />);
+    await settled('上拉加载更多');
+    layout(800);
+    contentHigh(1000);
+    scrolledTo(20, 1000);
+    // A wider, taller window: the rows take less height, the view more, the offset is held in.
+    layout(1400);
+    contentHigh(900);
+    scrolledTo(0, 900, 1400);
+    endReported();
+    await settle();
+    expect(asked).toEqual([1]);
+    // The user's own scroll to the end asks.
+    layout(800);
+    scrolledTo(100, 900);
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+  });
+
+  it('a failed page is not asked again by a layout change, only by a new scroll to the end', async () => {
+    let failures = 1;
+    const asked: number[] = [];
+    server.use(
+      http.post(`${API}/api/test/page`, async ({ request }) => {
+        const { pageNum } = (await request.json()) as { pageNum: number };
+        asked.push(pageNum);
+        if (pageNum === 2 && failures-- > 0)
+          return HttpResponse.json({ success: false, errorMessage: 'boom' });
+        const rows = Array.from({ length: 10 }, (_, i) => ({ id: (pageNum - 1) * 10 + i + 1, title: 'r' }));
+        return HttpResponse.json({ success: true, data: { rows, total: 30 } });
+      }),
+    );
+    render(<Harness />);
+    await settled('上拉加载更多');
+    layout(800);
+    contentHigh(1000);
+    scrolledTo(200, 1000);
+    await logged('page 2 failed');
+    layout(600);
+    contentHigh(1000);
+    endReported();
+    scrolledTo(200, 1000);
+    await settle();
+    expect(asked).toEqual([1, 2]);
+    scrolledTo(100, 1000);
+    scrolledTo(200, 1000);
+    await waitFor(() => expect(rowCount()).toBe(20));
+    expect(asked).toEqual([1, 2, 2]);
+  });
+});
+
+/** The harness in a layer that a button shows and hides, as a kept tab is. */
+function Hideable() {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <Pressable testID="toggle" onPress={() => setShown((s) => !s)} />
+      <ShownLayer shown={shown}>
+        <Harness />
+      </ShownLayer>
+    </>
+  );
+}
+
+describe('a hidden list', () => {
+  it('asks for no next page however it is scrolled, and fills its view once it is shown', async () => {
+    const asked = serve(25);
+    render(<Hideable />);
+    await settled('上拉加载更多');
+    layout(800);
+    contentHigh(500);
+    scrolledTo(100, 500);
+    dragEnd(500);
+    endReported();
+    await settle();
+    expect(asked).toEqual([1]);
+    fireEvent.press(screen.getByTestId('toggle'));
+    await waitFor(() => expect(rowCount()).toBe(20));
+    expect(asked).toEqual([1, 2]);
+    // Hidden again, the rows it is given are not looked at until it is back.
+    fireEvent.press(screen.getByTestId('toggle'));
+    contentHigh(700);
+    await settle();
+    expect(asked).toEqual([1, 2]);
+    fireEvent.press(screen.getByTestId('toggle'));
+    await waitFor(() => expect(rowCount()).toBe(25));
   });
 });

@@ -26,6 +26,7 @@ import { type Page, pageOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
 import { colors } from '../utils/theme_config';
+import { useOnScreen } from './list_screen/on_screen';
 import { ReloadControl } from './reload_control';
 
 export enum ListStatus {
@@ -38,6 +39,9 @@ export enum ListStatus {
 
 /** Rows drawn in the first batch. */
 const INITIAL_ROWS = 20;
+
+/** How near its end, in views of the list, a scroll counts as reaching the end. */
+const END_REACH = 0.2;
 
 export const LIST_STATUS_TEXT: Record<ListStatus, string> = {
   [ListStatus.PUSH_LOADING]: '加载中...',
@@ -78,6 +82,11 @@ export interface PagedListOptions<T> {
    * failed request leaves it as it was); false unless given, when a request shows "加载中...".
    */
   keepStatusWhileLoading?: boolean;
+  /**
+   * A reload leaves the rows on screen until page 1 replaces them (and shows "加载中..."
+   * meanwhile); false unless given, when a reload empties the list first.
+   */
+  keepRowsWhileReloading?: boolean;
 }
 
 function statusFor(held: number, total: number): ListStatus {
@@ -111,6 +120,7 @@ export function usePagedList<T>(
   });
   const autoLoad = options?.autoLoad ?? true;
   const keepStatus = options?.keepStatusWhileLoading ?? false;
+  const keepRows = options?.keepRowsWhileReloading ?? false;
 
   const [view, setView] = useState<View_<T>>({ rows: [], status: ListStatus.PUSH_LOADING, total: 0 });
   const model = useRef(view);
@@ -150,11 +160,15 @@ export function usePagedList<T>(
                 return;
               }
               const map = mapRef.current;
-              const base = refresh ? 0 : model.current.rows.length;
+              // Page 1 is the list's beginning: it replaces whatever is held.
+              const replace = refresh || pageNum === 1;
+              const base = replace ? 0 : model.current.rows.length;
               const fresh = got.rows.map((raw, i) => (map ? map(raw, base + i) : (raw as T)));
-              const rows = refresh ? fresh : [...model.current.rows, ...fresh];
-              page.current = pageNum;
-              commit({ rows, total: got.total, status: statusFor(rows.length, got.total) });
+              const rows = replace ? fresh : [...model.current.rows, ...fresh];
+              const status = statusFor(rows.length, got.total);
+              // An empty list starts again from page 1: rows that come later are on page 1.
+              page.current = status === ListStatus.EMPTY ? 0 : pageNum;
+              commit({ rows, total: got.total, status });
             },
             (error: unknown) => {
               settle();
@@ -173,9 +187,14 @@ export function usePagedList<T>(
     generation.current += 1;
     inFlight.current = new Set();
     page.current = 0;
-    commit({ rows: [], total: model.current.total, status: ListStatus.PULL_LOADING });
+    const held = model.current;
+    commit(
+      keepRows
+        ? { ...held, status: ListStatus.PUSH_LOADING }
+        : { rows: [], total: held.total, status: ListStatus.PULL_LOADING },
+    );
     return request(1, true);
-  }, [commit, request]);
+  }, [commit, request, keepRows]);
 
   const loadMore = useCallback(() => {
     void request(page.current + 1, false);
@@ -248,12 +267,23 @@ export function ListFooter({ status, texts }: { status: ListStatus; texts?: Stat
   );
 }
 
-/** The list view of a paged list: rows, then one footer line with the loading state. */
+/** Whether a scroll's view has come within reach of the list's end. */
+function nearEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  const view = layoutMeasurement.height;
+  return contentSize.height - view - contentOffset.y <= END_REACH * view;
+}
+
+/**
+ * The list view of a paged list: rows, then one footer line with the loading state. It asks
+ * for the next page when the user scrolls (or drags) it to its end while it is on screen; a
+ * change of layout alone (a resize, the list hidden or shown again) asks for nothing.
+ */
 export function PagedList<T>(props: PagedListProps<T>): ReactElement {
   const { list, renderItem, keyExtractor } = props;
   const { loadMore, reload, status } = list;
   const rowCount = list.rows.length;
-  const viewHeight = useRef(0);
+  const { isOnScreen, cameOn } = useOnScreen();
 
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} render={renderItem} />,
@@ -262,29 +292,63 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
 
   const onRefresh = useCallback(() => void reload(), [reload]);
 
-  // A list shorter than its view never reaches "the end" by scrolling: a drag there asks for more.
-  const onScrollEndDrag = useCallback(
+  const reachEnd = useCallback(() => {
+    if (isOnScreen()) loadMore();
+  }, [isOnScreen, loadMore]);
+
+  // Only a scroll towards the end counts: a layout change moves the offset back, if at all.
+  const offset = useRef(0);
+  const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentSize.height <= layoutMeasurement.height) loadMore();
+      const y = e.nativeEvent.contentOffset.y;
+      const onward = y > offset.current;
+      offset.current = y;
+      if (onward && nearEnd(e)) reachEnd();
     },
-    [loadMore],
+    [reachEnd],
+  );
+  // A drag or a fling let go at the end; a list shorter than its view is always at its end.
+  const onScrollStop = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearEnd(e)) reachEnd();
+    },
+    [reachEnd],
   );
 
   // A first page that does not fill the view gives nothing to scroll (and the web has no drag):
-  // keep asking for pages until the view is filled or the list is complete.
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    viewHeight.current = e.nativeEvent.layout.height;
+  // the list asks for pages until the view is filled or the list is complete. It looks once at
+  // each new number of rows, while on screen, so a layout change alone asks for nothing.
+  const sizes = useRef({ view: 0, content: 0, rows: -1 });
+  const looked = useRef(-1);
+  const fillState = useRef({ status, rowCount, loadMore, isOnScreen });
+  useLayoutEffect(() => {
+    fillState.current = { status, rowCount, loadMore, isOnScreen };
+  });
+  const fill = useCallback(() => {
+    const now = fillState.current;
+    const { view, content, rows } = sizes.current;
+    if (!now.isOnScreen() || view <= 0 || rows !== now.rowCount || looked.current === rows) return;
+    looked.current = rows;
+    // Only while every row is drawn at once: a longer list draws in batches and looks short meanwhile.
+    if (now.status === ListStatus.COMPLETE && rows <= INITIAL_ROWS && content < view) now.loadMore();
   }, []);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      sizes.current.view = e.nativeEvent.layout.height;
+      fill();
+    },
+    [fill],
+  );
   const onContentSizeChange = useCallback(
     (_w: number, h: number) => {
-      // Only while every row is drawn at once: a longer list draws in batches and looks short meanwhile.
-      const allDrawn = rowCount <= INITIAL_ROWS;
-      if (status === ListStatus.COMPLETE && allDrawn && viewHeight.current > 0 && h < viewHeight.current)
-        loadMore();
+      sizes.current.content = h;
+      sizes.current.rows = rowCount;
+      fill();
     },
-    [status, loadMore, rowCount],
+    [fill, rowCount],
   );
+  // Rows that came while the list was hidden are looked at once it is shown.
+  useEffect(() => fill(), [cameOn, fill]);
 
   const header = (
     <>
@@ -306,9 +370,9 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
       ListHeaderComponent={header}
       ListFooterComponent={<ListFooter status={list.status} texts={props.statusTexts} />}
       ListFooterComponentStyle={list.rows.length === 0 ? styles.onlyFooter : undefined}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.2}
-      onScrollEndDrag={onScrollEndDrag}
+      onScroll={onScroll}
+      onScrollEndDrag={onScrollStop}
+      onMomentumScrollEnd={onScrollStop}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       alwaysBounceVertical
       initialNumToRender={INITIAL_ROWS}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../utils/theme_config';
+import { ShownLayer } from './on_screen';
 import { TabLayer } from './tab_layer';
 
 export interface TabSpec {
@@ -54,14 +55,15 @@ interface ViewsProps {
 
 /**
  * Views stacked in one place, only the current one shown. The others stay mounted and
- * laid out, so a list keeps its rows, status and scroll position while hidden.
+ * laid out, so a list keeps its rows, status and scroll position while hidden; a hidden
+ * list asks for no page.
  */
 export function KeptViews({ count, current, render, testIDOf }: ViewsProps) {
   return (
     <View style={styles.stack}>
       {Array.from({ length: count }, (_, i) => (
         <TabLayer key={i} shown={i === current} testID={testIDOf?.(i)}>
-          {render(i)}
+          <ShownLayer shown={i === current}>{render(i)}</ShownLayer>
         </TabLayer>
       ))}
     </View>

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { scrollToEnd } from '../../../tests/list_gestures';
 import { API, server } from '../../../tests/msw';
 import { isRecord, textOf } from '../../apis/reply';
 import { Request } from '../../utils/request_util';
@@ -104,7 +105,7 @@ function OneList() {
 }
 
 const reachEnd = (testID = 'list') =>
-  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'onEndReached');
+  scrollToEnd(screen.getByTestId(testID, { includeHiddenElements: true }));
 const footerOf = (testID = 'list') =>
   within(screen.getByTestId(testID, { includeHiddenElements: true })).getByTestId('list-footer', {
     includeHiddenElements: true,
@@ -119,7 +120,7 @@ beforeAll(() => StorageUtil.getInstance());
 afterEach(() => Overlay.closeAll());
 
 describe('a list screen', () => {
-  it('a next page carries the query of the last reload, not text typed but not confirmed', async () => {
+  it('a next page carries the query of its page 1, not text typed since', async () => {
     const asked = serve();
     render(<OneList />);
     await settled();
@@ -127,18 +128,23 @@ describe('a list screen', () => {
     confirm('search');
     await waitFor(() => expect(sent(asked)).toEqual(['1:/', '1:河/']));
     await settled();
-    // Typed, never confirmed: nothing is sent, and the next page keeps "河".
+    // Typed without the done key: nothing is sent, and the next page keeps "河".
     typeInto('search', '山');
     expect(asked).toHaveLength(2);
     reachEnd();
     await waitFor(() => expect(sent(asked)).toEqual(['1:/', '1:河/', '2:河/']));
     await settled();
     expect(screen.getByText('河 20')).toBeOnTheScreen();
-    // The box still shows what was typed.
+    // The box still shows what was typed, and a pull-down sends it.
     expect(screen.getByTestId('search').props.value).toBe('山');
+    act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(sent(asked).at(-1)).toBe('1:山/'));
+    await settled();
+    reachEnd();
+    await waitFor(() => expect(sent(asked).at(-1)).toBe('2:山/'));
   });
 
-  it('a confirmed filter reloads page 1 with it and the confirmed text; its pages carry both', async () => {
+  it('a filter pick reloads page 1 with it and the text in the box; its pages carry both', async () => {
     const asked = serve();
     render(<OneList />);
     await settled();
@@ -153,11 +159,11 @@ describe('a list screen', () => {
     fireEvent.press(sheet.getByText('乙类'));
     // The sheet marks the pick at once and stays open.
     expect(sheet.getByRole('button', { name: '乙类', selected: true })).toBeOnTheScreen();
-    await waitFor(() => expect(sent(asked)).toEqual(['1:/', '1:河/', '1:河/b']));
+    await waitFor(() => expect(sent(asked)).toEqual(['1:/', '1:河/', '1:山/b']));
     await settled();
-    expect(screen.getByText('河b 1')).toBeOnTheScreen();
+    expect(screen.getByText('山b 1')).toBeOnTheScreen();
     reachEnd();
-    await waitFor(() => expect(sent(asked).at(-1)).toBe('2:河/b'));
+    await waitFor(() => expect(sent(asked).at(-1)).toBe('2:山/b'));
     // The same text confirmed again reloads too.
     confirm('search');
     await waitFor(() => expect(sent(asked).at(-1)).toBe('1:山/b'));
@@ -189,7 +195,7 @@ describe('a list screen', () => {
     expect(sent(asked)).toEqual(['1:/', '2:/', '1:河/']);
   });
 
-  it('a row opens its screen; its closing reloads page 1 with the query in force', async () => {
+  it('a row opens its screen; its closing reloads page 1 with the text in the box', async () => {
     const asked = serve();
     render(<OneList />);
     await settled();
@@ -205,11 +211,11 @@ describe('a list screen', () => {
     fireEvent.press(screen.getByText('河 3')); // a double tap: one screen, one reload
     expect(asked).toHaveLength(3);
     await act(async () => closeOpened?.(undefined));
-    await waitFor(() => expect(sent(asked)).toEqual(['1:/', '1:河/', '2:河/', '1:河/']));
+    await waitFor(() => expect(sent(asked)).toEqual(['1:/', '1:河/', '2:河/', '1:山/']));
     await settled();
-    expect(screen.queryByText('河 11')).toBeNull();
+    expect(screen.queryByText('山 11')).toBeNull();
     // The next opening reloads again.
-    fireEvent.press(screen.getByText('河 3'));
+    fireEvent.press(screen.getByText('山 3'));
     await act(async () => closeOpened?.(undefined));
     await waitFor(() => expect(asked).toHaveLength(5));
     await settled();
@@ -303,10 +309,25 @@ describe('kept tabs', () => {
     await waitFor(() => expect(screen.getByText('0 11')).toBeOnTheScreen());
     expect(screen.getByText('0 1')).toBeOnTheScreen();
     expect(sent(asked)).toEqual(['01:/', '11:/', '11:河/', '02:/']);
-    // Its own reload takes the confirmed text.
+    // Its own reload takes the text in the box.
     act(() => screen.getByTestId('tab-0').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(screen.getByText('0河 1')).toBeOnTheScreen());
     expect(sent(asked).at(-1)).toBe('01:河/');
+  });
+
+  it('a hidden tab asks for no next page; shown again, it asks when its end is reached', async () => {
+    const asked = serve();
+    render(<TwoTabs />);
+    await settled('tab-0');
+    await settled('tab-1');
+    reachEnd('tab-1');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(sent(asked)).toEqual(['01:/', '11:/']);
+    fireEvent.press(screen.getByRole('tab', { name: '第二' }));
+    reachEnd('tab-0');
+    reachEnd('tab-1');
+    await waitFor(() => expect(screen.getByText('1 11')).toBeOnTheScreen());
+    expect(sent(asked)).toEqual(['01:/', '11:/', '12:/']);
   });
 });
 

@@ -30,7 +30,7 @@ export interface Column {
 export type TextKey<Q> = { [K in keyof Q]-?: Q[K] extends string ? K : never }[keyof Q];
 
 export interface SearchSpec<Q extends object> {
-  /** The query key the confirmed text goes to. */
+  /** The query key the box's text goes to. */
   field: TextKey<Q>;
   label?: string;
   labelGap?: number;
@@ -52,18 +52,18 @@ interface BandProps<Q extends object> extends SearchSpec<Q> {
 }
 
 /**
- * The search band of a list screen. What is typed stays in the box; only the done action
- * confirms it into the query and reloads the given lists from page 1.
+ * The search band of a list screen. Every change of the box's text is the query's search text,
+ * which the next reload of any list sends (typing alone reloads nothing); the done action
+ * reloads the given lists from page 1.
  */
 export function ListSearchBand<Q extends object>({ query, field, reload, children, ...band }: BandProps<Q>) {
-  const [text, setText] = useState(() => {
-    const start: unknown = query.value[field];
-    return typeof start === 'string' ? start : '';
-  });
+  const typed: unknown = query.value[field];
+  const text = typeof typed === 'string' ? typed : '';
   const { change } = query;
-  const confirm = (typed: string) => change({ [field]: typed } as Partial<Q>, ...reload);
+  const type = (t: string) => change({ [field]: t } as Partial<Q>);
+  const confirm = (t: string) => change({ [field]: t } as Partial<Q>, ...reload);
   return (
-    <SearchBand {...band} value={text} onChangeText={setText} onSubmit={confirm}>
+    <SearchBand {...band} value={text} onChangeText={type} onSubmit={confirm}>
       {children}
     </SearchBand>
   );

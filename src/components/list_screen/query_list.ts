@@ -4,17 +4,17 @@ import type { ApiResponse } from '../../utils/request_util';
 import { type PagedListController, type PagedListOptions, usePagedList } from '../paged_list';
 
 /**
- * The confirmed query of a list screen (search text and filters), shared by its lists.
- * Text typed in a search box is not part of it until the box's done action confirms it.
+ * The query of a list screen (search text and filters), shared by its lists. The search text
+ * is the box's text as it is typed.
  */
 export interface ListQuery<Q extends object> {
-  /** The confirmed query, for drawing (a search label, a sheet's marked chip). */
+  /** The query, for drawing (the search box, a search label, a sheet's marked chip). */
   readonly value: Q;
-  /** The confirmed query as of now, also right after a change in the same handler. */
+  /** The query as of now, also right after a change in the same handler. */
   get(): Q;
   /**
-   * Confirms a change. The lists given reload page 1 with it; the others take it at their
-   * next reload (a pull-down, a return from an opened screen, a later change).
+   * Changes it. The lists given reload page 1 with it; the others take it at their next
+   * reload (a pull-down, "刷新", a tab switch or a return that reloads, a later change).
    */
   change(part: Partial<Q>, ...reload: readonly Pick<PagedListController<unknown>, 'reload'>[]): void;
 }
@@ -32,9 +32,9 @@ export function useListQuery<Q extends object>(initial: Q | (() => Q)): ListQuer
 }
 
 /**
- * One paged list over a shared query. A request for page 1 takes the confirmed query of
- * that moment; every later page carries the query of the page 1 before it, so one list
- * never holds rows of two queries.
+ * One paged list over a shared query. A request for page 1 takes the query of that moment;
+ * every later page carries the query of the page 1 before it, so one list never holds rows
+ * of two queries.
  */
 export function useQueryList<Q extends object, T>(
   query: ListQuery<Q>,
@@ -63,11 +63,11 @@ export interface ListScreenOptions<Q extends object, T> extends PagedListOptions
   fetch: (query: Q, page: number) => Promise<ApiResponse<unknown>>;
 }
 
-/** A screen of one list: its query, its list, and a confirmed change that reloads page 1. */
+/** A screen of one list: its query, its list, and a change that reloads page 1. */
 export interface ListScreenController<Q extends object, T> {
   query: ListQuery<Q>;
   list: PagedListController<T>;
-  /** Confirms a change of the query and reloads page 1 with it (also when nothing changed). */
+  /** Changes the query and reloads page 1 with it (also when nothing changed). */
   search(part: Partial<Q>): void;
 }
 

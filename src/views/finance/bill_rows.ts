@@ -45,7 +45,7 @@ export const BILL_TABS = [
   { label: '已回款', type: '1' },
 ] as const;
 
-/** The query both tabs share: the paying company typed and confirmed. */
+/** The query both tabs share: the paying company as typed. */
 export interface BillQuery {
   payCompany: string;
 }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { goBack, renderRoad, servePages, stackNames, topRoute } from '../../../tests/inbox/harness';
+import { scrollToEnd } from '../../../tests/list_gestures';
 import { API, server } from '../../../tests/msw';
 import { LoggerUtil } from '../../utils/logger_util';
 import { ScreenArguments } from '../../utils/sreen_arguments';
@@ -26,7 +27,7 @@ const footer = () => screen.getByTestId('list-footer');
 const footerText = () => within(footer()).getByText(/./).props.children as string;
 const title = () => screen.getByRole('header').props.children as string;
 const placeholderArgs = () => JSON.parse(screen.getByTestId('placeholder-args').props.children as string);
-const reachEnd = () => fireEvent(screen.getByTestId('task-list'), 'onEndReached');
+const reachEnd = () => scrollToEnd(screen.getByTestId('task-list'));
 
 function openList(route: '/home/todo-list' | '/home/done-list', args: Record<string, unknown>) {
   return renderRoad(SCREENS, route, new ScreenArguments(args));

@@ -131,7 +131,11 @@ describe('recruiting needs', () => {
     expect(groups[0].needs[0]).toMatchObject({ jobNeedCount: '2', createDate: '2030-03-04' });
   });
   test('same name, other department id: two groups', () => {
-    expect(groupNeeds([need(1, 1, 'A'), need(2, 2, 'A')]).map((g) => g.name)).toEqual(['A', 'A']);
+    const groups = groupNeeds([need(1, 1, 'A'), need(2, 2, 'A')]);
+    expect(groups.map((g) => [g.deptId, g.name])).toEqual([
+      ['1', 'A'],
+      ['2', 'A'],
+    ]);
   });
   test.each([[null], [{}], ['x']])('an odd reply %j gives no groups', (data) => {
     expect(groupNeeds(data)).toEqual([]);

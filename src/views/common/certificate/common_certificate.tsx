@@ -32,7 +32,7 @@ export function CommonCertificate() {
           { label: '全部', value: '' },
           ...entries.map((e) => ({ label: textOf(e.label), value: textOf(e.value) })),
         ];
-  // Both tabs share the confirmed name and type; a change reloads the current tab only.
+  // Both tabs share the name and type; done or a type pick reloads the current tab only.
   const query = useListQuery(START);
   const lists = [useCertificateList(0, query), useCertificateList(1, query)];
   const current = lists[tab];

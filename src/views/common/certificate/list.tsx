@@ -42,7 +42,7 @@ export class ProjectItem {
   }
 }
 
-/** What the certificate requests of both tabs carry: the confirmed name and type. */
+/** What the certificate requests of both tabs carry: the name typed and the type picked. */
 export interface CertificateQuery {
   keyword: string;
   certType: string;

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { scrollToEnd } from '../../../../tests/list_gestures';
 import { openScreen, recordGets, searchFor } from '../../../../tests/selectors/harness';
 import { CommonCustomerNameHistory, formatCreateTime } from './common_customer_name_history';
 
@@ -61,7 +62,7 @@ describe('CommonCustomerNameHistory', () => {
     await waitFor(() => expect(seen).toHaveLength(2));
     await screen.findByText('客户1');
     fireEvent.changeText(screen.getByTestId('customer-search'), '高新');
-    fireEvent(screen.getByTestId('customer-list'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('customer-list'));
     await waitFor(() => expect(seen).toHaveLength(3));
     expect(seen[2]).toBe('/api/customer/get/customer/info/list?page=2&size=10&customer=%E5%9F%8E%E4%B8%9C');
   });

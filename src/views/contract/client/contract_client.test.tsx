@@ -89,6 +89,21 @@ test('the done action reloads only the current tab with the text', async () => {
   ]);
 });
 
+test('text typed without the done key is what a tab switch reloads the other tab with', async () => {
+  const { gets } = answer();
+  await openScreen('/contract/client', ContractClient);
+  await screen.findByText('自建单位');
+  const before = lists(gets).length;
+  fireEvent.changeText(screen.getByTestId('customer-search'), '南京');
+  await act(async () => {});
+  expect(lists(gets)).toHaveLength(before);
+  fireEvent.press(screen.getByRole('tab', { name: '已关注' }));
+  await act(async () => {});
+  expect(lists(gets).slice(before)).toEqual([
+    `/api/customer/get/customer/info/list?sortKey=&sortDirection=&page=1&size=10&customer=${encodeURIComponent('南京')}&userId=1`,
+  ]);
+});
+
 test('follow sends the user and the row, then the row offers "取消关注"', async () => {
   const { posts } = answer();
   await openScreen('/contract/client', ContractClient);

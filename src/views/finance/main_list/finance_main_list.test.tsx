@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openScreen, recordGets, searchFor } from '../../../../tests/selectors/harness';
 import * as navigation from '../../../utils/navigation';
@@ -64,6 +64,22 @@ test('the done action reloads the tab in view only; the other tab keeps its rows
   fireEvent.press(screen.getByRole('tab', { name: '已回款' }));
   expect(screen.getByText('FP12')).toBeOnTheScreen();
   expect(seen).toHaveLength(1);
+});
+
+test('text typed without the done key is what a pull-down reloads with; the other tab waits', async () => {
+  const seen = serveBills();
+  await openScreen('/finance/main-list', FinanceMainList);
+  await screen.findByText('FP01');
+  seen.length = 0;
+  fireEvent.changeText(screen.getByTestId('bill-search'), '西湖');
+  await act(async () => {});
+  expect(seen).toEqual([]);
+  const list = within(screen.getByTestId('bill-tab-0')).getByTestId('bill-list-0');
+  act(() => list.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(screen.queryByText('FP02')).toBeNull());
+  expect(seen).toEqual([
+    `/api/bill/get/bill/manage/list?page=1&size=10&payCompany=${encodeURIComponent('西湖')}&type=0`,
+  ]);
 });
 
 test('a card opens the bill detail with its bill number', async () => {

@@ -46,6 +46,7 @@ export function FinanceMainList() {
             rowLook="none"
             renderRow={(row) => <BillCard row={row} look="list" />}
             onPress={openBill}
+            testID={`bill-list-${i}`}
           />
         )}
       />

@@ -41,8 +41,9 @@ export function HrRecruitNeedsList() {
         </View>
       ) : (
         <ScrollView style={styles.flex} testID="needs-list">
-          {groups.map((g, i) => (
-            <DeptGroup key={i} group={g} onPick={(n) => close(pickOfNeed(n))} />
+          {/* Keyed by department, so an expanded group stays so when a search moves it. */}
+          {groups.map((g) => (
+            <DeptGroup key={g.deptId} group={g} onPick={(n) => close(pickOfNeed(n))} />
           ))}
         </ScrollView>
       )}

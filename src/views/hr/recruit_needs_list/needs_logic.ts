@@ -13,7 +13,9 @@ export interface RecruitEntry {
   deptName: string;
 }
 
+/** One department's needs; `deptId` tells apart departments of the same name. */
 export interface DeptEntry {
+  deptId: string;
   name: string;
   needs: RecruitEntry[];
 }
@@ -43,7 +45,7 @@ export function groupNeeds(data: unknown): DeptEntry[] {
     if (list) list.push(entry);
     else groups.set(key, [entry]);
   }
-  return [...groups.values()].map((needs) => ({ name: needs[0].deptName, needs }));
+  return [...groups].map(([deptId, needs]) => ({ deptId, name: needs[0].deptName, needs }));
 }
 
 export const pickOfNeed = (n: RecruitEntry): OptionPick => ({ label: n.jobName, id: n.id });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { scrollToEnd } from '../../../../tests/list_gestures';
 import { gate, openStack, pageOf, serve, urls } from '../../../../tests/project/harness';
 import { ProjectCreateProjectList } from './project_create_project_list';
 
@@ -101,7 +102,7 @@ test('a next page carries the name of the last search, not text typed but not co
   const box = screen.getByTestId('project-search');
   // Typed before any search: the next page still goes without a name.
   fireEvent.changeText(box, '北山');
-  fireEvent(screen.getByTestId('role-list-0'), 'onEndReached');
+  scrollToEnd(screen.getByTestId('role-list-0'));
   await screen.findByText('全部2-0');
   expect(pages(seen).at(-1)).toBe('/api/projects/mainPage?page=2&size=10&queryType=0');
   expect(screen.getByText('全部1-0')).toBeOnTheScreen();
@@ -109,7 +110,7 @@ test('a next page carries the name of the last search, not text typed but not co
   fireEvent(box, 'submitEditing');
   await screen.findByText('全部北山1-0');
   fireEvent.changeText(box, '西溪');
-  fireEvent(screen.getByTestId('role-list-0'), 'onEndReached');
+  scrollToEnd(screen.getByTestId('role-list-0'));
   await screen.findByText('全部北山2-0');
   expect(pages(seen).at(-1)).toBe(
     '/api/projects/mainPage?page=2&size=10&queryType=0&projectName=%E5%8C%97%E5%B1%B1',

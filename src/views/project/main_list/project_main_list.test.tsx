@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { scrollToEnd } from '../../../../tests/list_gestures';
 import { openStack, serve } from '../../../../tests/project/harness';
 import { toMainProjectRow } from './main_row';
 import { MainProjectCard, ProjectMainList } from './project_main_list';
@@ -10,7 +11,7 @@ test('the list sends nothing, also on a pull or at its end, and keeps "加载中
   expect(screen.getByText('项目管理')).toBeOnTheScreen();
   const list = screen.getByTestId('main-project-list');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  fireEvent(list, 'onEndReached');
+  scrollToEnd(list);
   expect(screen.getByText('加载中...')).toBeOnTheScreen();
   expect(seen).toEqual([]);
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { scrollToEnd } from '../../../../tests/list_gestures';
 import { openStack, serve } from '../../../../tests/project/harness';
 import { ProjectTaskList, TaskCard } from './project_task_list';
 import { toTaskRow } from './task_row';
@@ -24,7 +25,7 @@ test('the lists send nothing, also on a pull or at their end, and keep "加载�
   expect(screen.getByText('加载中...')).toBeOnTheScreen();
   const list = screen.getByTestId('task-list-0');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  fireEvent(list, 'onEndReached');
+  scrollToEnd(list);
   expect(screen.getByText('加载中...')).toBeOnTheScreen();
   expect(seen).toEqual([]);
 });

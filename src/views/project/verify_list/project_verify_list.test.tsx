@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { scrollToEnd } from '../../../../tests/list_gestures';
 import { closeStubWith, openStack, serve, stubArgs } from '../../../../tests/project/harness';
 import { ProjectVerifyList } from './project_verify_list';
 
@@ -30,17 +31,34 @@ test('each tab delivers ten sample cards 3 seconds after it asks, up to "没有�
   expect(screen.getByText('上拉加载更多')).toBeOnTheScreen();
   // 20, 30 and 40 of 43 still leave more; the fifth page makes 50.
   for (let page = 2; page <= 4; page++) {
-    fireEvent(screen.getByTestId('verify-list-0'), 'onEndReached');
+    scrollToEnd(screen.getByTestId('verify-list-0'));
     await wait(3000);
     expect(screen.getByText('上拉加载更多')).toBeOnTheScreen();
   }
-  fireEvent(screen.getByTestId('verify-list-0'), 'onEndReached');
+  scrollToEnd(screen.getByTestId('verify-list-0'));
   expect(screen.getByText('加载中...')).toBeOnTheScreen();
   await wait(3000);
   expect(screen.getByText('没有更多了')).toBeOnTheScreen();
-  fireEvent(screen.getByTestId('verify-list-0'), 'onEndReached');
+  scrollToEnd(screen.getByTestId('verify-list-0'));
   expect(screen.getByText('没有更多了')).toBeOnTheScreen();
   expect(seen).toEqual([]);
+});
+
+test('a pull-down keeps the cards on screen under "加载中..." until the new page replaces them', async () => {
+  serve({});
+  await open();
+  await wait(3000);
+  scrollToEnd(screen.getByTestId('verify-list-0'));
+  await wait(3000);
+  expect(screen.getAllByText('撤回')).toHaveLength(20);
+  act(() => screen.getByTestId('verify-list-0').props.refreshControl.props.onRefresh());
+  expect(screen.getAllByText('撤回')).toHaveLength(20);
+  expect(screen.getByText('加载中...')).toBeOnTheScreen();
+  await wait(2999);
+  expect(screen.getAllByText('撤回')).toHaveLength(20);
+  await wait(1);
+  expect(screen.getAllByText('撤回')).toHaveLength(10);
+  expect(screen.getByText('上拉加载更多')).toBeOnTheScreen();
 });
 
 test('a card opens the message detail with its position', async () => {

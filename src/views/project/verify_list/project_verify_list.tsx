@@ -57,7 +57,8 @@ function useSamplePages(): () => Promise<ApiResponse<unknown>> {
 
 function VerifyListView({ testID }: { testID: string }) {
   const samples = useSamplePages();
-  const list = usePagedList<unknown>(samples);
+  // A refresh leaves the cards on screen until the new page replaces them.
+  const list = usePagedList<unknown>(samples, { keepRowsWhileReloading: true });
   const onPress = useCallback((_row: unknown, index: number) => {
     LoggerUtil.d(`verify card ${index}`);
     void push('/settings/message-detail', { id: index });

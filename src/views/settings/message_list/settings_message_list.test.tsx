@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { scrollToEnd } from '../../../../tests/list_gestures';
 import {
   type Call,
   closeProbe,
@@ -49,7 +50,7 @@ const pages = (calls: Call[]) =>
   calls.filter((c) => c.path.startsWith(LIST)).map((c) => c.path.slice(LIST.length));
 const reads = (calls: Call[]) => calls.filter((c) => c.path === READ).map((c) => c.body);
 const footer = () => screen.getByTestId('list-footer');
-const reachEnd = () => fireEvent(screen.getByTestId('message-list'), 'onEndReached');
+const reachEnd = () => scrollToEnd(screen.getByTestId('message-list'));
 const pullDown = () => act(() => screen.getByTestId('message-list').props.refreshControl.props.onRefresh());
 const open = (type: unknown, title?: string) =>
   openScreen('/settings/message-list', SettingsMessageList, title === undefined ? { type } : { type, title });
@@ -286,6 +287,35 @@ describe('a tap', () => {
       { type: 4, ids: [405] },
       { type: 4, ids: [405] },
     ]);
+  });
+
+  it('covered by the announcement it opened, the list asks for nothing; back shows the same rows', async () => {
+    const calls = serveMessages(messages(15, (i) => ({ id: 400 + i })));
+    await open(4, '公告');
+    await screen.findByText('消息10');
+    fireEvent.press(screen.getByTestId('message-0'));
+    await openedProbe();
+    // Whatever the covered list is told, it is not on screen: no page is asked for.
+    const covered = screen.getByTestId('message-list', { includeHiddenElements: true });
+    scrollToEnd(covered);
+    fireEvent(covered, 'scrollEndDrag', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 375, height: 100 },
+        layoutMeasurement: { width: 375, height: 800 },
+      },
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(pages(calls)).toEqual(['?page=1&size=10&type=4']);
+    await closeProbe();
+    await act(async () => {});
+    expect(pages(calls)).toHaveLength(1);
+    expect(screen.getByText('消息10')).toBeOnTheScreen();
+    expect(screen.queryByText('消息11')).toBeNull();
+    // Back in front, its end asks for page 2.
+    reachEnd();
+    await screen.findByText('消息11');
+    expect(pages(calls)).toEqual(['?page=1&size=10&type=4', '?page=2&size=10&type=4']);
   });
 
   it('a done message of a main-project task is marked read and opens nothing; an invoice opens its done screen', async () => {

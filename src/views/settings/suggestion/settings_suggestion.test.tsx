@@ -87,6 +87,7 @@ describe('SettingsSuggestion', () => {
     ['a refusal', new Fail('查询失败')],
     ['no list', { area_regions: null }],
     ['a code that is no text', { area_regions: [...AREAS, { area_name: '坏', area_code: 1 }] }],
+    ['an empty list', { area_regions: [] }],
   ])('a load failing with %s keeps the tree it had', async (_n, bad) => {
     const log = jest.spyOn(LoggerUtil, 'error').mockImplementation(() => undefined);
     let calls = 0;

@@ -43,7 +43,10 @@ export function SettingsSuggestion() {
       (res) => {
         const data = replyData(res);
         try {
-          const tree = regionDataTransform(isRecord(data) ? data.area_regions : undefined);
+          const rows = isRecord(data) ? data.area_regions : undefined;
+          // An empty list builds no tree here: the tree loaded before stays.
+          if (Array.isArray(rows) && rows.length === 0) throw new Error('the area list is empty');
+          const tree = regionDataTransform(rows);
           if (alive.current) setAreas(tree);
         } catch (e) {
           LoggerUtil.error('area list', e);

@@ -97,6 +97,20 @@ describe('the list by village', () => {
     expect(bodies).toHaveLength(1);
   });
 
+  it("a tile is its village's own: open among the households, the enterprises' tile of that name is closed", async () => {
+    serve();
+    await open();
+    await waitFor(() => expect(tileTitles()).toHaveLength(2));
+    fireEvent.press(shownList().getAllByText('仓前村(2)')[0]);
+    expect(screen.getByText('业主N1(135)')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: '企业单位' }));
+    expect(tileTitles()).toEqual(['仓前村(1)']);
+    expect(screen.queryByText('业主Q1(135)')).toBeNull();
+    // Back on the households, the tile starts closed as a new one does.
+    fireEvent.press(screen.getByRole('tab', { name: '农户' }));
+    expect(screen.queryByText('业主N1(135)')).toBeNull();
+  });
+
   it('a failed request leaves the lists empty and hands the map "{}"', async () => {
     serve({ success: false, code: 500, errorMessage: '服务器错误' });
     await open();

@@ -41,8 +41,9 @@ export function TaskIndexList({ villages, onOpen }: Props) {
 function ListItem({ state, villages, onOpen }: { state: string } & Props) {
   return (
     <ScrollView style={styles.fill}>
-      {villages.map((v, i) => (
-        <VillageTile key={`${i}-${v.label}`} village={v} state={state} onOpen={onOpen} />
+      {/* Keyed by its village, so a tile's open state goes with its village, not its place. */}
+      {villages.map((v) => (
+        <VillageTile key={`${v.ownerType}/${v.code}`} village={v} state={state} onOpen={onOpen} />
       ))}
     </ScrollView>
   );

@@ -67,6 +67,15 @@ describe('grouping by village', () => {
       ['甲村', ['2']],
       ['丙村', ['6']],
     ]);
+    // Each group carries its village code and owner type.
+    expect(g.households.map((v) => [v.ownerType, v.code])).toEqual([
+      ['01', 'A'],
+      ['01', 'B'],
+    ]);
+    expect(g.enterprises.map((v) => [v.ownerType, v.code])).toEqual([
+      ['02', 'A'],
+      ['02', 'C'],
+    ]);
   });
 
   it('an owner takes the state under the stage key', () => {

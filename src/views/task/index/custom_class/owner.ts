@@ -12,8 +12,11 @@ export interface PersonEntry {
   xmId: string;
 }
 
-/** One village of one owner type: its name and its owners in reply order. */
+/** One village of one owner type: its code ("qydm"), its name and its owners in reply order. */
 export interface VillageEntry {
+  code: string;
+  /** The owner type of the group, "01" households or "02" enterprises. */
+  ownerType: string;
   label: string;
   data: PersonEntry[];
 }
@@ -85,7 +88,7 @@ export function groupOwners(rows: unknown, stageId: unknown): OwnerGroups {
       const code = textOf(row.qydm);
       let village = byCode.get(code);
       if (!village) {
-        village = { label: textOf(row.cjqymc), data: [] };
+        village = { code, ownerType: type, label: textOf(row.cjqymc), data: [] };
         byCode.set(code, village);
       }
       village.data.push(personOf(row, state));
