@@ -26,7 +26,7 @@ type OverlayAction =
   | { type: 'OVERLAY_OPEN'; payload: { id: number; owner: string } }
   | { type: 'OVERLAY_CLOSE'; payload: { id: number } };
 
-export const OverlayActions = {
+const OverlayActions = {
   open: (id: number, owner: string): OverlayAction => ({ type: 'OVERLAY_OPEN', payload: { id, owner } }),
   close: (id: number): OverlayAction => ({ type: 'OVERLAY_CLOSE', payload: { id } }),
 };
@@ -71,6 +71,11 @@ export function OverlayStackRouter(options: StackRouterOptions): Router<State, A
       withHistory(stack.getStateForRouteFocus(state, key), overlaysOf(state)),
     getStateForAction(state, action, config) {
       const overlays = overlaysOf(state);
+      const without = (id: number) =>
+        withHistory(
+          state,
+          overlays.filter((o) => o.id !== id),
+        );
       if (action.type === 'OVERLAY_OPEN') {
         const { id, owner } = action.payload;
         if (overlays.some((o) => o.id === id) || !state.routes.some((r) => r.key === owner)) return state;
@@ -78,21 +83,11 @@ export function OverlayStackRouter(options: StackRouterOptions): Router<State, A
       }
       if (action.type === 'OVERLAY_CLOSE') {
         const { id } = action.payload;
-        return overlays.some((o) => o.id === id)
-          ? withHistory(
-              state,
-              overlays.filter((o) => o.id !== id),
-            )
-          : state;
+        return overlays.some((o) => o.id === id) ? without(id) : state;
       }
-      if (action.type === 'GO_BACK') {
-        const top = state.history?.at(-1);
-        if (isOverlayItem(top))
-          return withHistory(
-            state,
-            overlays.filter((o) => o.id !== top.id),
-          );
-      }
+      // A back closes the top overlay before its screen.
+      const top = state.history?.at(-1);
+      if (action.type === 'GO_BACK' && isOverlayItem(top)) return without(top.id);
       const next = stack.getStateForAction(state, action, config);
       // A partial state (a reset) is rehydrated, which lays the history again.
       if (next === null || next === state || next.stale !== false) return next;

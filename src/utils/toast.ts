@@ -6,7 +6,7 @@ export interface ToastItem {
   id: number;
   kind: 'text' | 'loading';
   text: string;
-  /** A loading indicator's screen: it blocks that screen only, and goes when the screen goes. */
+  /** A loading indicator's screen: the indicator goes when that screen goes. */
   owner?: string;
 }
 
