@@ -3,7 +3,10 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Overlay, useOverlays } from './overlay';
 
-/** Renders the open sheets and dialogs over the whole app; Android's back button closes the top one. */
+/**
+ * Renders the open sheets and dialogs over the whole app; Android's back button closes the top
+ * one. On the web each entry holds a history entry of its own, so the browser's back closes it.
+ */
 export function OverlayHost() {
   const entries = useOverlays();
   useEffect(() => {
@@ -15,7 +18,12 @@ export function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (
-        <Fragment key={e.id}>{e.render(() => Overlay.close(e.id))}</Fragment>
+        <Fragment key={e.id}>
+          {e.render(
+            () => Overlay.close(e.id),
+            () => Overlay.isOpen(e.id),
+          )}
+        </Fragment>
       ))}
     </View>
   );

@@ -24,15 +24,16 @@ export function ImgBottomSheetPicker({ children, onPicked, imagePicker, testID }
   const busy = useRef(false);
 
   const open = () =>
-    showBottomSheet((close) => {
+    showBottomSheet((close, isOpen) => {
       const pick = async (source: ImageSource) => {
         // One picker at a time: a second tap while the camera opens does nothing.
         if (busy.current) return;
         busy.current = true;
         try {
           const file = await (imagePicker ?? createImagePicker()).pickImage(source);
-          // Cancelled: the sheet stays open to choose again.
-          if (!file) return;
+          // Cancelled: the sheet stays open to choose again. A sheet gone meanwhile (its screen
+          // left) hands over nothing.
+          if (!file || !isOpen()) return;
           onPicked(file);
           close();
         } finally {

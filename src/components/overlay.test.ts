@@ -12,7 +12,13 @@ beforeEach(() => {
 });
 
 /** Draws the open entries as the host would. */
-const draw = () => Overlay.current().forEach((e) => e.render(() => Overlay.close(e.id)));
+const draw = () =>
+  Overlay.current().forEach((e) =>
+    e.render(
+      () => Overlay.close(e.id),
+      () => Overlay.isOpen(e.id),
+    ),
+  );
 
 test('a page that finishes resolves with its result and closes', async () => {
   const answer = Overlay.ask(render);

@@ -1,10 +1,20 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 
+import { ScreenOwners } from '../utils/screen_owners';
+
+/**
+ * Draws an entry. `isOpen` tells a late answer (a picked photo, a reply) whether the entry is
+ * still there to take it: closed, its callbacks must not run.
+ */
+export type OverlayRender = (close: () => void, isOpen: () => boolean) => ReactNode;
+
 export interface OverlayEntry {
   id: number;
-  render: (close: () => void) => ReactNode;
+  render: OverlayRender;
   /** Called once the entry is gone, however it was closed. */
   onClosed?: () => void;
+  /** The screen that opened it: the entry goes when that screen goes. */
+  owner?: string;
 }
 
 let entries: OverlayEntry[] = [];
@@ -20,12 +30,13 @@ function emit(next: OverlayEntry[]) {
 
 /**
  * Sheets and dialogs above the navigator, opened imperatively from event handlers.
- * Each entry renders with a close function; the last opened is on top.
+ * Each entry renders with a close function; the last opened is on top. An entry belongs to
+ * the screen in front when it opens and closes when that screen leaves the stack.
  */
 export const Overlay = {
-  show(render: (close: () => void) => ReactNode, onClosed?: () => void): () => void {
+  show(render: OverlayRender, onClosed?: () => void): () => void {
     const id = nextId++;
-    emit([...entries, { id, render, onClosed }]);
+    emit([...entries, { id, render, onClosed, owner: ScreenOwners.front() }]);
     return () => Overlay.close(id);
   },
   /**
@@ -48,6 +59,9 @@ export const Overlay = {
   close(id: number): void {
     if (entries.some((e) => e.id === id)) emit(entries.filter((e) => e.id !== id));
   },
+  isOpen(id: number): boolean {
+    return entries.some((e) => e.id === id);
+  },
   closeAll(): void {
     emit([]);
   },
@@ -66,6 +80,12 @@ export const Overlay = {
     return () => void listeners.delete(l);
   },
 };
+
+// The entries of a screen that has gone go with it.
+ScreenOwners.onLeft((gone) => {
+  const kept = entries.filter((e) => e.owner === undefined || !gone(e.owner));
+  if (kept.length !== entries.length) emit(kept);
+});
 
 export function useOverlays(): readonly OverlayEntry[] {
   return useSyncExternalStore(Overlay.subscribe, Overlay.current, Overlay.current);

@@ -1,6 +1,5 @@
 import {
   createNavigatorFactory,
-  StackRouter,
   type StackRouterOptions,
   useNavigationBuilder,
   useTheme,
@@ -9,15 +8,19 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OverlayStackRouter, useOverlayHistory } from './stack_overlays';
+
 type Props = Parameters<typeof useNavigationBuilder>[1] & StackRouterOptions;
 
 /**
  * The web stack: every screen of the stack stays mounted and only the top one is shown,
  * as the native stack does on the web, without its header kit and animation library,
- * which the app does not use (every screen draws its own bar).
+ * which the app does not use (every screen draws its own bar). The overlays of its screens
+ * are steps of its history, so the browser's back closes them before the screen.
  */
 function WebStack(props: Props) {
-  const { state, descriptors, render } = useNavigationBuilder(StackRouter, props);
+  const { state, navigation, descriptors, render } = useNavigationBuilder(OverlayStackRouter, props);
+  useOverlayHistory(state, navigation);
   const { colors } = useTheme();
   return render(
     <View style={styles.stack}>

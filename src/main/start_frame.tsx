@@ -6,9 +6,11 @@ import { ScreenLoading } from '../components/screen_loading';
 import { loginConfig } from '../routers/modules/login';
 import type { RouteName } from '../routers/route_names';
 import { setStartFrameHost } from '../utils/navigation_host';
+import { ScreenOwners } from '../utils/screen_owners';
 import { themeConfig } from '../utils/theme_config';
 import type { FirstScreen } from './app_navigator';
 import { opensOnSplash, showAddress } from './start_address';
+import { afterHistory, keepStartOverlaysInHistory } from './start_history';
 
 type Navigator = typeof import('./app_navigator').AppNavigator;
 
@@ -25,6 +27,11 @@ type Phase =
   | { kind: 'navigator'; Navigator: Navigator; first?: FirstScreen };
 
 let shown: RouteName | null = null;
+
+// What opens over a start screen belongs to that one opening of it.
+const START_OWNER = 'start:';
+const ownerKey = (route: RouteName, opening: number) => `${START_OWNER}${opening}:${route}`;
+keepStartOverlaysInHistory((owner) => owner.startsWith(START_OWNER));
 
 /** The start screen drawn now; null once the navigator draws the screens. */
 export function shownStartScreen(): RouteName | null {
@@ -48,16 +55,24 @@ export function StartFrame() {
     shown = route;
     if (!route) return;
     showAddress(route);
-    const open = (name: RouteName, args: object | undefined) =>
-      setPhase(
-        startScreen(name)
-          ? { kind: 'start', route: name, opening: opening + 1 }
-          : { kind: 'loading', first: { name, args } },
+    const owner = ownerKey(route, opening);
+    const leave = () => ScreenOwners.left((o) => o === owner);
+    const open = (name: RouteName, args: object | undefined) => {
+      // The screen's overlays go first; the next screen waits until their history entries have.
+      leave();
+      afterHistory(() =>
+        setPhase(
+          startScreen(name)
+            ? { kind: 'start', route: name, opening: opening + 1 }
+            : { kind: 'loading', first: { name, args } },
+        ),
       );
-    setStartFrameHost({ replace: open, resetTo: open });
+    };
+    setStartFrameHost({ replace: open, resetTo: open, front: () => owner });
     return () => {
       shown = null;
       setStartFrameHost(null);
+      leave();
     };
   }, [route, opening]);
 

@@ -9,6 +9,7 @@ import {
 import { type Context, useCallback, useMemo } from 'react';
 
 import { navigatorKey } from '../main/navigator_key';
+import { afterOverlayEntries } from '../main/stack_overlays';
 import {
   type ArgsOf,
   type ArgsParam,
@@ -25,6 +26,7 @@ import {
   setNavigatorHost,
   setScreenNavigationContext,
 } from './navigation_host';
+import { ScreenOwners } from './screen_owners';
 import { ScreenArguments } from './sreen_arguments';
 
 /**
@@ -78,11 +80,25 @@ function collectKeys(state: AnyState | undefined, into: Set<string>): void {
   }
 }
 
+function collectRouteKeys(state: AnyState | undefined, into: Set<string>): void {
+  if (!state) return;
+  for (const route of state.routes) {
+    if (route.key !== undefined) into.add(route.key);
+    collectRouteKeys(route.state as AnyState | undefined, into);
+  }
+}
+
 /**
- * Called on every navigation state change: a screen that has left the stack
- * without a result (back control, reset) resolves its opener with undefined.
+ * Called on every navigation state change: the sheets, dialogs and pages of a screen that has
+ * left the stack close with it, and a screen that has left without a result (back control,
+ * reset) resolves its opener with undefined.
  */
 export function onNavigationStateChange(state: AnyState | undefined): void {
+  if (state) {
+    const screens = new Set<string>();
+    collectRouteKeys(state, screens);
+    ScreenOwners.left((owner) => !screens.has(owner));
+  }
   const live = new Set<string>();
   collectKeys(state, live);
   for (const [k, entry] of pending) {
@@ -169,9 +185,11 @@ export function firstState(name: RouteName, args: object | undefined): PartialSt
 
 setNavigatorHost({
   replace: replaceTop,
-  resetTo: (name, args) => {
-    if (navigatorKey.isReady()) navigatorKey.reset(firstState(name, args));
-  },
+  resetTo: (name, args) =>
+    afterOverlayEntries(() => {
+      if (navigatorKey.isReady()) navigatorKey.reset(firstState(name, args));
+    }),
+  front: () => (navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined),
 });
 
 export { replace, resetTo };
@@ -242,9 +260,13 @@ export function useScreen<N extends RouteName>(_name: N): Screen<N> {
   const args = useMemo(() => argsOf(route.name, params) as Partial<ArgsOf<N>>, [route.name, params]);
   const close = useCallback(
     (result?: ResultOf<N>) => {
+      const routes = navigation.getState()?.routes ?? [];
+      // A screen that has already left (a late reply, a dialog's answer) closes nothing more.
+      if (!routes.some((r) => r.key === route.key)) return;
       const k = params?.k;
       if (typeof k === 'string') settle(k, result);
-      if (navigation.canGoBack()) navigation.dispatch({ ...StackActions.pop(), source: route.key });
+      // Counted on the stack: on the web an open sheet also offers a way back.
+      if (routes.length > 1) navigation.dispatch({ ...StackActions.pop(), source: route.key });
       // Alone on the stack (an address opened it): closing lands on the home screen.
       else if (route.name !== '/home/index') resetTo('/home/index');
     },

@@ -3,6 +3,7 @@ import { type Context, createContext, useContext, useMemo } from 'react';
 import { Overlay } from '../components/overlay';
 import type { ArgsParam } from '../routers/route_args';
 import type { RouteName } from '../routers/route_names';
+import { ScreenOwners } from './screen_owners';
 import { onSessionEnd } from './session_util';
 
 /**
@@ -12,6 +13,8 @@ import { onSessionEnd } from './session_util';
 export interface NavigationHost {
   replace: (name: RouteName, args: object | undefined) => void;
   resetTo: (name: RouteName, args: object | undefined) => void;
+  /** The key of the screen in front, which owns what opens over it. */
+  front: () => string | undefined;
 }
 
 let startFrame: NavigationHost | null = null;
@@ -28,6 +31,8 @@ export function setNavigatorHost(host: NavigationHost): void {
 }
 
 const current = (): NavigationHost | null => startFrame ?? navigator;
+
+ScreenOwners.setFront(() => current()?.front());
 
 /** Replaces the current screen. */
 export function replace<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): void {
@@ -48,8 +53,9 @@ onSessionEnd(() => resetTo('/login/index'));
 
 /** What a screen's own bar and start logic need of the navigator that draws it. */
 export interface ScreenNavigation {
-  canGoBack: () => boolean;
   goBack: () => void;
+  /** The stack the screen is on. */
+  getState: () => { routes: readonly unknown[] };
   isFocused: () => boolean;
   addListener: (type: 'focus', listener: () => void) => () => void;
 }
@@ -97,5 +103,6 @@ export function useFrontScreen(): FrontScreen {
 export function useBackControl(): { canGoBack: boolean; goBack: () => void } | null {
   const navigation = useContext(screenNavigation);
   if (!navigation) return null;
-  return { canGoBack: navigation.canGoBack(), goBack: () => navigation.goBack() };
+  // Counted on the stack: on the web an open sheet is also a way back, but not a screen.
+  return { canGoBack: navigation.getState().routes.length > 1, goBack: () => navigation.goBack() };
 }

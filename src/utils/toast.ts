@@ -1,9 +1,13 @@
 import { useSyncExternalStore } from 'react';
 
+import { ScreenOwners } from './screen_owners';
+
 export interface ToastItem {
   id: number;
   kind: 'text' | 'loading';
   text: string;
+  /** A loading indicator's screen: the indicator goes when that screen goes. */
+  owner?: string;
 }
 
 type Listener = () => void;
@@ -48,7 +52,8 @@ function add(kind: ToastItem['kind'], text: string, durationMs: number): () => v
     return () => dismiss(same.id);
   }
   const id = nextId++;
-  emit([...items, { id, kind, text }]);
+  const owner = kind === 'loading' ? ScreenOwners.front() : undefined;
+  emit([...items, owner === undefined ? { id, kind, text } : { id, kind, text, owner }]);
   schedule(id, durationMs, now + durationMs);
   return () => dismiss(id);
 }
@@ -79,6 +84,11 @@ export const Toast = {
     return () => listeners.delete(l);
   },
 };
+
+// A loading indicator leaves with its screen; messages stay their time.
+ScreenOwners.onLeft((gone) => {
+  for (const item of items) if (item.owner !== undefined && gone(item.owner)) dismiss(item.id);
+});
 
 export function useToasts(): readonly ToastItem[] {
   return useSyncExternalStore(Toast.subscribe, Toast.current, Toast.current);

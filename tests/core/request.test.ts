@@ -19,7 +19,7 @@ import { Toast } from '../../src/utils/toast';
 import { API, server } from '../msw';
 
 jest.mock('../../src/main/navigator_key', () => ({
-  navigatorKey: { isReady: jest.fn(() => true), reset: jest.fn() },
+  navigatorKey: { isReady: jest.fn(() => true), reset: jest.fn(), getCurrentRoute: jest.fn(() => undefined) },
 }));
 
 const reset = navigatorKey.reset as unknown as jest.Mock;

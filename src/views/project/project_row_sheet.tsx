@@ -31,12 +31,12 @@ function frontKey(): string | undefined {
 }
 
 /**
- * Whether the list is still on the stack. A screen opened from the sheet can also end with the
- * whole stack (a sign-out resets it to the login screen): the sheet must not come back then.
+ * Whether the list is in front again. A screen opened from the sheet can also end with the
+ * whole stack (a sign-out resets it to the login screen) or give way to another screen: the
+ * sheet comes back only over its own list.
  */
-function listOpen(key: string | undefined): boolean {
-  if (key === undefined) return true;
-  return stackState()?.routes.some((r) => r.key === key) ?? false;
+function listInFront(key: string | undefined): boolean {
+  return key === undefined || frontKey() === key;
 }
 
 /**
@@ -86,7 +86,7 @@ export function openRowSheet<Row>(host: RowSheetList<Row>, row: Row, index: numb
   const migrate = async () => {
     closeSheet();
     const target = await push('/project/create-project-move');
-    if (!listOpen(listKey)) return;
+    if (!listInFront(listKey)) return;
     showSheet();
     if (!target) return;
     confirmDialog(moveConfirmText(target.projectName), async (closeDialog) => {
@@ -114,7 +114,7 @@ export function openRowSheet<Row>(host: RowSheetList<Row>, row: Row, index: numb
     if (action.after === 'refresh') await host.list.reloadAfter(closed);
     else {
       const result = await closed;
-      if (action.after === 'sheet' && listOpen(listKey)) showSheet();
+      if (action.after === 'sheet' && listInFront(listKey)) showSheet();
       else LoggerUtil.d(`${destination.route} closed with ${String(result)}`);
     }
   };

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../components/AppBar';
 import { WebPage } from '../../../components/web_page/web_page';
@@ -13,16 +12,11 @@ interface Props {
   onClose: () => void;
 }
 
-/** A bundled agreement page over the login screen; back closes it. */
+/**
+ * A bundled agreement page over the login screen; back (the phone's, the browser's, its bar's)
+ * closes it, as the overlay host closes the top overlay.
+ */
 export function AgreementPage({ title, assetPath, onClose }: Props) {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
-
   const page = AGREEMENT_PAGES[assetPath];
   return (
     <View style={styles.page}>

@@ -12,6 +12,7 @@ import {
   urls,
 } from '../../../../tests/project/harness';
 import { navigatorKey } from '../../../main/navigator_key';
+import { replace } from '../../../utils/navigation_host';
 import { Toast } from '../../../utils/toast';
 import { ProjectCreateProjectManage } from './project_create_project_manage';
 
@@ -129,6 +130,23 @@ test.each(['查看详情', '迁移项目'])(
     await stubArgs();
     await resetStack();
     expect(currentRoute()).toBe('/opener');
+    expect(sheetShown()).toBe(false);
+  },
+);
+
+test.each(['查看详情', '迁移项目'])(
+  'a screen opened by "%s" that gives way to another brings the sheet back over neither',
+  async (action) => {
+    backEnd();
+    await open();
+    await tapRow('西湖区不动产测绘项目');
+    fireEvent.press(screen.getByText(action));
+    await stubArgs();
+    await act(async () => replace('/project/child-list', { id: '101', parentName: 'x', mainId: '101' }));
+    expect(currentRoute()).toBe('/project/child-list');
+    expect(sheetShown()).toBe(false);
+    await closeStubWith();
+    expect(currentRoute()).toBe('/project/create-project-manage');
     expect(sheetShown()).toBe(false);
   },
 );
