@@ -3,11 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { consumerDetailGet, customerAddPost, customerUpdatePost } from '../../../apis/contract';
 import { ActionSheet } from '../../../components/action_sheet';
-import { FormRow, OptionRow, TextRow } from '../../../components/form/form_rows';
+import { FormRow, TapRow, TextRow } from '../../../components/form/form_rows';
+import { pickOne } from '../../../components/form/pickers';
 import { replyRecord, useFormState } from '../../../components/form/form_state';
 import { RegionRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { optionOfDict } from '../../../components/option';
 import { PageFrame } from '../../../components/page_frame';
 import { idOrNull } from '../../../utils/ids';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -39,6 +41,14 @@ export function ContractClientForm() {
   const stored = useMemo(() => (loaded ? clientFill(clientStart(), loaded) : null), [loaded]);
   const { input, set, update, bind, pick } = useFormState(clientStart, stored);
   const labels = typeLabels(input.customerType.value);
+  const type = pick('customerType');
+
+  // The row always names a type: a stored customer without one reads "单位" and posts none.
+  const chooseType = async () => {
+    const shown = CUSTOMER_TYPES.map(optionOfDict);
+    const picked = await pickOne(shown, type.choice.value);
+    if (picked) type.onConfirm(picked.value, CUSTOMER_TYPES[shown.indexOf(picked)]);
+  };
 
   const chooseName = async (value: unknown) => {
     if (value === PICK_HISTORY || value === PICK_CREATE) {
@@ -67,11 +77,11 @@ export function ContractClientForm() {
   return (
     <PageFrame title={editing ? '编辑客户' : '添加客户'}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-        <OptionRow
+        <TapRow
           label="客户类型"
-          placeholder="请选择客户类型"
-          {...pick('customerType', CUSTOMER_TYPES)}
-          options={CUSTOMER_TYPES}
+          placeholder=""
+          text={type.choice.label}
+          onPress={() => void chooseType()}
           testID="row-customer-type"
         />
         <FormRow label={labels.name} required testID="row-customer-name">
