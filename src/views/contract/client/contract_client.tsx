@@ -73,12 +73,6 @@ export function ContractClient() {
   const [tab, setTab] = useState(0);
   const current = useRef(0);
 
-  const status = useDictContent('customer_status');
-  const labels = useMemo(
-    () => new Map((status ?? []).map((item) => [textOf(item.value), textOf(item.label)])),
-    [status],
-  );
-
   const select = (index: number) => {
     current.current = index;
     setTab(index);
@@ -106,7 +100,7 @@ export function ContractClient() {
         current={tab}
         onSelect={select}
         testIDOf={(i) => `customer-tab-${i}`}
-        render={(i) => <ClientList list={lists[i]} labels={labels} userId={userId} />}
+        render={(i) => <ClientList list={lists[i]} userId={userId} />}
       />
     </PageFrame>
   );
@@ -114,12 +108,19 @@ export function ContractClient() {
 
 interface ListProps {
   list: PagedListController<CustomerItem>;
-  labels: ReadonlyMap<string, string>;
   userId: unknown;
 }
 
-/** One tab's customers; each row opens its detail and swipes open on delete, edit and follow. */
-function ClientList({ list, labels, userId }: ListProps) {
+/**
+ * One tab's customers; each row opens its detail and swipes open on delete, edit and follow.
+ * Each list reads the status dictionary for itself.
+ */
+function ClientList({ list, userId }: ListProps) {
+  const status = useDictContent('customer_status');
+  const labels = useMemo(
+    () => new Map((status ?? []).map((item) => [textOf(item.value), textOf(item.label)])),
+    [status],
+  );
   const run = useCallback(
     async (action: CustomerAction, row: CustomerItem, index: number) => {
       const step = actionStep(action.kind, row, userId);
