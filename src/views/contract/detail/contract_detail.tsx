@@ -13,7 +13,7 @@ import {
   useListQuery,
   useQueryList,
 } from '../../../components/list_screen';
-import { LoadView } from '../../../components/load_view';
+import { LoadView, MissingArguments } from '../../../components/load_view';
 import { PageFrame } from '../../../components/page_frame';
 import { type Id, idOrNull } from '../../../utils/ids';
 import { useScreen } from '../../../utils/navigation';
@@ -31,21 +31,25 @@ export function ContractDetail() {
   const [tab, setTab] = useState(0);
   return (
     <PageFrame title="客户详情">
-      <KeptTabs
-        tabs={TABS}
-        current={tab}
-        onSelect={setTab}
-        testIDOf={(i) => `customer-detail-tab-${i}`}
-        render={(i) =>
-          id == null ? null : i === 0 ? (
-            <CustomerDetail id={id} />
-          ) : i === 1 ? (
-            <ContactList id={id} />
-          ) : (
-            <ContractList id={id} />
-          )
-        }
-      />
+      {id == null ? (
+        <MissingArguments />
+      ) : (
+        <KeptTabs
+          tabs={TABS}
+          current={tab}
+          onSelect={setTab}
+          testIDOf={(i) => `customer-detail-tab-${i}`}
+          render={(i) =>
+            i === 0 ? (
+              <CustomerDetail id={id} />
+            ) : i === 1 ? (
+              <ContactList id={id} />
+            ) : (
+              <ContractList id={id} />
+            )
+          }
+        />
+      )}
     </PageFrame>
   );
 }
