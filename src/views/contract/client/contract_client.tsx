@@ -12,6 +12,8 @@ import {
   type Column,
   KeptTabs,
   ListBody,
+  TAB_LOOK,
+  type TabLook,
   ListSearchBand,
   useListQuery,
   useQueryList,
@@ -39,6 +41,9 @@ import {
 } from './client_rows';
 
 const TABS = [{ label: '全部' }, { label: '已关注' }] as const;
+
+/** The chosen tab is underlined by a line 1.5 thick. */
+const CUSTOMER_TAB_LOOK: TabLook = { ...TAB_LOOK, line: { width: 48, height: 1.5 } };
 
 const COLUMNS: Column[] = [
   { title: '客户名称' },
@@ -99,6 +104,7 @@ export function ContractClient() {
         tabs={TABS}
         current={tab}
         onSelect={select}
+        look={CUSTOMER_TAB_LOOK}
         testIDOf={(i) => `customer-tab-${i}`}
         render={(i) => <ClientList list={lists[i]} userId={userId} />}
       />

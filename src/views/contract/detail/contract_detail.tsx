@@ -9,6 +9,8 @@ import {
   type Column,
   KeptTabs,
   ListBody,
+  TAB_LOOK,
+  type TabLook,
   ListSearchBand,
   useListQuery,
   useQueryList,
@@ -24,6 +26,12 @@ import { customerInfoOf } from './customer_info';
 
 const TABS = [{ label: '客户信息' }, { label: '联系人' }, { label: '合同管理' }] as const;
 
+const DETAIL_TAB_LOOK: TabLook = {
+  ...TAB_LOOK,
+  chosen: { size: 15, color: colors.highlight },
+  line: { width: 48, height: 1.5 },
+};
+
 /** A customer in three tabs, all loaded at once and kept alive: details, contacts, contracts. */
 export function ContractDetail() {
   const { args } = useScreen('/contract/detail');
@@ -38,6 +46,7 @@ export function ContractDetail() {
           tabs={TABS}
           current={tab}
           onSelect={setTab}
+          look={DETAIL_TAB_LOOK}
           testIDOf={(i) => `customer-detail-tab-${i}`}
           render={(i) =>
             i === 0 ? (
