@@ -132,6 +132,12 @@ test('a contract saved with two attachments of one name keeps both; one opens fo
     ).setFiles({ name: '合同.pdf', mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${content}`) });
   }
   await expect(page.getByTestId('attachment-row')).toHaveCount(2);
+  // A picked file opens from the browser before it is saved.
+  const picked = page.waitForEvent('popup');
+  await page.getByRole('button', { name: '预览 合同.pdf' }).first().click();
+  const pickedTab = await picked;
+  expect(pickedTab.url()).toMatch(/^blob:/);
+  await pickedTab.close();
 
   const saved = page.waitForRequest((r) => r.url().endsWith('/api/contract/add'));
   await page.getByRole('button', { name: '确定' }).click();

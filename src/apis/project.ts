@@ -244,6 +244,9 @@ export interface InvoiceRecordQuery {
 
 const ref = (id: V | undefined) => ({ id: id ?? null });
 
+// The project lists show a progress as the server wrote it (35.0 as 35.0).
+const PROGRESS = new Set(['progressRate']);
+
 export const taskSortListGet = (): Promise<ApiResponse<ProjectTypeCounts>> =>
   Request().get('/api/app/projects/getMainPageSize');
 
@@ -253,7 +256,7 @@ export const taskListGet = (
   queryType: string,
   { projectName }: { projectName?: string | null } = {},
 ): Promise<ApiResponse<ContentPage<ProjectRow>>> =>
-  Request().get('/api/projects/mainPage', {
+  Request({ reals: PROGRESS }).get('/api/projects/mainPage', {
     params: { page, size: 10, queryType, projectName: present(projectName) },
   });
 
@@ -309,7 +312,7 @@ export const childProjectListGet = (
   pid: V,
   projectName: string | null,
 ): Promise<ApiResponse<ContentPage<ProjectRow>>> =>
-  Request().get('/api/projects/subPage', {
+  Request({ reals: PROGRESS }).get('/api/projects/subPage', {
     params: { page, size: 10, pid, mainId, projectName: present(projectName) },
   });
 

@@ -51,7 +51,8 @@ export const messageListInfoPost = (
 ): Promise<ApiResponse<ContentPage<MessageRow>>> =>
   Request().get('/api/message/get/message/list', { params: { page, size: 10, type } });
 
-export const noticeRedPost = (ids: Id[], type: number): Promise<ApiResponse<unknown>> =>
+/** A message without an id is marked as null. */
+export const noticeRedPost = (ids: (Id | null)[], type: number): Promise<ApiResponse<unknown>> =>
   Request().post('/api/message/message/read', withNulls({ type, ids }));
 
 export const noticeDetailInfoGet = (id: Id): Promise<ApiResponse<NoticeDetail>> =>

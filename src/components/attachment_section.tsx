@@ -57,6 +57,8 @@ interface Props {
   folder?: AppDirKind;
   /** How far each file's copy is, where the screen fetches copies ahead (useStoredCopies). */
   statusOf?: (file: FileEntry) => CopyStatus | undefined;
+  /** False where the screen heads the rows itself: no title and no download folder line. */
+  heading?: boolean;
 }
 
 /** The attachment block of detail screens: a header with the download folder, then one row per file. */
@@ -67,6 +69,7 @@ export function AttachmentSection({
   folder = 'documents',
   statusOf,
   downloadFirst = false,
+  heading = true,
 }: Props) {
   // A second tap on a file still being fetched or opened would fetch and open it twice.
   const opening = useRef(new Set<string>());
@@ -96,8 +99,12 @@ export function AttachmentSection({
   if (files.length === 0) return null;
   return (
     <View style={styles.block} testID="attachments">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.folder}>{`下载目录为:${appDirectory(folder)}`}</Text>
+      {heading ? (
+        <>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.folder}>{`下载目录为:${appDirectory(folder)}`}</Text>
+        </>
+      ) : null}
       {files.map((file, i) => (
         <View key={`${i}:${file.url}`} style={styles.row}>
           <View style={styles.nameBox}>

@@ -262,6 +262,15 @@ describe('photo zoom', () => {
     }
   });
 
+  it('shows the picture at its own size, scaled down only when it is larger than the page', async () => {
+    render(<OverlayHost />);
+    act(() => void openPhotoPreview('http://127.0.0.1:8787/oa/a.png'));
+    await waitFor(() => expect(screen.getByTestId('photo-zoom')).toBeTruthy());
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.resizeMode).toBe('center');
+    act(() => Overlay.closeAll());
+  });
+
   it('offers "删除" only when asked: it reports the removal and closes the page', async () => {
     render(<OverlayHost />);
     act(() => void openPhotoPreview('http://127.0.0.1:8787/oa/a.png'));

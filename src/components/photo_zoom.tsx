@@ -77,7 +77,8 @@ export function PhotoZoomPage({
     <GestureHandlerRootView style={styles.page}>
       <GestureDetector gesture={gesture}>
         <Animated.View style={[styles.fill, style]} testID="photo-zoom">
-          <Image source={{ uri: url }} style={styles.fill} resizeMode="contain" />
+          {/* "center": at its own size, or scaled down to fit; never enlarged. */}
+          <Image source={{ uri: url }} style={styles.fill} resizeMode="center" />
         </Animated.View>
       </GestureDetector>
       <View style={styles.closeBox}>

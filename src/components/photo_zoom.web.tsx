@@ -169,7 +169,8 @@ export function PhotoZoomPage({
   return (
     <View style={styles.page}>
       <View ref={box} style={styles.fill} testID="photo-zoom">
-        <Image source={{ uri: url }} style={styles.fill} resizeMode="contain" />
+        {/* "center": at its own size, or scaled down to fit; never enlarged. */}
+        <Image source={{ uri: url }} style={styles.fill} resizeMode="center" />
       </View>
       <View style={styles.closeBox}>
         <Pressable onPress={close} accessibilityRole="button" style={styles.close}>

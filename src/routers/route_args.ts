@@ -46,6 +46,8 @@ function route<A extends object = None, R = undefined>(
 /** A task's todo detail screen. */
 export interface TodoDetailArgs {
   taskId: string;
+  /** Handed on by the message list; the screen does not read it. */
+  instanceStatus?: string;
 }
 /** A task's done detail screen. */
 export interface DoneDetailArgs {
@@ -53,7 +55,7 @@ export interface DoneDetailArgs {
   instanceStatus: string;
   taskKey: string;
 }
-const todoDetail = () => route<TodoDetailArgs>({ taskId: 'text' });
+const todoDetail = () => route<TodoDetailArgs>({ taskId: 'text', instanceStatus: 'text' });
 const doneDetail = () => route<DoneDetailArgs>({ taskId: 'text', instanceStatus: 'text', taskKey: 'text' });
 
 /** What the dictionary-style selectors hand back. */

@@ -54,7 +54,7 @@ export { ProjectManage } from '../views/project/manage/project_manage';
 export { ProjectTaskList } from '../views/project/task_list/project_task_list';
 export { ProjectVerifyList } from '../views/project/verify_list/project_verify_list';
 export { ProjectViewList } from '../views/project/view_list/project_view_list';
-export { SettingsAnnouncementProject } from '../views/settings/announcement_content/settings_announcement_project';
+export { SettingsAnnouncementContent } from '../views/settings/announcement_content/settings_announcement_content';
 export { SettingsAssociateProject } from '../views/settings/associate_project/settings_associate_project';
 export { SettingsFeedback } from '../views/settings/feedback/settings_feedback';
 export { SettingsMessageDetail } from '../views/settings/message_detail/settings_message_detail';

@@ -129,8 +129,20 @@ const GRANT_READ = 1;
 export async function openFile(savePath: string): Promise<void> {
   const file = localFile(savePath);
   if (file == null || !isPresent(file)) throw new Error('file not found');
-  const type = viewerTypeOf(file.name);
-  if (openWayFor(file.name, Platform.OS) === 'viewer' && type != null) {
+  await openLocal(file, file.name);
+}
+
+/** Opens a file picked on the phone (the picker's copy) the same way, by its picked name. */
+export async function openPicked(source: UploadSource): Promise<void> {
+  if (source instanceof Blob) throw new Error('no local file');
+  const file = new File(source.uri);
+  if (!isPresent(file)) throw new Error('file not found');
+  await openLocal(file, safeFileName(source.name) ?? file.name);
+}
+
+async function openLocal(file: File, name: string): Promise<void> {
+  const type = viewerTypeOf(name);
+  if (openWayFor(name, Platform.OS) === 'viewer' && type != null) {
     try {
       await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
         data: file.contentUri,

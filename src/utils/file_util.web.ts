@@ -92,6 +92,27 @@ export async function openFile(savePath: string): Promise<void> {
   saveToDisk(entry.url, entry.name);
 }
 
+// Long enough for a new tab to read a picked file's object URL.
+const PICKED_URL_MS = 60_000;
+
+/**
+ * Shows a file picked in this browser as a downloaded one is shown. Its type comes from its
+ * name, as for downloads, so a picked page never runs with the app's origin.
+ */
+export async function openPicked(source: UploadSource): Promise<void> {
+  const name =
+    source instanceof Blob
+      ? source instanceof File
+        ? source.name
+        : 'file'
+      : (safeFileName(source.name) ?? 'file');
+  const body = source instanceof Blob ? source : await (await fetch(source.uri)).blob();
+  const url = URL.createObjectURL(new Blob([body], { type: tabTypeOf(name) ?? 'application/octet-stream' }));
+  setTimeout(() => URL.revokeObjectURL(url), PICKED_URL_MS);
+  if (openWayFor(name, 'web') === 'tab' && window.open(url, '_blank')) return;
+  saveToDisk(url, name);
+}
+
 export async function uploadFormData(source: UploadSource): Promise<FormData> {
   const form = new FormData();
   if (source instanceof Blob) {

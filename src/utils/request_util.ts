@@ -25,6 +25,8 @@ export { ApiError, type ApiFailure, isApiError } from './api_error';
 export interface RequestOptions {
   baseUrl?: string;
   isDownload?: boolean;
+  /** Members shown as the server wrote them, whose whole reals (35.0) arrive as their text ("35.0"). */
+  reals?: ReadonlySet<string>;
 }
 
 const TIMEOUT_MS = 3_000_000;
@@ -152,17 +154,21 @@ function onError(error: unknown): Promise<never> {
   return Promise.reject(asApiError(error));
 }
 
-function transformBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  try {
-    return parseJsonLossless(data);
-  } catch {
-    return data;
-  }
-}
+const bodyReader =
+  (reals?: ReadonlySet<string>) =>
+  (data: unknown): unknown => {
+    if (typeof data !== 'string' || data === '') return data;
+    try {
+      return parseJsonLossless(data, reals);
+    } catch {
+      return data;
+    }
+  };
 
 /** Builds a fresh HTTP client for one call. */
-export function Request({ baseUrl, isDownload = false }: RequestOptions = {}): HttpClient<Envelope<never>> {
+export function Request({ baseUrl, isDownload = false, reals }: RequestOptions = {}): HttpClient<
+  Envelope<never>
+> {
   if (Constants.openCharles && Constants.charlesProxy) {
     LoggerUtil.d(`debug proxy requested (${Constants.charlesProxy}); not available on this platform`);
   }
@@ -182,7 +188,7 @@ export function Request({ baseUrl, isDownload = false }: RequestOptions = {}): H
     headers,
     timeout: TIMEOUT_MS,
     responseType: isDownload ? 'arraybuffer' : 'text',
-    transformResponse: isDownload ? [] : [transformBody],
+    transformResponse: isDownload ? [] : [bodyReader(reals)],
   });
   client.interceptors.request.use(onRequest);
   client.interceptors.response.use(onResponse(isDownload), onError);

@@ -9,6 +9,7 @@ import {
   clearDownloads,
   fileExists,
   openFile,
+  openPicked,
   savePathFor,
   uploadFormData,
 } from '../../src/utils/file_util';
@@ -231,6 +232,32 @@ describe('local files', () => {
     expect(fileExists(path)).toBe(true);
     await openFile(path);
     expect(sharing.shareAsync).toHaveBeenCalledWith('file:///docs/download/open.pdf');
+  });
+});
+
+describe('a file picked on the phone', () => {
+  const picked = 'file:///cache/DocumentPicker/3f2a.pdf';
+  test("opens from the picker's copy by its picked name; a copy that is gone fails", async () => {
+    await expect(openPicked({ uri: picked, name: '合同.pdf' })).rejects.toThrow();
+    fs.__files.set(picked, new TextEncoder().encode('%PDF'));
+    await openPicked({ uri: picked, name: '合同.pdf' });
+    expect(sharing.shareAsync).toHaveBeenCalledWith(picked);
+    await expect(openPicked(new Blob(['x']))).rejects.toThrow();
+  });
+
+  test('on Android it goes to the viewer of its picked type', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      fs.__files.set('file:///cache/DocumentPicker/scan', new TextEncoder().encode('x'));
+      await openPicked({ uri: 'file:///cache/DocumentPicker/scan', name: 'scan.jpg' });
+      expect(intents.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+        data: 'content://app.files/cache/DocumentPicker/scan',
+        type: 'image/jpeg',
+        flags: 1,
+      });
+    } finally {
+      os.restore();
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import {
   downloadEpoch,
   fileExists,
   openFile,
+  openPicked,
   saveDownload,
   savePathFor,
 } from '../../src/utils/file_util.web';
@@ -122,4 +123,15 @@ test('sign-out forgets every download and drops one still arriving', async () =>
   await expect(openFile(path)).rejects.toThrow('file not found');
   await expect(saveDownload(path, bytes('late'), since)).rejects.toThrow('session ended');
   expect(fileExists(path)).toBe(false);
+});
+
+test.each<[string, 'tab' | 'download', string]>([
+  ['scan.png', 'tab', 'image/png'],
+  ['page.html', 'download', 'application/octet-stream'],
+])('a picked %s opens by %s, typed %s by its name', async (name, way, type) => {
+  await openPicked(new File(['<script>alert(1)</script>'], name, { type: 'text/html' }));
+  const [url] = [...blobs.keys()];
+  expect(blobs.get(url)!.type).toBe(type);
+  if (way === 'tab') expect(open).toHaveBeenCalledWith(url, '_blank');
+  else expect(anchors[0]).toMatchObject({ href: url, download: name });
 });

@@ -129,6 +129,22 @@ describe('JSON and logging', () => {
     expect(parseJsonLossless(text)).toEqual(expected);
   });
 
+  const REALS = new Set(['rate', 'amount']);
+  it.each([
+    // A named member's whole real keeps its fraction; other reals and other members stay numbers.
+    ['{"rate":35.0,"amount":1000.00,"other":35.0}', { rate: '35.0', amount: '1000.0', other: 35 }],
+    ['{"rate":35.5,"amount":1000}', { rate: 35.5, amount: 1000 }],
+    ['{"rate" :\n -0.0, "amount": 1e3, "x": 1E2}', { rate: '-0.0', amount: '1000.0', x: 100 }],
+    ['{"amount":1e21,"rate":null}', { amount: '1e+21', rate: null }],
+    // Only a member's own number: not one inside a list, a text, or a member of another name.
+    ['{"rate":[1.0,2.0],"amount":"3.0"}', { rate: [1, 2], amount: '3.0' }],
+    ['{"note":"rate","x":5.0,"xrate":6.0}', { note: 'rate', x: 5, xrate: 6 }],
+    ['{"a\\"rate":7.0}', { 'a"rate': 7 }],
+    ['[{"rate":50.0,"id":12345678901234567890}]', [{ rate: '50.0', id: '12345678901234567890' }]],
+  ])('reads %s keeping the named whole reals as text', (text, expected) => {
+    expect(parseJsonLossless(text, REALS)).toEqual(expected);
+  });
+
   it.each(['{"a":12345678901234567890', '{"a":"12345678901234567890}', '[12345678901234567890,]'])(
     'refuses broken JSON %s as JSON.parse does',
     (text) => expect(() => parseJsonLossless(text)).toThrow(SyntaxError),

@@ -32,8 +32,9 @@ jest.mock('../../src/routers/screens', () => {
 
 /** The screen a route is named for: "/home/todo-task-detail" is HomeTodoTaskDetail. */
 function screenNameOf(route: RouteName): string {
-  // The one screen whose name the app spells otherwise.
+  // The two screens whose names differ from their routes.
   if (route === '/home/todo-recruit-detail') return 'HomeTodRecruitDetail';
+  if (route === '/settings/announcement-project') return 'SettingsAnnouncementContent';
   return route
     .split(/[/_-]/)
     .filter(Boolean)

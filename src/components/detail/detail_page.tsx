@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, spacing, theme } from '../../utils/theme_config';
+import { colors, fontSizes, spacing } from '../../utils/theme_config';
 import type { LoadState } from '../../utils/use_load';
 import { LoadView } from '../load_view';
 import { PageFrame } from '../page_frame';
+import { TitleButton } from '../title_button';
 
 export interface TitleAction {
   label: string;
@@ -49,14 +50,13 @@ export function DetailPage<D>({ title, state, actions, bar, empty, ground, child
   );
 }
 
+/** Blue text actions, as every title bar's ("编辑"). */
 function TitleActions({ actions }: { actions: readonly TitleAction[] }) {
   if (actions.length === 0) return null;
   return (
     <View style={styles.titleActions}>
       {actions.map((a) => (
-        <Pressable key={a.label} accessibilityRole="button" onPress={a.onPress} style={styles.titleAction}>
-          <Text style={styles.titleActionText}>{a.label}</Text>
-        </Pressable>
+        <TitleButton key={a.label} label={a.label} onPress={a.onPress} />
       ))}
     </View>
   );
@@ -94,8 +94,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   columnEnd: { paddingBottom: spacing.xl },
   titleActions: { flexDirection: 'row' },
-  titleAction: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
-  titleActionText: { fontSize: fontSizes.md, color: theme.appBar.titleColor },
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -127,6 +127,7 @@ export function Shown({
   align = 'left',
   wrap = false,
   chevron = true,
+  accent = false,
 }: {
   text: string | null;
   placeholder: string;
@@ -135,12 +136,15 @@ export function Shown({
   wrap?: boolean;
   /** False where the row cannot be tapped. */
   chevron?: boolean;
+  /** The value in blue (a linked record). */
+  accent?: boolean;
 }) {
   return (
     <View style={styles.shownLine}>
       <Text
         style={[
           text == null ? styles.placeholder : align === 'right' ? styles.date : styles.value,
+          text != null && accent && styles.accent,
           styles.flex,
           align === 'right' && styles.right,
         ]}
@@ -162,6 +166,7 @@ export function TapRow({
   text,
   onPress,
   aside,
+  accent,
   testID,
 }: {
   label: string;
@@ -172,6 +177,8 @@ export function TapRow({
   /** null while nothing is chosen. */
   text: string | null;
   onPress: () => void;
+  /** The value in blue. */
+  accent?: boolean;
   /** Drawn at the end of the label line (the contract form's blue "+"). */
   aside?: ReactNode;
   testID?: string;
@@ -185,7 +192,7 @@ export function TapRow({
       onPress={onPress}
       testID={testID}
     >
-      <Shown text={text} placeholder={placeholder} align={inline ? 'right' : 'left'} />
+      <Shown text={text} placeholder={placeholder} align={inline ? 'right' : 'left'} accent={accent} />
     </FormRow>
   );
 }
@@ -260,6 +267,8 @@ interface TextRowProps {
   onDone?: () => void;
   /** Beside the label (a grey note). */
   aside?: ReactNode;
+  /** A multi-line input drawn in a framed box of this height. */
+  boxHeight?: number;
   testID?: string;
 }
 
@@ -283,6 +292,7 @@ export function TextRow(props: TextRowProps) {
     editable = true,
     onDone,
     aside,
+    boxHeight,
   } = props;
   const field = (
     <DoneInput
@@ -301,7 +311,7 @@ export function TextRow(props: TextRowProps) {
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[
         styles.input,
-        multiline && styles.multiline,
+        multiline && (boxHeight == null ? styles.multiline : [styles.box, { height: boxHeight }]),
         (inline || unit != null) && styles.flex,
         inline && styles.right,
       ]}
@@ -315,7 +325,7 @@ export function TextRow(props: TextRowProps) {
       required={required}
       inline={inline}
       aside={aside}
-      size={multiline ? 'tall' : 'row'}
+      size={multiline ? (boxHeight == null ? 'tall' : 'grow') : 'row'}
       testID={props.testID && `${props.testID}-row`}
     >
       {unit != null ? (
@@ -483,6 +493,14 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   multiline: { minHeight: 96, maxHeight: 5 * 20 + 8 },
+  box: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    borderRadius: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
+  accent: { color: colors.primary },
   unit: { fontSize: fontSizes.md, color: colors.text, marginLeft: spacing.xs },
   counter: { alignSelf: 'flex-end', fontSize: fontSizes.xs, color: colors.textSecondary },
 });

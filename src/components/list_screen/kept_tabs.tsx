@@ -1,9 +1,43 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TLSizeFit } from '../../utils/size_fit_util';
 import { colors } from '../../utils/theme_config';
 import { ShownLayer } from './on_screen';
 import { TabLayer } from './tab_layer';
+
+/** A label style of the tab bar. */
+export interface TabLabelLook {
+  size: number;
+  color: string;
+  medium?: boolean;
+}
+
+/** How a screen draws its tab bar. */
+export interface TabLook {
+  height: number;
+  chosen: TabLabelLook;
+  other: TabLabelLook;
+  /** The line under the chosen tab: its width, its thickness, and whether its ends are round. */
+  line: { width: number; height: number; rounded?: boolean };
+  /** The line follows the label at this distance; without it, it lies on the bar's lower edge. */
+  gap?: number | { rpx: number };
+  /** Space at each end of the bar, in design units. */
+  insetRpx?: number;
+  /** Thin grey lines along the bar's edges. */
+  edges: readonly ('top' | 'bottom')[];
+  /** A light shadow under the bar. */
+  shadow?: boolean;
+}
+
+/** The bar most lists use: 42 high, black labels of 15, a blue line 48 by 2 on the lower edge. */
+export const TAB_LOOK: TabLook = {
+  height: 42,
+  chosen: { size: 15, color: colors.primary },
+  other: { size: 15, color: colors.black },
+  line: { width: 48, height: 2 },
+  edges: ['top'],
+};
 
 export interface TabSpec {
   label: string;
@@ -15,31 +49,66 @@ interface BarProps {
   tabs: readonly TabSpec[];
   current: number;
   onSelect: (index: number) => void;
+  look?: TabLook;
 }
 
-/** The row of tabs: equal widths; the current one blue over a blue line. */
-export function TabBar({ tabs, current, onSelect }: BarProps) {
+/** The row of tabs: equal widths; the current one in its colour over its line. */
+export function TabBar({ tabs, current, onSelect, look = TAB_LOOK }: BarProps) {
+  const inset = look.insetRpx == null ? 0 : TLSizeFit.setRpx(look.insetRpx);
+  const gap = typeof look.gap === 'object' ? TLSizeFit.setRpx(look.gap.rpx) : look.gap;
+  const line = {
+    width: look.line.width,
+    height: look.line.height,
+    borderRadius: look.line.rounded ? look.line.height / 2 : 0,
+  };
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {tabs.map((t, i) => (
-        <Pressable
-          key={`${t.label}-${i}`}
-          style={styles.tab}
-          onPress={() => onSelect(i)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: current === i }}
-        >
-          <View style={styles.tabLine}>
-            <Text style={[styles.tabText, current === i && styles.tabOn]}>{t.label}</Text>
-            {t.badge != null && t.badge > 0 ? (
-              <View style={styles.badge} testID={`tab-badge-${i}`}>
-                <Text style={styles.badgeText}>{t.badge}</Text>
-              </View>
-            ) : null}
-          </View>
-          <View style={[styles.underline, current === i && styles.underlineOn]} />
-        </Pressable>
-      ))}
+    <View
+      style={[
+        styles.tabs,
+        { height: look.height, paddingHorizontal: inset },
+        look.edges.includes('top') && styles.edgeTop,
+        look.edges.includes('bottom') && styles.edgeBottom,
+        look.shadow && styles.shadow,
+      ]}
+      accessibilityRole="tablist"
+      testID="tab-bar"
+    >
+      {tabs.map((t, i) => {
+        const on = current === i;
+        const label = on ? look.chosen : look.other;
+        const underline = (
+          <View
+            style={[
+              line,
+              look.gap == null && styles.underlineEdge,
+              on && { backgroundColor: look.chosen.color },
+            ]}
+            testID={on ? 'tab-line' : undefined}
+          />
+        );
+        return (
+          <Pressable
+            key={`${t.label}-${i}`}
+            style={styles.tab}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+          >
+            <View style={styles.tabLine}>
+              <Text style={[{ fontSize: label.size, color: label.color }, label.medium && styles.medium]}>
+                {t.label}
+              </Text>
+              {t.badge != null && t.badge > 0 ? (
+                <View style={styles.badge} testID={`tab-badge-${i}`}>
+                  <Text style={styles.badgeText}>{t.badge}</Text>
+                </View>
+              ) : null}
+            </View>
+            {gap != null ? <View style={{ height: gap }} /> : null}
+            {underline}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
@@ -76,10 +145,10 @@ interface Props extends BarProps {
 }
 
 /** Tabs of lists (or any views) that keep their state while another tab is shown. */
-export function KeptTabs({ tabs, current, onSelect, render, testIDOf }: Props) {
+export function KeptTabs({ tabs, current, onSelect, render, testIDOf, look }: Props) {
   return (
     <>
-      <TabBar tabs={tabs} current={current} onSelect={onSelect} />
+      <TabBar tabs={tabs} current={current} onSelect={onSelect} look={look} />
       <KeptViews count={tabs.length} current={current} render={render} testIDOf={testIDOf} />
     </>
   );
@@ -87,15 +156,20 @@ export function KeptTabs({ tabs, current, onSelect, render, testIDOf }: Props) {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
+  tabs: { flexDirection: 'row', backgroundColor: colors.white },
+  edgeTop: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  edgeBottom: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  shadow: {
+    zIndex: 1,
+    shadowColor: colors.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
   },
-  tab: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLine: { flexDirection: 'row', alignItems: 'center' },
-  tabText: { fontSize: 15, color: colors.black },
+  medium: { fontWeight: '500' },
   badge: {
     minWidth: 15,
     height: 15,
@@ -107,7 +181,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 10, color: colors.white },
-  tabOn: { color: colors.primary },
-  underline: { position: 'absolute', bottom: 0, width: 48, height: 2 },
-  underlineOn: { backgroundColor: colors.primary },
+  underlineEdge: { position: 'absolute', bottom: 0 },
 });

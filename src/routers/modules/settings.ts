@@ -9,6 +9,6 @@ export const settingsConfig: RouteMap = {
   '/settings/suggestion': screen((m) => m.SettingsSuggestion),
   '/settings/robot': screen((m) => m.SettingsRobot),
   '/settings/associate-project': screen((m) => m.SettingsAssociateProject),
-  '/settings/announcement-project': screen((m) => m.SettingsAnnouncementProject),
+  '/settings/announcement-project': screen((m) => m.SettingsAnnouncementContent),
   '/settings/feedback': screen((m) => m.SettingsFeedback),
 };

@@ -268,12 +268,17 @@ export async function openTaskRow(
   type: TaskType | undefined,
   list: 'todo' | 'done',
   row: TaskRowRef,
+  /** The todo route gets the row's instance status as well (the message list hands it on). */
+  { todoStatus = false }: { todoStatus?: boolean } = {},
 ): Promise<boolean> {
   if (!type) return false;
   const { detail } = type;
   if (detail.kind === 'interview') return openInterviewByTask(row.taskId);
   if (list === 'todo') {
-    await push(detail.todo, { taskId: row.taskId });
+    await push(
+      detail.todo,
+      todoStatus ? { taskId: row.taskId, instanceStatus: row.instanceStatus ?? '' } : { taskId: row.taskId },
+    );
   } else {
     await push(detail.done, {
       taskId: row.taskId,

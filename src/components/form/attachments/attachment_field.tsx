@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppDirKind } from '../../../utils/file_path';
+import { openPicked } from '../../../utils/file_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
@@ -16,6 +17,13 @@ export type { PickedFile } from './picked_file';
 export type { StoredFile } from './stored_file';
 
 type ListUpdate<T> = (update: (list: T[]) => T[]) => void;
+
+/**
+ * How a form draws its block. "plain": names in black, a blue "删除", a grey-edged add square.
+ * "contract": every row's name in green with "预览" and a red "删除", picked files too, and a
+ * 56 square with a blue border.
+ */
+export type AttachmentLook = 'plain' | 'contract';
 
 interface Props {
   label: string;
@@ -36,6 +44,7 @@ interface Props {
   folder?: AppDirKind;
   /** How far each stored file's copy is, where the form fetches copies ahead. */
   storedStatusOf?: (file: StoredFile) => CopyStatus | undefined;
+  look?: AttachmentLook;
 }
 
 /**
@@ -54,7 +63,9 @@ export function AttachmentField({
   uploadOnPick = false,
   folder,
   storedStatusOf,
+  look = 'plain',
 }: Props) {
+  const contract = look === 'contract';
   const opening = useRef(new Set<string>());
   const add = async () => {
     try {
@@ -86,6 +97,14 @@ export function AttachmentField({
       })
       .finally(() => opening.current.delete(file.url));
   };
+  // A picked file is still on the phone: it opens from there.
+  const previewPicked = (entry: PickedFile) => {
+    openPicked(entry.source).catch((e: unknown) => {
+      LoggerUtil.error('attachment', e);
+      Toast.show('预览失败');
+    });
+  };
+  const nameStyle = contract && styles.green;
 
   return (
     <View style={styles.block} testID="attachment-field">
@@ -96,44 +115,71 @@ export function AttachmentField({
       {stored.map((file, i) => (
         <View key={`s${i}:${file.url}`} style={styles.fileRow} testID="attachment-stored">
           <View style={styles.nameBox}>
-            <Text style={styles.storedName} numberOfLines={1} testID="attachment-name">
+            <Text style={[styles.storedName, nameStyle]} numberOfLines={1} testID="attachment-name">
               {file.name}
             </Text>
             <CopyNote status={storedStatusOf?.(file)} />
           </View>
           <RowButton text="预览" label={`预览 ${file.name}`} onPress={() => preview(file)} />
-          <RowButton text="删除" label={`删除 ${file.name}`} onPress={() => removeStored(file)} spaced />
+          <RowButton
+            text="删除"
+            label={`删除 ${file.name}`}
+            onPress={() => removeStored(file)}
+            spaced
+            danger={contract}
+          />
         </View>
       ))}
       {files.map((entry, i) => (
         <View key={i} style={styles.fileRow} testID="attachment-row">
-          <Text style={styles.name} numberOfLines={1} testID="attachment-name">
+          <Text style={[styles.name, nameStyle]} numberOfLines={1} testID="attachment-name">
             {entry.name}
           </Text>
-          <RowButton text="删除" label={`删除 ${entry.name}`} onPress={() => remove(entry)} />
+          {contract ? (
+            <RowButton text="预览" label={`预览 ${entry.name}`} onPress={() => previewPicked(entry)} />
+          ) : null}
+          <RowButton
+            text="删除"
+            label={`删除 ${entry.name}`}
+            onPress={() => remove(entry)}
+            spaced={contract}
+            danger={contract}
+          />
         </View>
       ))}
       <Pressable
         onPress={add}
         accessibilityRole="button"
         accessibilityLabel="添加附件"
-        style={styles.add}
+        style={[styles.add, contract && styles.addBlue]}
         testID="attachment-add"
       >
-        <Text style={styles.plus}>+</Text>
+        <Text style={[styles.plus, contract && styles.plusBlue]}>+</Text>
       </Pressable>
     </View>
   );
 }
 
-function RowButton(props: { text: string; label: string; onPress: () => void; spaced?: boolean }) {
-  const { text, label, onPress, spaced } = props;
+function RowButton(props: {
+  text: string;
+  label: string;
+  onPress: () => void;
+  spaced?: boolean;
+  /** Red, as the contract form's "删除". */
+  danger?: boolean;
+}) {
+  const { text, label, onPress, spaced, danger } = props;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.remove, spaced && styles.spaced, pressed && styles.removePressed]}
+      style={({ pressed }) => [
+        styles.remove,
+        danger && styles.danger,
+        spaced && styles.spaced,
+        pressed && (danger ? styles.dangerPressed : styles.removePressed),
+      ]}
     >
       <Text style={styles.removeText}>{text}</Text>
     </Pressable>
@@ -156,6 +202,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spaced: { marginLeft: spacing.xs },
+  danger: { backgroundColor: colors.danger },
+  dangerPressed: { opacity: 0.7 },
+  green: { color: colors.success },
   removePressed: { backgroundColor: colors.confirmPressed },
   removeText: { fontSize: fontSizes.xs, color: colors.white },
   add: {
@@ -168,5 +217,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  addBlue: { width: 56, height: 56, borderColor: colors.primary },
   plus: { fontSize: 32, lineHeight: 36, color: colors.textSecondary },
+  plusBlue: { color: colors.primary },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
@@ -12,12 +12,15 @@ import {
   settle,
   toasts,
 } from '../../../../tests/process/harness';
+import * as fileUtil from '../../../utils/file_util';
 import { useScreen } from '../../../utils/navigation';
+import { colors } from '../../../utils/theme_config';
+import { Toast } from '../../../utils/toast';
 import { Request } from '../../../utils/request_util';
 import { StorageUtil } from '../../../utils/storage_util';
 import { SubmitButton } from '../submit_button';
 import { useFormSubmit } from '../use_form_submit';
-import { AttachmentField } from './attachment_field';
+import { AttachmentField, type AttachmentLook } from './attachment_field';
 import { pickFile } from './pick_file';
 import { extensionOf, type PickedFile, lastSegment } from './picked_file';
 import { uploadAll, type UploadReply, uploadOne } from './upload_files';
@@ -279,5 +282,55 @@ describe('the attachment field in a form', () => {
     await settle();
     expect(seen.uploads).toBe(0);
     expect(seen.creates).toEqual([{ files: [] }]);
+  });
+});
+
+describe('the looks of the block', () => {
+  const STORED = [{ url: '/files/s.pdf', id: 's1', name: 's.pdf', element: {} }];
+  const open = (look?: AttachmentLook) =>
+    render(
+      <AttachmentField
+        label="附件"
+        hint="(点击上传附件)"
+        extensions={['pdf']}
+        files={[entry('p.pdf')]}
+        onChange={() => undefined}
+        stored={STORED}
+        onStoredChange={() => undefined}
+        look={look}
+      />,
+    );
+
+  test.each<[string, AttachmentLook | undefined, string[], string, string, number]>([
+    ['plain', undefined, ['预览 s.pdf'], colors.text, colors.primary, 64],
+    ['contract', 'contract', ['预览 s.pdf', '预览 p.pdf'], colors.success, colors.danger, 56],
+  ])('%s: previews, name colour, "删除" colour and add square', (_n, look, previews, name, remove, side) => {
+    open(look);
+    expect(screen.queryAllByRole('button', { name: /^预览/ }).map((b) => b.props.accessibilityLabel)).toEqual(
+      previews,
+    );
+    for (const t of screen.getAllByTestId('attachment-name')) expect(t).toHaveStyle({ color: name });
+    for (const label of ['删除 s.pdf', '删除 p.pdf'])
+      expect(screen.getByRole('button', { name: label })).toHaveStyle({ backgroundColor: remove });
+    expect(screen.getByTestId('attachment-add')).toHaveStyle({ width: side, height: side });
+  });
+
+  test('"预览" of a picked file opens it from the phone; one that is gone says "预览失败"', async () => {
+    Toast.clearAll();
+    const opened = jest
+      .spyOn(fileUtil, 'openPicked')
+      .mockResolvedValueOnce()
+      .mockRejectedValueOnce(new Error('gone'));
+    try {
+      open('contract');
+      fireEvent.press(screen.getByRole('button', { name: '预览 p.pdf' }));
+      await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+      expect(opened.mock.calls[0][0]).toBeInstanceOf(Blob);
+      expect(toasts()).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: '预览 p.pdf' }));
+      await waitFor(() => expect(toasts()).toEqual(['预览失败']));
+    } finally {
+      opened.mockRestore();
+    }
   });
 });

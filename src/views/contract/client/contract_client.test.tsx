@@ -74,7 +74,12 @@ test('both tabs load at once; only the followed one asks for the user', async ()
     '/api/customer/get/customer/info/list?sortKey=&sortDirection=&page=1&size=10&userId=1',
   ]);
   // A status the dictionary lacks shows nothing; one it has shows its label.
-  expect(screen.getByText('潜在客户')).toBeOnTheScreen();
+  expect(screen.getAllByText('潜在客户')).toHaveLength(1);
+  // Each list reads the status dictionary for itself.
+  expect(gets.filter((g) => g.startsWith('/api/dictDetail'))).toEqual([
+    '/api/dictDetail?dictName=customer_status',
+    '/api/dictDetail?dictName=customer_status',
+  ]);
 });
 
 test('the done action reloads only the current tab with the text', async () => {

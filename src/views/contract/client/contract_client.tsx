@@ -12,6 +12,8 @@ import {
   type Column,
   KeptTabs,
   ListBody,
+  TAB_LOOK,
+  type TabLook,
   ListSearchBand,
   useListQuery,
   useQueryList,
@@ -39,6 +41,9 @@ import {
 } from './client_rows';
 
 const TABS = [{ label: '全部' }, { label: '已关注' }] as const;
+
+/** The chosen tab is underlined by a line 1.5 thick. */
+const CUSTOMER_TAB_LOOK: TabLook = { ...TAB_LOOK, line: { width: 48, height: 1.5 } };
 
 const COLUMNS: Column[] = [
   { title: '客户名称' },
@@ -73,12 +78,6 @@ export function ContractClient() {
   const [tab, setTab] = useState(0);
   const current = useRef(0);
 
-  const status = useDictContent('customer_status');
-  const labels = useMemo(
-    () => new Map((status ?? []).map((item) => [textOf(item.value), textOf(item.label)])),
-    [status],
-  );
-
   const select = (index: number) => {
     current.current = index;
     setTab(index);
@@ -105,8 +104,9 @@ export function ContractClient() {
         tabs={TABS}
         current={tab}
         onSelect={select}
+        look={CUSTOMER_TAB_LOOK}
         testIDOf={(i) => `customer-tab-${i}`}
-        render={(i) => <ClientList list={lists[i]} labels={labels} userId={userId} />}
+        render={(i) => <ClientList list={lists[i]} userId={userId} />}
       />
     </PageFrame>
   );
@@ -114,12 +114,19 @@ export function ContractClient() {
 
 interface ListProps {
   list: PagedListController<CustomerItem>;
-  labels: ReadonlyMap<string, string>;
   userId: unknown;
 }
 
-/** One tab's customers; each row opens its detail and swipes open on delete, edit and follow. */
-function ClientList({ list, labels, userId }: ListProps) {
+/**
+ * One tab's customers; each row opens its detail and swipes open on delete, edit and follow.
+ * Each list reads the status dictionary for itself.
+ */
+function ClientList({ list, userId }: ListProps) {
+  const status = useDictContent('customer_status');
+  const labels = useMemo(
+    () => new Map((status ?? []).map((item) => [textOf(item.value), textOf(item.label)])),
+    [status],
+  );
   const run = useCallback(
     async (action: CustomerAction, row: CustomerItem, index: number) => {
       const step = actionStep(action.kind, row, userId);

@@ -66,3 +66,40 @@ test('a fresh form asks for the name first', async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
   expect(Toast.current().map((t) => t.text)).toEqual(['请设置名称']);
 });
+
+test.each([
+  ['"1"', { customerType: '1' }, '单位', '单位名称', '1'],
+  ['"2"', { customerType: '2' }, '企业', '企业名称', '2'],
+  ['none', {}, '单位', '企业名称', null],
+])(
+  'a stored customer typed %s shows its type and labels and posts the type back',
+  async (_n, type, label, nameLabel, sent) => {
+    const bodies = answer({ ...type, customerName: '丙', provinceId: '330000', companyAddress: '路 3 号' });
+    await openScreen('/contract/client-form', ContractClientForm, { type: 'edit', id: 9 });
+    expect(await screen.findByText('丙')).toBeOnTheScreen();
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.queryByText('请选择客户类型')).toBeNull();
+    expect(screen.getByText(new RegExp(nameLabel))).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+    expect(bodies).toEqual([expect.objectContaining({ customerType: sent })]);
+  },
+);
+
+test('picking "企业" turns the labels and posts "customerType" "2"', async () => {
+  const bodies = answer({
+    customerType: '1',
+    customerName: '丁',
+    provinceId: '330000',
+    companyAddress: '路 4 号',
+  });
+  await openScreen('/contract/client-form', ContractClientForm, { type: 'edit', id: 9 });
+  expect(await screen.findByText(/单位名称/)).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('row-customer-type'));
+  fireEvent.press(screen.getByTestId('single-picker-row-1'));
+  fireEvent.press(screen.getByText('确认'));
+  expect(await screen.findByText(/企业名称/)).toBeOnTheScreen();
+  expect(screen.getByTestId('row-customer-type')).toHaveTextContent(/企业/);
+  expect(screen.getByPlaceholderText('请输入公司地址')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+  expect(bodies).toEqual([expect.objectContaining({ customerType: '2' })]);
+});

@@ -2,12 +2,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { consumerDetailGet, customerAddPost, customerUpdatePost } from '../../../apis/contract';
 import { ActionSheet } from '../../../components/action_sheet';
-import { FormRow, OptionRow, TextRow } from '../../../components/form/form_rows';
+import { FormRow, TapRow, TextRow } from '../../../components/form/form_rows';
+import { pickOne } from '../../../components/form/pickers';
 import { replyRecord, useRecordForm } from '../../../components/form/form_state';
 import { RecordView } from '../../../components/form/record_view';
 import { RegionRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
+import { optionOfDict } from '../../../components/option';
 import { PageFrame } from '../../../components/page_frame';
 import { idOrNull } from '../../../utils/ids';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -43,6 +45,14 @@ export function ContractClientForm() {
       : null,
   );
   const labels = typeLabels(input.customerType.value);
+  const type = pick('customerType');
+
+  // The row always names a type: a stored customer without one reads "单位" and posts none.
+  const chooseType = async () => {
+    const shown = CUSTOMER_TYPES.map(optionOfDict);
+    const picked = await pickOne(shown, type.choice.value);
+    if (picked) type.onConfirm(picked.value, CUSTOMER_TYPES[shown.indexOf(picked)]);
+  };
 
   const chooseName = async (value: unknown) => {
     if (value === PICK_HISTORY || value === PICK_CREATE) {
@@ -73,11 +83,11 @@ export function ContractClientForm() {
     <PageFrame title={editing ? '编辑客户' : '添加客户'}>
       <RecordView stored={stored}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
-          <OptionRow
+          <TapRow
             label="客户类型"
-            placeholder="请选择客户类型"
-            {...pick('customerType', CUSTOMER_TYPES)}
-            options={CUSTOMER_TYPES}
+            placeholder=""
+            text={type.choice.label}
+            onPress={() => void chooseType()}
             testID="row-customer-type"
           />
           <FormRow label={labels.name} required testID="row-customer-name">

@@ -9,11 +9,13 @@ import {
   type Column,
   KeptTabs,
   ListBody,
+  TAB_LOOK,
+  type TabLook,
   ListSearchBand,
   useListQuery,
   useQueryList,
 } from '../../../components/list_screen';
-import { LoadView } from '../../../components/load_view';
+import { LoadView, MissingArguments } from '../../../components/load_view';
 import { PageFrame } from '../../../components/page_frame';
 import { type Id, idOrNull } from '../../../utils/ids';
 import { useScreen } from '../../../utils/navigation';
@@ -24,6 +26,12 @@ import { customerInfoOf } from './customer_info';
 
 const TABS = [{ label: '客户信息' }, { label: '联系人' }, { label: '合同管理' }] as const;
 
+const DETAIL_TAB_LOOK: TabLook = {
+  ...TAB_LOOK,
+  chosen: { size: 15, color: colors.highlight },
+  line: { width: 48, height: 1.5 },
+};
+
 /** A customer in three tabs, all loaded at once and kept alive: details, contacts, contracts. */
 export function ContractDetail() {
   const { args } = useScreen('/contract/detail');
@@ -31,21 +39,26 @@ export function ContractDetail() {
   const [tab, setTab] = useState(0);
   return (
     <PageFrame title="客户详情">
-      <KeptTabs
-        tabs={TABS}
-        current={tab}
-        onSelect={setTab}
-        testIDOf={(i) => `customer-detail-tab-${i}`}
-        render={(i) =>
-          id == null ? null : i === 0 ? (
-            <CustomerDetail id={id} />
-          ) : i === 1 ? (
-            <ContactList id={id} />
-          ) : (
-            <ContractList id={id} />
-          )
-        }
-      />
+      {id == null ? (
+        <MissingArguments />
+      ) : (
+        <KeptTabs
+          tabs={TABS}
+          current={tab}
+          onSelect={setTab}
+          look={DETAIL_TAB_LOOK}
+          testIDOf={(i) => `customer-detail-tab-${i}`}
+          render={(i) =>
+            i === 0 ? (
+              <CustomerDetail id={id} />
+            ) : i === 1 ? (
+              <ContactList id={id} />
+            ) : (
+              <ContractList id={id} />
+            )
+          }
+        />
+      )}
     </PageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { openScreen, recordGets } from '../../../../tests/selectors/harness';
 import * as common from '../../../apis/common';
 import { LoggerUtil } from '../../../utils/logger_util';
 import * as navigation from '../../../utils/navigation';
+import { colors } from '../../../utils/theme_config';
 import { Toast } from '../../../utils/toast';
 import { ContractMainDetail } from './contract_main_detail';
 
@@ -69,4 +70,15 @@ test('a contract without attachments says so', async () => {
   });
   await openScreen('/contract/main-detail', ContractMainDetail, { id: 6 });
   expect(await screen.findByText('暂无附件')).toBeOnTheScreen();
+});
+
+test('the attachments sit under a "附件列表" band with no heading of their own; "编辑" is blue', async () => {
+  recordGets({ '/api/contract/get/contract/info': () => CONTRACT });
+  jest.spyOn(common, 'downloadFilePost').mockResolvedValue({} as never);
+  await openScreen('/contract/main-detail', ContractMainDetail, { id: 5 });
+  expect(await screen.findAllByText('合同.pdf')).toHaveLength(2);
+  expect(screen.getByText('附件列表')).toBeOnTheScreen();
+  expect(screen.queryByText('附件')).toBeNull();
+  expect(screen.queryByText(/下载目录为/)).toBeNull();
+  expect(screen.getByText('编辑')).toHaveStyle({ color: colors.primary });
 });

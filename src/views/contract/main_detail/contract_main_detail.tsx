@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { contractDetailGet } from '../../../apis/contract';
 import { AttachmentSection, type FileEntry } from '../../../components/attachment_section';
 import { DetailPage } from '../../../components/detail/detail_page';
-import { DetailRows, pick, rowsByLabel, SectionHeader } from '../../../components/detail/rows';
+import { DetailRows, pick, rowsByLabel } from '../../../components/detail/rows';
 import { detailRecord, useDetail } from '../../../components/detail/use_detail';
+import { SectionBand } from '../../../components/form/form_rows';
 import { useStoredCopies } from '../../../components/stored_copies';
 import { push } from '../../../utils/navigation';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
@@ -51,7 +52,7 @@ export function ContractMainDetail() {
       {(d) => (
         <>
           <DetailRows rows={pick(rows(d), SHOWN)} />
-          <SectionHeader title="附件列表" />
+          <SectionBand title="附件列表" />
           <ContractFiles files={d.files} />
         </>
       )}
@@ -63,7 +64,7 @@ export function ContractMainDetail() {
 function ContractFiles({ files }: { files: FileEntry[] }) {
   const statusOf = useStoredCopies(files, 'temporary');
   if (files.length === 0) return <Text style={styles.none}>暂无附件</Text>;
-  return <AttachmentSection files={files} folder="temporary" statusOf={statusOf} />;
+  return <AttachmentSection files={files} folder="temporary" statusOf={statusOf} heading={false} />;
 }
 
 const styles = StyleSheet.create({

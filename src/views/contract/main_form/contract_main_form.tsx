@@ -219,6 +219,7 @@ export function ContractMainForm() {
             onStoredChange={edit('stored')}
             folder="temporary"
             storedStatusOf={(file) => copyOf(attachmentOf(file))}
+            look="contract"
           />
           <SubmitButton onPress={run} busy={busy} />
         </ScrollView>

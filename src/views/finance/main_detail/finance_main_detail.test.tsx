@@ -1,4 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { API, server } from '../../../../tests/msw';
 
 import { openScreen, recordGets } from '../../../../tests/selectors/harness';
 import { FinanceMainDetail } from './finance_main_detail';
@@ -50,4 +53,21 @@ test('a reply whose bill number is no text is dropped', async () => {
   await openScreen('/finance/main-detail', FinanceMainDetail, { billNo: 'FP1' });
   expect(await screen.findByText('加载失败')).toBeOnTheScreen();
   expect(screen.queryAllByTestId('bill-card')).toHaveLength(0);
+});
+
+test('amounts written as whole reals keep their fraction: 1000.0 shows 1000.0', async () => {
+  server.use(
+    http.get(`${API}/api/bill/get/bill/back/record/list`, () =>
+      HttpResponse.text(
+        '{"success":true,"data":{"billNo":"FP1","billNowAmount":1000.0,"page":{"content":' +
+          '[{"id":1,"billNowAmount":1000.0,"tradeRealAmount":1000.5,"owedAmount":1000}]}}}',
+        { headers: { 'Content-Type': 'application/json' } },
+      ),
+    ),
+  );
+  await openScreen('/finance/main-detail', FinanceMainDetail, { billNo: 'FP1' });
+  expect(await screen.findByText('1000.0')).toBeOnTheScreen();
+  expect(screen.getByTestId('bill-card')).toHaveTextContent(
+    /开票金额:1000\.0元.*到账金额:1000\.5元.*欠款金额:1000元/,
+  );
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { held, openScreens, probe, serve, tap, toasts } from '../../../../tests/hr/harness';
 import { pickOption, settle } from '../../../../tests/process/harness';
+import { colors } from '../../../utils/theme_config';
 import { HrInterviewArrange } from './hr_interview_arrange';
 
 const DICTS = {
@@ -58,7 +59,9 @@ test('"确定" arranges one interview however often it is tapped; the body as se
   await fillRequired();
   fireEvent.press(screen.getByTestId('row-need'));
   await tap(await screen.findByText('返回'));
-  expect(screen.getByText('已关联测量员')).toBeTruthy();
+  expect(screen.getByText('已关联测量员')).toHaveStyle({ color: colors.primary });
+  // The remarks: a framed box 80 high.
+  expect(screen.getByTestId('input-remarks')).toHaveStyle({ height: 80, borderRadius: 4 });
   const submit = screen.getByTestId('submit-button');
   await tap(submit);
   await tap(submit);

@@ -70,6 +70,7 @@ export function HrInterviewArrange() {
           label="关联招聘需求"
           placeholder="去关联"
           text={input.need ? `已关联${input.need.label}` : null}
+          accent
           onPress={() => void linkNeed()}
           inline={50}
           testID="row-need"
@@ -108,6 +109,7 @@ export function HrInterviewArrange() {
           hint="请输入备注"
           {...bind('remarks')}
           multiline
+          boxHeight={80}
           maxLength={200}
           testID="input-remarks"
         />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
 import { findProbe, held, openScreens, probe, serve, stack, toasts } from '../../../../tests/hr/harness';
 import { HrInterviewDetail } from './hr_interview_detail';
@@ -164,10 +165,30 @@ test('the job tab shows the job request', async () => {
   expect(screen.getByText('外业')).toBeTruthy();
 });
 
-test('an odd reply (no data) shows an empty body and no footer', async () => {
-  backEnd(() => null);
-  await open();
-  await waitFor(() => expect(screen.getByTestId('interview-detail')).toBeTruthy());
+test.each<[string, Rec, () => unknown]>([
+  ['an odd reply (no data)', { applyId: '7', jobId: 31 }, () => null],
+  ['no request id', { jobId: 31 }, () => interview('1', 1, [])],
+])('%s shows "暂无数据", an empty body and no footer', async (_name, args, record) => {
+  const api = backEnd(record);
+  await open(args);
+  expect(await screen.findByText('暂无数据')).toBeTruthy();
   expect(screen.queryByText('面试结果')).toBeNull();
   expect(screen.queryByTestId('interview-footer')).toBeNull();
+  expect(api.details).toHaveLength('applyId' in args ? 1 : 0);
+});
+
+test('a failed first load shows "加载失败"; "重试" loads the record', async () => {
+  let fail = true;
+  backEnd(() =>
+    fail
+      ? HttpResponse.json({ success: false, errorMessage: '查询失败' })
+      : interview('1', 1, [step(1, '1', '1')]),
+  );
+  await open();
+  expect(await screen.findByText('加载失败')).toBeTruthy();
+  expect(screen.queryByTestId('interview-footer')).toBeNull();
+  fail = false;
+  fireEvent.press(screen.getByText('重试'));
+  expect(await screen.findByText('状态1')).toBeTruthy();
+  expect(screen.getByText('接受安排')).toBeTruthy();
 });

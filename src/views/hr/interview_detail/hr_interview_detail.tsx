@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { interviewHandlePost, intervieweeDetailGet, jobDetailGet } from '../../../apis/hr';
 import { type Fields, isRecord, replyData, textOf } from '../../../apis/reply';
+import { LoadView } from '../../../components/load_view';
 import { PageFrame } from '../../../components/page_frame';
 import { XmListItem } from '../../../components/xm_list_item';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -101,7 +102,12 @@ export function HrInterviewDetail() {
   const applyId = args.applyId ?? null;
   const jobId = jobIdOf(args.jobId);
   const loaded = useLoad(
-    () => intervieweeDetailGet({ applyId }).then((res) => interviewOf(replyData(res))),
+    // A reply without a record leaves nothing loaded: the screen says "暂无数据".
+    () =>
+      intervieweeDetailGet({ applyId }).then((res) => {
+        const data = replyData<unknown>(res);
+        return isRecord(data) ? interviewOf(data) : undefined;
+      }),
     [applyId],
     { enabled: applyId != null && applyId !== '', label: 'interview detail' },
   );
@@ -180,89 +186,95 @@ export function HrInterviewDetail() {
 
   return (
     <PageFrame title="面试详情">
-      <ScrollView style={styles.flex} testID="interview-detail">
-        <View style={styles.header}>
-          <View style={styles.flex}>
-            <Text>
-              <Text style={styles.name}>{record.name}</Text>
-              <Text style={styles.phone}>{record.phone}</Text>
-            </Text>
-            {jobId != null ? <Text style={styles.jobLine}>应聘岗位:{record.jobName}</Text> : null}
-          </View>
-          {again ? (
-            <Pressable accessibilityRole="button" onPress={() => void addRound()} style={styles.again}>
-              <Text style={styles.againText}>加试</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {jobId != null ? (
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {(
-              [
-                ['01', '面试'],
-                ['02', '岗位需求'],
-              ] as const
-            ).map(([value, label]) => (
-              <Pressable
-                key={value}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === value }}
-                onPress={() => setTab(value)}
-                style={styles.tab}
+      <LoadView state={loaded}>
+        {() => (
+          <>
+            <ScrollView style={styles.flex} testID="interview-detail">
+              <View style={styles.header}>
+                <View style={styles.flex}>
+                  <Text>
+                    <Text style={styles.name}>{record.name}</Text>
+                    <Text style={styles.phone}>{record.phone}</Text>
+                  </Text>
+                  {jobId != null ? <Text style={styles.jobLine}>应聘岗位:{record.jobName}</Text> : null}
+                </View>
+                {again ? (
+                  <Pressable accessibilityRole="button" onPress={() => void addRound()} style={styles.again}>
+                    <Text style={styles.againText}>加试</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              {jobId != null ? (
+                <View style={styles.tabs} accessibilityRole="tablist">
+                  {(
+                    [
+                      ['01', '面试'],
+                      ['02', '岗位需求'],
+                    ] as const
+                  ).map(([value, label]) => (
+                    <Pressable
+                      key={value}
+                      accessibilityRole="tab"
+                      accessibilityState={{ selected: tab === value }}
+                      onPress={() => setTab(value)}
+                      style={styles.tab}
+                    >
+                      <Text style={[styles.tabText, tab === value && styles.tabOn]}>{label}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+              {jobId != null && tab === '02' ? (
+                <JobNeed job={job} />
+              ) : view.body === 'done' ? (
+                <View style={styles.done}>
+                  <View style={styles.doneMark}>
+                    <Text style={styles.doneGlyph}>✓</Text>
+                  </View>
+                  <Text style={styles.doneText}>已完成</Text>
+                </View>
+              ) : view.body === 'steps' ? (
+                <View style={styles.steps}>
+                  {record.steps.map((step, i) => (
+                    <StepEntry
+                      key={i}
+                      step={step}
+                      shake={shake}
+                      onOpen={() => void openFeedback(step, i)}
+                      testID={`interview-step-${i}`}
+                    />
+                  ))}
+                  <XmListItem label="面试结果" value={record.statusName} testID="interview-result" />
+                </View>
+              ) : null}
+            </ScrollView>
+            {footer.length > 0 ? (
+              <View
+                style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}
+                testID="interview-footer"
               >
-                <Text style={[styles.tabText, tab === value && styles.tabOn]}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        {jobId != null && tab === '02' ? (
-          <JobNeed job={job} />
-        ) : view.body === 'done' ? (
-          <View style={styles.done}>
-            <View style={styles.doneMark}>
-              <Text style={styles.doneGlyph}>✓</Text>
-            </View>
-            <Text style={styles.doneText}>已完成</Text>
-          </View>
-        ) : view.body === 'steps' ? (
-          <View style={styles.steps}>
-            {record.steps.map((step, i) => (
-              <StepEntry
-                key={i}
-                step={step}
-                shake={shake}
-                onOpen={() => void openFeedback(step, i)}
-                testID={`interview-step-${i}`}
-              />
-            ))}
-            <XmListItem label="面试结果" value={record.statusName} testID="interview-result" />
-          </View>
-        ) : null}
-      </ScrollView>
-      {footer.length > 0 ? (
-        <View
-          style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}
-          testID="interview-footer"
-        >
-          {footer.map((code, i) => (
-            <Pressable
-              key={code}
-              accessibilityRole="button"
-              accessibilityState={{ busy: HANDLES[code].final && decide.busy }}
-              onPress={() => press(code)}
-              style={[
-                styles.button,
-                i === 0 && footer.length > 1 ? styles.outlined : styles.filled,
-                i > 0 && styles.gap,
-              ]}
-            >
-              <Text style={i === 0 && footer.length > 1 ? styles.outlinedText : styles.filledText}>
-                {HANDLES[code].label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+                {footer.map((code, i) => (
+                  <Pressable
+                    key={code}
+                    accessibilityRole="button"
+                    accessibilityState={{ busy: HANDLES[code].final && decide.busy }}
+                    onPress={() => press(code)}
+                    style={[
+                      styles.button,
+                      i === 0 && footer.length > 1 ? styles.outlined : styles.filled,
+                      i > 0 && styles.gap,
+                    ]}
+                  >
+                    <Text style={i === 0 && footer.length > 1 ? styles.outlinedText : styles.filledText}>
+                      {HANDLES[code].label}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+          </>
+        )}
+      </LoadView>
     </PageFrame>
   );
 }

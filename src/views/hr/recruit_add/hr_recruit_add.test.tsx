@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openScreens, probe, tap } from '../../../../tests/hr/harness';
 import { settle } from '../../../../tests/process/harness';
 import { server } from '../../../../tests/msw';
+import { colors } from '../../../utils/theme_config';
 import { HrRecruitAdd } from './hr_recruit_add';
 
 test('the candidate form links a need, picks its options, and "确认" sends nothing', async () => {
@@ -18,7 +19,7 @@ test('the candidate form links a need, picks its options, and "确认" sends not
   await screen.findByText('添加候选人');
   fireEvent.press(screen.getByTestId('row-need'));
   await tap(await screen.findByText('返回'));
-  expect(screen.getByText('已关联测量员')).toBeTruthy();
+  expect(screen.getByText('已关联测量员')).toHaveStyle({ color: colors.primary });
   fireEvent.press(screen.getByTestId('row-source'));
   await settle();
   fireEvent.press(screen.getByTestId('single-picker-row-1'));

@@ -55,6 +55,7 @@ export function HrRecruitAdd() {
           required
           placeholder="去关联"
           text={input.need ? `已关联${input.need.label}` : null}
+          accent
           onPress={() => void linkNeed()}
           inline={40}
           testID="row-need"

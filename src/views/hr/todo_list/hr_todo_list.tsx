@@ -4,14 +4,23 @@ import { StyleSheet, View } from 'react-native';
 import { getTaskNumber } from '../../../apis/common';
 import { onBoardingTaskNumGet } from '../../../apis/hr';
 import { replyData } from '../../../apis/reply';
-import { KeptTabs } from '../../../components/list_screen';
+import { KeptTabs, TAB_LOOK, type TabLook } from '../../../components/list_screen';
 import { PageFrame } from '../../../components/page_frame';
-import { spacing } from '../../../utils/theme_config';
+import { colors, spacing } from '../../../utils/theme_config';
 import { useLoad } from '../../../utils/use_load';
 import { countValue, todoTabCounts } from '../hr_rows';
 import { HrTodoOnBoardingList, IntervieweeList, PositiveList, ResignList } from './todo_tab_lists';
 
 const LISTS = [HrTodoOnBoardingList, IntervieweeList, PositiveList, ResignList] as const;
+
+const TODO_TAB_LOOK: TabLook = {
+  ...TAB_LOOK,
+  height: 44,
+  chosen: { size: 14, color: colors.highlight },
+  other: { size: 14, color: colors.black },
+  line: { width: 40, height: 1 },
+  edges: [],
+};
 
 /** Open HR work in four tabs; every list loads at once and keeps its rows and scroll while hidden. */
 export function HrTodoList() {
@@ -37,6 +46,7 @@ export function HrTodoList() {
           tabs={tabs}
           current={current}
           onSelect={setCurrent}
+          look={TODO_TAB_LOOK}
           render={(i) => {
             const List = LISTS[i];
             return <List />;

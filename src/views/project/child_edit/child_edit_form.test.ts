@@ -240,6 +240,28 @@ describe('the bodies', () => {
     });
   });
 
+  test.each<[string, Fields, Partial<ChildInput>, Fields]>([
+    [
+      'a record without them, untouched',
+      { finalAmount: null, unitPrice: undefined },
+      {},
+      { finalAmount: null, unitPrice: null },
+    ],
+    [
+      'a record without them, typed over',
+      { finalAmount: null, unitPrice: undefined },
+      { finalAmount: '12', unitPrice: '' },
+      { finalAmount: '12', unitPrice: '' },
+    ],
+    ['a record with them', { finalAmount: 0, unitPrice: 460 }, {}, { finalAmount: '0', unitPrice: '460' }],
+    ['a record with one', { finalAmount: 5 }, { unitPrice: '0.0' }, { finalAmount: '5', unitPrice: '0.0' }],
+  ])("the update's final amount and unit price for %s", (_name, stored, typed, expected) => {
+    const s = { ...loaded(stored), ...typed };
+    expect(childUpdateBody(s, '101')).toMatchObject(expected);
+    // The create body sends the texts as shown.
+    expect(childCreateBody(s, '101')).toMatchObject({ finalAmount: s.finalAmount, unitPrice: s.unitPrice });
+  });
+
   test('three files go in the order added; deleting the middle keeps the others in order', () => {
     const files = ['a', 'b', 'c'].map((id) => ({ url: `/${id}`, name: id, id, element: {} }));
     expect(childCreateBody({ ...filled(), files }, 1).attachFiles).toBe('a,b,c');

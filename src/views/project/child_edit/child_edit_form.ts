@@ -32,7 +32,11 @@ export interface ChildInput {
   members: StuffEntry[];
   files: StoredFile[];
   recordId: Id | null;
+  /** The amounts the stored record lacked: shown as "0.0", sent back as none while left so. */
+  absentAmounts: readonly AbsentAmount[];
 }
+
+type AbsentAmount = 'finalAmount' | 'unitPrice';
 
 export const CHILD_DICT_CODES = [
   'project_func',
@@ -63,6 +67,7 @@ export function childStart(): ChildInput {
     members: [],
     files: [],
     recordId: null,
+    absentAmounts: [],
   };
 }
 
@@ -80,8 +85,10 @@ function storedWorkload(w: Fields | undefined): Workload {
   return { amount: unit && unit.label !== '' ? formatWorkload(amount, unit.label).text : amount, unit };
 }
 
+const NO_AMOUNT = '0.0';
+
 /** An amount of the record as the field shows it: 12 as 12, 12.5 as 12.5, "0.0" when absent. */
-const amountField = (v: unknown): string => (v == null ? '0.0' : textOf(v));
+const amountField = (v: unknown): string => (v == null ? NO_AMOUNT : textOf(v));
 
 /** The form filled from the stored sub-project; then the workload takes its unit's decimals. */
 export function childFill(input: ChildInput, d: Fields): ChildInput {
@@ -128,6 +135,7 @@ export function childFill(input: ChildInput, d: Fields): ChildInput {
     workload: storedWorkload(workload),
     progress: typeof d.progressRate === 'number' ? d.progressRate : 0,
     files,
+    absentAmounts: (['finalAmount', 'unitPrice'] as const).filter((k) => d[k] == null),
   };
 }
 
@@ -176,10 +184,22 @@ export function childCreateBody(input: ChildInput, pid: Id | null): SubProjectCr
   };
 }
 
-/** The update carries what the form shows, its workload, unit and amounts included. */
+/**
+ * The update carries what the form shows, its workload, unit and amounts included; an amount
+ * the record lacked and the user left at "0.0" stays none.
+ */
 export function childUpdateBody(input: ChildInput, pid: Id | null): SubProjectUpdate {
   const { finalAmount, unitPrice, workload, workloadUnitId, ...rest } = childCreateBody(input, pid);
-  return { id: input.recordId, ...rest, workload, workloadUnitId, finalAmount, unitPrice };
+  const kept = (key: AbsentAmount, text: unknown) =>
+    input.absentAmounts.includes(key) && text === NO_AMOUNT ? null : text;
+  return {
+    id: input.recordId,
+    ...rest,
+    workload,
+    workloadUnitId,
+    finalAmount: kept('finalAmount', finalAmount),
+    unitPrice: kept('unitPrice', unitPrice),
+  };
 }
 
 /** "edit" updates the record; any other mode creates one. */

@@ -1,4 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { API, server } from '../../../../tests/msw';
 
 import {
   closeStubWith,
@@ -145,4 +148,19 @@ test('a migration of a sub-project sends its id and the target, then reloads', a
     sourceProjectIds: [1001],
     targetProjectId: 104,
   });
+});
+
+test('a progress written as a whole real keeps its fraction: 35.0 shows 35.0%', async () => {
+  server.use(
+    http.get(`${API}/api/projects/subPage`, () =>
+      HttpResponse.text(
+        '{"success":true,"data":{"content":[{"id":1,"projectName":"甲","progressRate":35.0},' +
+          '{"id":2,"projectName":"乙","progressRate":35}],"totalElements":2}}',
+        { headers: { 'Content-Type': 'application/json' } },
+      ),
+    ),
+  );
+  await open({ id: '101', parentName: '父', mainId: '101' });
+  expect(await screen.findByText('35.0%')).toBeOnTheScreen();
+  expect(screen.getByText('35%')).toBeOnTheScreen();
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { KeptTabs, ListBody, useIdleList } from '../../../components/list_screen';
+import { KeptTabs, ListBody, TAB_LOOK, type TabLook, useIdleList } from '../../../components/list_screen';
 import { PageFrame } from '../../../components/page_frame';
 import { push, useScreen } from '../../../utils/navigation';
 import { colors } from '../../../utils/theme_config';
@@ -12,6 +12,18 @@ import { TASK_BADGE, TASK_TABS, type TaskRow } from './task_row';
 const BADGES = {
   '0': require('../../../../assets/img/index_05.png'),
   '1': require('../../../../assets/img/task_01.png'),
+};
+
+const TASK_TAB_LOOK: TabLook = {
+  ...TAB_LOOK,
+  height: 44,
+  chosen: { size: 16, color: colors.primary, medium: true },
+  other: { size: 15, color: colors.textSecondary },
+  line: { width: 28, height: 3, rounded: true },
+  gap: 8,
+  insetRpx: 15,
+  edges: ['bottom'],
+  shadow: true,
 };
 
 /** "任务管理": the user's field tasks in two tabs; no source is given for the rows yet. */
@@ -26,6 +38,7 @@ export function ProjectTaskList() {
         tabs={TASK_TABS}
         current={tab}
         onSelect={setTab}
+        look={TASK_TAB_LOOK}
         render={(i) => <TaskListView type={TASK_TABS[i].value} />}
         testIDOf={(i) => `task-tab-${TASK_TABS[i].value}`}
       />

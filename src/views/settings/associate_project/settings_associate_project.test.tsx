@@ -54,6 +54,11 @@ describe('SettingsAssociateProject', () => {
     expect(seen).toEqual(['/api/projects/projectList?projectName=']);
     expect(screen.getByText('项目信息')).toBeOnTheScreen();
     expect(screen.getByText('展开子项目')).toBeOnTheScreen();
+    // The header follows the search row with no gap.
+    let band = screen.getByText('项目名称').parent;
+    while (band != null && typeof band.type !== 'string') band = band.parent;
+    expect(band).toHaveStyle({ height: 44 });
+    expect(band).not.toHaveStyle({ marginBottom: 8 });
     // A project without sub-projects shows "无" and cannot be expanded.
     expect(screen.getAllByText('无')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: '展开 B' })).toBeNull();

@@ -62,6 +62,7 @@ export function SettingsAssociateProject() {
       <SearchBand
         label="项目名称"
         labelGap={26}
+        spaced={false}
         value={text}
         onChangeText={setText}
         onSubmit={(projectName) => setSearch({ projectName })}

@@ -234,7 +234,10 @@ describe('a tap', () => {
     expect(screen.getAllByText('查看详情(未读)')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('message-1'));
-    expect(await openedProbe()).toEqual({ route: '/home/todo-work-transfer-detail', args: { taskId: 't1' } });
+    expect(await openedProbe()).toEqual({
+      route: '/home/todo-work-transfer-detail',
+      args: { taskId: 't1', instanceStatus: '审核中' },
+    });
     await closeProbe(true);
     await waitFor(() => expect(pages(calls)).toHaveLength(3));
   });
@@ -259,6 +262,14 @@ describe('a tap', () => {
     await screen.findByText('已读');
     expect(stackNames()).toEqual(['/opener', '/settings/message-list']);
     expect(pages(calls)).toHaveLength(1);
+  });
+
+  it.each([3, 0])('a type %i message without an id sends its read mark with a null id', async (type) => {
+    const calls = serveMessages(messages(1, () => ({ id: undefined, subType: '2' })));
+    await open(type);
+    await screen.findByText(/未读/);
+    fireEvent.press(screen.getByTestId('message-0'));
+    await waitFor(() => expect(reads(calls)).toEqual([{ type, ids: [null] }]));
   });
 
   it('a failed read mark keeps the label', async () => {

@@ -33,7 +33,8 @@ function openTarget(target: MessageTarget): Promise<unknown> | null {
     case 'announcement':
       return push('/settings/announcement-project', { id: target.id });
     case 'task':
-      return openTaskRow(target.type, target.list, target.row);
+      // The todo screens get the message's instance status too.
+      return openTaskRow(target.type, target.list, target.row, { todoStatus: true });
     default:
       return null;
   }
@@ -65,7 +66,6 @@ function MessageListView({ type }: { type: number }) {
 
   const markRead = useCallback(
     (row: MessageRow) => {
-      if (row.id == null) return;
       noticeRedPost([row.id], type).then(
         () => {
           if (readMarkShows(type)) setRows((rows) => rows.map((r) => (r === row ? markedRead(r) : r)));

@@ -92,6 +92,8 @@ test('shows every known field in template order under the title; the unknown kin
   expect(screen.getByTestId('field-6-0-mj').props.editable).toBe(true);
   expect(screen.queryByText('协议编号')).toBeNull();
   expect(screen.getByText('提交')).toBeTruthy();
+  // A bar 44 high with fully rounded ends.
+  expect(screen.getByTestId('submit-button')).toHaveStyle({ height: 44, borderRadius: 22 });
 });
 
 test('an unchanged document goes back with the same fields; it closes with 1 and no toast', async () => {

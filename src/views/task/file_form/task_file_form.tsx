@@ -85,7 +85,7 @@ export function TaskFileForm() {
           {list.map((entry, i) => (
             <DocumentField key={i} entry={entry} index={i} edit={edit} upload={upload} />
           ))}
-          <SubmitButton title="提交" onPress={run} busy={busy} />
+          <SubmitButton title="提交" onPress={run} busy={busy} rounded />
         </ScrollView>
       )}
     </PageFrame>

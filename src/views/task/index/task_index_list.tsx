@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GradientPill } from '../../../components/gradient_pill';
-import { KeptTabs } from '../../../components/list_screen';
+import { KeptTabs, TAB_LOOK, type TabLook } from '../../../components/list_screen';
 import { colors, fontSizes, spacing } from '../../../utils/theme_config';
 import {
   type OwnerRef,
@@ -15,6 +15,17 @@ import {
 } from './custom_class/owner';
 
 const HEAD_PIC = require('../../../../assets/img/head_pic.png');
+
+const STATE_TAB_LOOK: TabLook = {
+  ...TAB_LOOK,
+  height: 46,
+  chosen: { size: 15, color: colors.primary, medium: true },
+  other: { size: 14, color: colors.textSecondary },
+  line: { width: 36, height: 3, rounded: true },
+  gap: { rpx: 3.5 },
+  insetRpx: 15,
+  edges: ['top', 'bottom'],
+};
 
 interface Props {
   villages: readonly VillageEntry[];
@@ -30,6 +41,7 @@ export function TaskIndexList({ villages, onOpen }: Props) {
         tabs={STATE_TABS}
         current={tab}
         onSelect={setTab}
+        look={STATE_TAB_LOOK}
         testIDOf={(i) => `state-tab-${STATE_TABS[i].state}`}
         render={(i) => <ListItem state={STATE_TABS[i].state} villages={villages} onOpen={onOpen} />}
       />

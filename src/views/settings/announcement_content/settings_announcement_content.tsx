@@ -20,7 +20,7 @@ const BODY_EXTRA = 120;
  * who agreed or refused, its attachments, and while the reader has not answered, "同意" and
  * "拒绝". An answer closes the screen with true, once.
  */
-export function SettingsAnnouncementProject() {
+export function SettingsAnnouncementContent() {
   const { args, state, close } = useDetail('/settings/announcement-project', ['id'], async ({ id }) => {
     const record = detailRecord(await noticeDetailInfoGet(id));
     return record && readAnnouncement(record);

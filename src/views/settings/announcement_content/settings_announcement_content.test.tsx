@@ -6,7 +6,7 @@ import { HEIGHT_SCRIPT } from '../../../components/web_page/server_html';
 import { allowServerHtmlLoad } from '../../../components/web_page/server_html_page.native';
 import { Constants } from '../../../config/constants';
 import { Toast } from '../../../utils/toast';
-import { SettingsAnnouncementProject } from './settings_announcement_project';
+import { SettingsAnnouncementContent } from './settings_announcement_content';
 
 jest.mock('expo-file-system', () =>
   jest
@@ -40,7 +40,7 @@ function serveNotice(data: unknown, answer: () => unknown = () => null) {
 }
 
 const openNotice = (id: unknown = 405) =>
-  openScreen('/settings/announcement-project', SettingsAnnouncementProject, { id });
+  openScreen('/settings/announcement-project', SettingsAnnouncementContent, { id });
 const toasts = () => Toast.current().map((t) => t.text);
 
 it('loads by id and shows the title, time, cleaned body, people and attachments', async () => {
@@ -192,7 +192,7 @@ describe('odd replies', () => {
 
   it('opened without an id it asks for nothing', async () => {
     const calls = serveNotice(NOTICE);
-    await openScreen('/settings/announcement-project', SettingsAnnouncementProject, {});
+    await openScreen('/settings/announcement-project', SettingsAnnouncementContent, {});
     await screen.findByText('暂无数据');
     expect(calls).toEqual([]);
   });
