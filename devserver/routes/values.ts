@@ -1,4 +1,4 @@
-import { Fail, obj, Raw, str } from '../http';
+import { Fail, obj, Raw, str, wholeId } from '../http';
 
 /** Reading request values into the shapes the stores keep: texts, numbers and ids only. */
 
@@ -12,11 +12,10 @@ export function num(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A user or record id: a number, a numeric text, or an {id} map. */
+/** A user or record id: a whole number, a text of digits, or an {id} map of one. */
 export function idOf(v: unknown): number | null {
   const raw = v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>).id : v;
-  const n = num(raw);
-  return n != null && Number.isInteger(n) ? n : null;
+  return wholeId(raw);
 }
 
 /** The user ids of a list of `{userDto: {id}}` member entries. */

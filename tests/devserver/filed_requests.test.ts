@@ -116,3 +116,145 @@ describe('the steps of a request', () => {
     expect(steps[1][1]).toBe(leaderAgreed ? '1' : '2');
   });
 });
+
+describe('every request the demo user files reaches someone who decides it', () => {
+  // The forms name the department head as the leader approver: for the company head that is
+  // himself, so 王芳 (2) takes his step. Each row: form, task key, body, who receives it first.
+  const TRANSFER = {
+    userId: DEMO,
+    originalDeptId: 1,
+    originalLeaderId: DEMO,
+    originalJobId: 1,
+    newDeptId: 2,
+    newLeaderId: 2,
+    newJobId: 2,
+    transferTime: '2027-02-01',
+    priority: '50',
+  };
+  test.each<[string, string, string, Rec, number]>([
+    [
+      'a resignation',
+      '/api/act/quitUserApply/start',
+      'oa_quit_user',
+      { userId: DEMO, checkerId: DEMO, hrId: '292' },
+      2,
+    ],
+    [
+      'a confirmation',
+      '/api/act/regularUserApply/start',
+      'oa_regular_user',
+      {
+        userId: DEMO,
+        entryDate: '2020-01-01',
+        jobAd: '01',
+        deptId: 1,
+        summary: '好',
+        checkerId: DEMO,
+        hrId: '292',
+      },
+      2,
+    ],
+    [
+      'a recruiting need',
+      '/api/job/add',
+      'oa_job_apply',
+      { hopeArriveTime: '2027-03-01', auditorLeaderId: DEMO, auditHrId: '292' },
+      2,
+    ],
+    [
+      'a job transfer',
+      '/api/userTransfer/create',
+      'oa_user_transfer',
+      { ...TRANSFER, auditorLeaderId: DEMO, auditHrId: '292' },
+      2,
+    ],
+    [
+      'a certificate lending',
+      '/api/certTransfer/create',
+      'certTransferApply',
+      {
+        certId: 201,
+        originalCompany: 'A',
+        transferCompany: 'B',
+        transferTime: '2027-01-01',
+        priority: '50',
+        auditorId: DEMO,
+      },
+      2,
+    ],
+    [
+      'a certificate borrowing',
+      '/api/certBorrow/create',
+      'certBorrowApply',
+      {
+        borrowerType: '0',
+        borrowTime: '2027-01-01',
+        expectedRebackTime: '2027-01-08',
+        priority: '50',
+        auditorId: DEMO,
+        auditHrId: '292',
+        detailList: [{ certShape: '0', certId: 101, isHold: '1', isLock: '0' }],
+      },
+      2,
+    ],
+    [
+      'an invoice',
+      '/api/app/bill/apply',
+      'kpsq',
+      {
+        billHead: '杭州市规划局',
+        billNowAmount: '800',
+        applyTime: '2027-01-01',
+        list: [{ projectId: 101, billAmount: 0 }],
+      },
+      10,
+    ],
+    [
+      'a new project',
+      '/api/app/projects/createMain',
+      'project',
+      {
+        projectName: '新项目',
+        entrustCompanyId: 1,
+        projectManagerDto: { id: DEMO },
+        projectAuditorDto: { id: DEMO },
+      },
+      2,
+    ],
+  ])(
+    '%s goes to a seeded approver, never back to the demo user',
+    async (_name, path, taskKey, body, first) => {
+      expect(await server().post(path, body, DEMO)).toMatchObject({ success: true });
+      const [mine] = await list('/api/app/myTask/myUrge', DEMO, taskKey);
+      expect(mine).toMatchObject({ instanceStatus: '审核中' });
+      expect((await list('/api/app/myTask/toDoTask', first, taskKey)).map((r) => r.taskId)).toContain(
+        mine.taskId,
+      );
+      expect((await list('/api/app/myTask/toDoTask', DEMO, taskKey)).map((r) => r.taskId)).not.toContain(
+        mine.taskId,
+      );
+    },
+  );
+
+  test('a resignation walks the whole road: the stand-in, then HR, then it is passed', async () => {
+    const { post } = server();
+    await post('/api/act/quitUserApply/start', { userId: DEMO, checkerId: DEMO, hrId: '292' }, DEMO);
+    const [mine] = await list('/api/app/myTask/myUrge', DEMO);
+    const agree = (as: number) =>
+      post('/api/act/quitUserApply/complete', { taskId: mine.taskId, status: 1, comment: '同意' }, as);
+    expect(await agree(DEMO)).toMatchObject({ success: false });
+    expect(await agree(2)).toMatchObject({ success: true });
+    expect((await list('/api/app/myTask/toDoTask', 292)).map((r) => r.taskId)).toContain(mine.taskId);
+    expect(await agree(292)).toMatchObject({ success: true });
+    expect((await list('/api/app/myTask/myUrge', DEMO))[0]).toMatchObject({ instanceStatus: '已通过' });
+  });
+
+  test('a named approver who is no one is refused, and nothing is filed', async () => {
+    const before = (await list('/api/app/myTask/myUrge', DEMO)).length;
+    for (const checkerId of [99999, '2abc'])
+      expect(
+        await server().post('/api/act/quitUserApply/start', { userId: DEMO, checkerId, hrId: '292' }, DEMO),
+      ).toMatchObject({ success: false });
+    expect(await list('/api/app/myTask/myUrge', DEMO)).toHaveLength(before);
+  });
+});
