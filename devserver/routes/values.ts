@@ -18,6 +18,16 @@ export function idOf(v: unknown): number | null {
   return wholeId(raw);
 }
 
+/** Whether a text is a day of the calendar written "yyyy-MM-dd" ("2025-02-29" and "2025-13-45" are not). */
+export function isCalendarDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [y, month, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const day = new Date(0);
+  day.setUTCFullYear(y, month, d);
+  return day.getUTCFullYear() === y && day.getUTCMonth() === month && day.getUTCDate() === d;
+}
+
 /** The user ids of a list of `{userDto: {id}}` member entries. */
 export function memberIds(v: unknown): number[] {
   if (!Array.isArray(v)) return [];
