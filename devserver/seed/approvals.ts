@@ -1004,10 +1004,10 @@ onTaskTransferred.push((e) => {
 });
 
 /**
- * Seeded requests besides the submitted forms: per kind one the demo user (1) decided on and
- * one the demo user filed. Task ids follow "<taskKey>-<request id>", ids from 3001.
+ * Seeded requests besides the submitted forms: per kind one the demo user (1) agreed to, one
+ * the demo user filed and one he refused. Task ids follow "<taskKey>-<request id>", ids from 3001.
  */
-export const SEEDED_TASKS = {} as Record<ApprovalKind, { done: string; mine: string }>;
+export const SEEDED_TASKS = {} as Record<ApprovalKind, { done: string; mine: string; refused: string }>;
 
 for (const [i, kind] of APPROVAL_KINDS.entries()) {
   const doneId = taskIdFor(kind, nextId);
@@ -1016,7 +1016,14 @@ for (const [i, kind] of APPROVAL_KINDS.entries()) {
   decidedBy(done, 1, done.chain.length > 1 ? 'pending' : 'passed');
   const mineId = taskIdFor(kind, nextId);
   makeUp(kind, mineId, 1, 2, 'pending', false);
-  SEEDED_TASKS[kind] = { done: doneId, mine: mineId };
+  SEEDED_TASKS[kind] = { done: doneId, mine: mineId, refused: '' };
+}
+// Made after the others, so their ids stay as they were.
+for (const [i, kind] of APPROVAL_KINDS.entries()) {
+  const refusedId = taskIdFor(kind, nextId);
+  const refused = makeUp(kind, refusedId, APPLICANTS[(i + 4) % APPLICANTS.length], 1, 'pending', false);
+  decidedBy(refused, 1, 'rejected');
+  SEEDED_TASKS[kind].refused = refusedId;
 }
 
 /** Task ids of the submitted forms (and project 103) waiting for the demo user, by kind. */
