@@ -258,3 +258,64 @@ describe('every request the demo user files reaches someone who decides it', () 
     expect(await list('/api/app/myTask/myUrge', DEMO)).toHaveLength(before);
   });
 });
+
+describe('an invoice keeps its amounts as numbers', () => {
+  const FINANCE = 10;
+  const INVOICE = '/api/app/bill/get/bill/apply/info';
+  const apply = (amounts: Rec) =>
+    server().post(
+      '/api/app/bill/apply',
+      {
+        billHead: '杭州市规划局',
+        applyTime: '2027-01-01',
+        planAmount: 5000,
+        billOldAmount: 0,
+        billNowAmount: '800',
+        list: [{ projectId: 101, billAmount: 0 }],
+        ...amounts,
+      },
+      DEMO,
+    );
+
+  // The form sends the amount as typed; the sums it works out go as numbers.
+  test.each<[string, Rec, Rec]>([
+    ['a whole amount typed', { billNowAmount: '1200' }, { billNowAmount: 1200 }],
+    ['an amount with cents', { billNowAmount: '1200.55' }, { billNowAmount: 1200.55 }],
+    ['an amount ending in its point', { billNowAmount: '1200.' }, { billNowAmount: 1200 }],
+    [
+      'the sums as numbers',
+      { planAmount: 5000.5, billOldAmount: 300 },
+      { planAmount: 5000.5, billOldAmount: 300 },
+    ],
+    [
+      'a project amount as text',
+      { list: [{ projectId: 101, billAmount: '20.5' }] },
+      { list: [{ billAmount: 20.5 }] },
+    ],
+  ])('%s is answered as a number', async (_name, sent, answered) => {
+    expect(await apply(sent)).toMatchObject({ success: true });
+    const [mine] = await list('/api/app/myTask/myUrge', DEMO, 'kpsq');
+    const reply = await server().get(`${INVOICE}?taskId=${String(mine.taskId)}`, FINANCE);
+    expect(reply.data).toMatchObject({ planAmount: 5000, billOldAmount: 0, ...answered });
+  });
+
+  test.each<[string, Rec]>([
+    ['an amount in words', { billNowAmount: '八百' }],
+    ['an amount with a thousands separator', { billNowAmount: '12,000' }],
+    ['an amount with letters after it', { planAmount: '5000abc' }],
+    ['a flag for an amount', { billOldAmount: true }],
+  ])('%s is refused, and nothing is filed', async (_name, sent) => {
+    const before = (await list('/api/app/myTask/myUrge', DEMO, 'kpsq')).length;
+    expect(await apply(sent)).toMatchObject({
+      success: false,
+      errorMessage: expect.stringMatching(/^金额格式错误: /),
+    });
+    expect(await list('/api/app/myTask/myUrge', DEMO, 'kpsq')).toHaveLength(before);
+  });
+
+  test('the seeded invoice waiting for the demo user answers its amounts as numbers', async () => {
+    const d = (await server().get(`${INVOICE}?taskId=kpsq-1`, DEMO)).data as Rec;
+    for (const key of ['planAmount', 'billOldAmount', 'billNowAmount'])
+      expect([key, typeof d[key]]).toEqual([key, 'number']);
+  });
+});
