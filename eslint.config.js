@@ -8,6 +8,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-android/*',
+      'dist-ios/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',

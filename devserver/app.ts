@@ -36,6 +36,14 @@ const TYPES: Record<string, string> = {
 /** Every file under "/oa/" is data to the browser: never sniffed, never run as a page of this origin. */
 const FILE_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' };
 
+/** The app's own page is never shown inside another site's frame (no clickjacking). */
+const APP_PAGE_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+/** The bundled pages the app frames itself (map, charts, agreements) may be framed by the app alone. */
+const FRAMED_PAGE_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+
 /** Whether the client is gone (or the reply already sent): nothing more may be written. */
 const closed = (res: ServerResponse) =>
   res.writableEnded || res.destroyed || !res.socket || res.socket.destroyed;
@@ -78,9 +86,16 @@ function streamFile(res: ServerResponse, file: string, headers: Record<string, s
 
 /**
  * Serves a file only from inside one of the given roots. `download` marks served data (the
- * "/oa/" files): sandboxed, and a download unless it is a picture or a PDF.
+ * "/oa/" files): sandboxed, and a download unless it is a picture or a PDF. `extra` gives a
+ * found file's headers of its own.
  */
-function sendFile(res: ServerResponse, roots: string[], rel: string, download = false): boolean {
+function sendFile(
+  res: ServerResponse,
+  roots: string[],
+  rel: string,
+  download = false,
+  extra: (file: string) => Record<string, string> = () => ({}),
+): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rel);
@@ -96,6 +111,7 @@ function sendFile(res: ServerResponse, roots: string[], rel: string, download = 
     const ext = extname(file).toLowerCase();
     const headers: Record<string, string> = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      ...extra(file),
     };
     if (download) {
       Object.assign(headers, FILE_HEADERS);
@@ -332,10 +348,16 @@ export function start({
       return send(res, 404, 'not found', { 'Content-Type': 'text/plain', ...FILE_HEADERS });
     }
     if (web) {
-      if (url.pathname !== '/' && sendFile(res, [web], url.pathname)) return;
+      const pageHeaders = (file: string) =>
+        file === join(web, 'index.html')
+          ? APP_PAGE_HEADERS
+          : extname(file).toLowerCase() === '.html'
+            ? FRAMED_PAGE_HEADERS
+            : {};
+      if (url.pathname !== '/' && sendFile(res, [web], url.pathname, false, pageHeaders)) return;
       // Route names are URL paths: anything without an extension is the app.
       if (indexHtml && !extname(url.pathname))
-        return send(res, 200, indexHtml, { 'Content-Type': TYPES['.html'] });
+        return send(res, 200, indexHtml, { 'Content-Type': TYPES['.html'], ...APP_PAGE_HEADERS });
     }
     send(res, 404, 'not found', { 'Content-Type': 'text/plain' });
   };

@@ -143,6 +143,17 @@ export function str(v: unknown): string {
   return String(v);
 }
 
+/**
+ * A whole id as the app sends one: an integer, or a text of digits only ("12", never "12abc",
+ * " 12" or "1e1"); anything else is null, so it names no record.
+ */
+export function wholeId(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
+  if (typeof v !== 'string' || !/^\d+$/.test(v)) return null;
+  const n = Number(v);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
 /** A whole number: numbers as they are, texts by their leading digits, else the fallback. */
 export function int(v: unknown, fallback = 0): number {
   const n = typeof v === 'number' ? v : parseInt(str(v), 10);

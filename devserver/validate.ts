@@ -89,9 +89,10 @@ export const MAX_ROWS = 200;
 
 /**
  * What a record keeps of a body field: a scalar ("value"), an `{id}` reference ("ref"), a
- * position pair ("pair"), project members ("members"), or rows of the listed scalar keys.
+ * longitude or latitude ("coordinate"), a position pair of them ("pair"), project members
+ * ("members"), or rows of the listed scalar keys.
  */
-export type FieldKind = 'value' | 'ref' | 'pair' | 'members' | readonly string[];
+export type FieldKind = 'value' | 'ref' | 'coordinate' | 'pair' | 'members' | readonly string[];
 export type Shape = Readonly<Record<string, FieldKind>>;
 
 const badField = (key: string) => new Fail(`字段格式错误: ${key}`);
@@ -102,6 +103,14 @@ function value(v: unknown, key: string): Scalar | null {
   return v;
 }
 
+/** A number, or a text spelling one ("120.25", "-1"), as the survey sends points; null for none. */
+function coordinate(v: unknown, key: string): number | string | null {
+  if (v == null) return null;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(v)) return v;
+  throw new Fail(`坐标格式错误: ${key}`);
+}
+
 function field(v: unknown, kind: FieldKind, key: string): unknown {
   if (kind === 'value') return value(v, key);
   if (kind === 'ref') {
@@ -109,10 +118,11 @@ function field(v: unknown, kind: FieldKind, key: string): unknown {
     if (Array.isArray(v)) throw badField(key);
     return { id: value(typeof v === 'object' ? obj(v).id : v, key) };
   }
+  if (kind === 'coordinate') return coordinate(v, key);
   if (kind === 'pair') {
     if (v == null) return null;
-    if (!Array.isArray(v) || v.length > 2) throw badField(key);
-    return v.map((x) => value(x, key));
+    if (!Array.isArray(v) || v.length !== 2) throw badField(key);
+    return v.map((x) => coordinate(x, key));
   }
   if (kind === 'members') {
     // The task form sends back whatever the detail gave it; anything but a list is no members.

@@ -30,6 +30,11 @@ test('an announcement from the work tab: shown without its scripts, agreed once,
   const pages = record(page, '/api/message/get/message/list');
   const readMarks = record(page, '/api/message/message/read');
   const answers = record(page, '/api/notice/check/notice');
+  // The body's pictures are fetched without telling their server where they are shown.
+  const pictures: Promise<string | null>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/oa/profile/notice/')) pictures.push(r.allHeaders().then((h) => h.referer ?? null));
+  });
 
   await page.getByRole('button', { name: '通知公告' }).first().click();
   await waitForRoute(page, '/settings/message-list', { type: '4', title: '公告' });
@@ -49,6 +54,8 @@ test('an announcement from the work tab: shown without its scripts, agreed once,
   await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
   const inner = page.frameLocator('[data-testid="server-html"]');
   await expect(inner.getByText('新版报销系统将于 6 月 1 日启用')).toBeVisible();
+  await expect.poll(() => pictures.length).toBeGreaterThan(0);
+  expect(await Promise.all(pictures)).toEqual(pictures.map(() => null));
   const body = await frame.evaluate((f: HTMLIFrameElement) => {
     const d = f.contentDocument!;
     const img = d.querySelector('img')!;

@@ -116,6 +116,12 @@ test("an invoice request links two projects picked in the tree and reaches its a
   await page.waitForURL('**/home/todo');
   await page.getByTestId('counter-kpsq').click();
   await expect(page.getByText(title)).toBeVisible();
+  // The amounts were filed as typed and come back as numbers, shown as such.
+  await page.getByText(title).click();
+  await waitForRoute(page, '/home/todo-kpsq-detail');
+  const row = (label: string) => page.getByTestId('detail-row').filter({ hasText: label });
+  await expect(row('发票金额')).toContainText('3000.0');
+  await expect(row('已回款金额')).toContainText('3000.0');
 });
 
 test('reset password: step 2 opens with two empty password fields after step 1 was filled', async ({

@@ -106,9 +106,27 @@ async function posted(page: Page): Promise<Message[]> {
   return raw.map((m) => JSON.parse(m) as Message);
 }
 
-/** Runs a call the way the app does: a script text with the value as a JSON string literal. */
+/** A call as the app sends it: JSON text naming one of the functions the page offers. */
+const callText = (fn: string, value?: string) =>
+  JSON.stringify({ call: fn, args: value === undefined ? [] : [value] });
+
+/** Runs a call the way the app does: the page's bridge gets it as a message from its parent. */
 async function call(page: Page, fn: string, value?: string): Promise<void> {
-  await page.evaluate(value === undefined ? `${fn}()` : `${fn}(${JSON.stringify(value)})`);
+  await page.evaluate(
+    (text) => window.dispatchEvent(new MessageEvent('message', { data: text, source: window.parent })),
+    callText(fn, value),
+  );
+}
+
+/** The same, from the page that frames the map (the web build's host). */
+async function callFramed(page: Page, fn: string, value?: string): Promise<void> {
+  await page.evaluate(
+    (text) => {
+      const win = (document.getElementById('map') as HTMLIFrameElement).contentWindow!;
+      win.dispatchEvent(new MessageEvent('message', { data: text, source: window }));
+    },
+    callText(fn, value),
+  );
 }
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -226,12 +244,7 @@ test('in a frame of the web build the page posts to its parent', async ({ page }
   await page.goto(`${ORIGIN}/host.html`);
   const frame = page.frameLocator('#map');
   await expect(frame.locator('.leaflet-container')).toBeVisible();
-  await page.evaluate((rows) => {
-    const win = (document.getElementById('map') as HTMLIFrameElement).contentWindow as unknown as {
-      getMapInfo(text: string): void;
-    };
-    win.getMapInfo(rows);
-  }, JSON.stringify(ROWS));
+  await callFramed(page, 'getMapInfo', JSON.stringify(ROWS));
   await frame.getByText('张三').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { received: unknown[] }).received.length))
@@ -250,7 +263,7 @@ test('built with a tile address, the page draws tiles from that server and no gr
   });
   const outside = await serve(page, buildPage(checkTileUrl(`${TILES}/{z}/{x}/{y}.png`)));
   await page.goto(`${ORIGIN}/index.html`);
-  await page.evaluate(`getMapInfo(${JSON.stringify(JSON.stringify(ROWS))})`);
+  await call(page, 'getMapInfo', JSON.stringify(ROWS));
   await expect(page.locator('.owner-row')).toHaveCount(2);
   await expect(page.locator('img.leaflet-tile-loaded').first()).toBeVisible();
   expect(tiles.every((u) => /^http:\/\/127\.0\.0\.1:9\/\d+\/\d+\/\d+\.png$/.test(u))).toBe(true);
@@ -270,10 +283,7 @@ test('rows handed over while the frame is hidden are fitted once it is shown', a
       iframe.src = '/index.html?hidden';
     });
   });
-  await page.evaluate((rows) => {
-    const iframe = document.getElementById('map') as HTMLIFrameElement;
-    (iframe.contentWindow as unknown as { getMapInfo(text: string): void }).getMapInfo(rows);
-  }, JSON.stringify(ROWS));
+  await callFramed(page, 'getMapInfo', JSON.stringify(ROWS));
   await page.evaluate(() => {
     (document.getElementById('map') as HTMLIFrameElement).style.display = 'block';
   });
@@ -287,4 +297,16 @@ test('rows handed over while the frame is hidden are fitted once it is shown', a
       })
       .toBe(true);
   }
+});
+
+test('names are drawn without bidirectional controls, and only the offered functions answer', async ({
+  page,
+}) => {
+  await openAsPhone(page);
+  const spoofed = [{ ...ROWS[0], owner_title: '张国强\u202Egpj.exe' }];
+  await call(page, 'getMapInfo', JSON.stringify(spoofed));
+  await expect(page.locator('.owner-row .owner-name')).toHaveText(['张国强gpj.exe']);
+  for (const fn of ['eval', 'Function', 'alert', 'setEditing']) await call(page, fn, 'window.hacked = 1');
+  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  await expect(page.locator('.owner-row')).toHaveCount(1);
 });

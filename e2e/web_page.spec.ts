@@ -37,6 +37,7 @@ const PAGE = `<!doctype html><html><body><p id="name"></p><p id="reach"></p>
     catch (e) { document.getElementById('reach').textContent = 'walled'; }
     AppPage.send('Toast', name + '|' + zoom);
   }
+  AppPage.offer({ showName: showName });
 </script></body></html>`;
 
 // Another frame of the app's window trying to run the page's function.

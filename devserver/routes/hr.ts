@@ -23,7 +23,7 @@ import { type InboxRow, todoOf } from '../seed/inbox';
 import { deptById, jobById, userById, users } from '../seed/org';
 import { applications, taskIdFor, titleFor } from '../seed/process';
 import { inboxTask } from '../seed/workflow';
-import { idOf, need, txt } from './values';
+import { idOf, isCalendarDate, need, txt } from './values';
 
 const nick = (id: number | null | undefined) => (id != null ? (userById(id)?.nickName ?? '') : '');
 
@@ -433,7 +433,8 @@ route('POST', '/api/onboardInfo/audit', ({ body }) => {
     const job = jobById(b.jobId);
     if (!job) throw new Fail('请选择职位');
     const onboardingTime = str(b.onboardingTime);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(onboardingTime)) throw new Fail('请选择入职日期');
+    if (!onboardingTime) throw new Fail('请选择入职日期');
+    if (!isCalendarDate(onboardingTime)) throw new Fail('入职日期无效');
     Object.assign(o, {
       username,
       onboardingStatus: '2',

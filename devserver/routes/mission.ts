@@ -262,7 +262,8 @@ route('POST', '/api/act/newMainProject/completTask', ({ body, user }) => {
     userId: user!.id,
     nextAssigneeIds: m.assigneeId != null ? [m.assigneeId] : [],
     businessId: m.id,
-    result: '已通过',
+    // Passed once the group leader ends it; after the section chief's step it is still under review.
+    result: m.stage === 3 ? '已通过' : '审核中',
   });
   return null;
 });

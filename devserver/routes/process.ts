@@ -1,21 +1,54 @@
-import { Fail, obj, route, str, type User } from '../http';
+import { Fail, obj, route, str, type User, wholeId } from '../http';
 import { stamp } from '../seed/clock';
 import { emitSubmitted } from '../seed/events';
 import { newBillNo } from '../seed/finance';
 import { nextNeedId, recruitNeeds } from '../seed/hr';
-import { leaderOf, userById } from '../seed/org';
+import { DEPUTY_ID, leaderOf, userById } from '../seed/org';
 import { submitApplication, type TaskKey, taskIdFor, titleFor } from '../seed/process';
 import { projects } from '../seed/projects';
 import { fields, type Shape, values } from '../validate';
 import { applyProjectBody, newProject } from './projects';
 import { idOf, need } from './values';
 
-/** The approval chain: the named approvers in order, or the sender's leader when none is named. */
+/**
+ * Who takes a step in place of the sender: nobody decides their own request, so it goes to
+ * their leader, or, for the company head who has none, to his deputy.
+ */
+function standIn(sender: User): number | null {
+  const leader = leaderOf(sender.deptId, sender.id);
+  if (leader) return leader.id;
+  return DEPUTY_ID !== sender.id ? DEPUTY_ID : null;
+}
+
+/**
+ * The approval chain: the named approvers in order (the sender's own step taken by their stand-in),
+ * or the stand-in alone when none is named. A named approver who is no one is refused.
+ */
 function chain(sender: User, ...named: unknown[]): number[] {
-  const ids = named.map(idOf).filter((id): id is number => id != null && id !== sender.id);
-  if (ids.length) return [...new Set(ids)];
-  const leader = leaderOf(sender.deptId, sender.id) ?? userById(1);
-  return leader && leader.id !== sender.id ? [leader.id] : [];
+  const ids: number[] = [];
+  for (const v of named) {
+    if (v == null || v === '') continue;
+    const approver = userById(idOf(v));
+    if (!approver) throw new Fail('审批人不存在');
+    const id = approver.id === sender.id ? standIn(sender) : approver.id;
+    if (id != null) ids.push(id);
+  }
+  if (!ids.length) {
+    const id = standIn(sender);
+    if (id != null) ids.push(id);
+  }
+  return [...new Set(ids)];
+}
+
+/** Ids are whole numbers or texts of digits: any "...Id" key, or a row's, that holds another value is refused. */
+function checkIds(b: Record<string, unknown>): void {
+  for (const [key, v] of Object.entries(b)) {
+    if (Array.isArray(v)) {
+      for (const row of v) if (row && typeof row === 'object') checkIds(row as Record<string, unknown>);
+    } else if (/Id$/.test(key) && v != null && v !== '' && wholeId(v) == null) {
+      throw new Fail(`字段格式错误: ${key}`);
+    }
+  }
 }
 
 /**
@@ -33,6 +66,7 @@ function form(
 ) {
   route('POST', path, ({ body, user }) => {
     const b = fields(obj(body), shape);
+    checkIds(b);
     need(b, required);
     const sender = user!;
     submitApplication(taskKey, sender.id, chain(sender, ...approvers(b)), { ...b, ...extra?.(b, sender) });
@@ -189,7 +223,18 @@ form(
   ['borrowerType', 'borrowTime', 'expectedRebackTime', 'priority', 'auditorId', 'auditHrId', 'detailList'],
   (b) => [b.auditorId, b.auditHrId],
 );
-// Invoices go to the head of finance.
+/**
+ * An invoice amount as the form sends it, a number or the text typed ("1200", "1200.5", "1200."),
+ * stored as the number; absent stays absent and anything else is refused.
+ */
+function amountOf(v: unknown, key: string): number | null | undefined {
+  if (v === undefined || v === null) return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && /^-?(\d+\.?\d*|\.\d+)$/.test(v)) return Number(v);
+  throw new Fail(`金额格式错误: ${key}`);
+}
+
+// Invoices go to the head of finance, amounts kept as numbers.
 form(
   '/api/app/bill/apply',
   'kpsq',
@@ -221,6 +266,15 @@ form(
   ),
   ['billHead', 'billNowAmount', 'applyTime', 'list'],
   () => [leaderOf(22)?.id],
+  (b) => ({
+    planAmount: amountOf(b.planAmount, 'planAmount'),
+    billOldAmount: amountOf(b.billOldAmount, 'billOldAmount'),
+    billNowAmount: amountOf(b.billNowAmount, 'billNowAmount'),
+    list: (b.list as Record<string, unknown>[]).map((row) => ({
+      ...row,
+      billAmount: amountOf(row.billAmount, 'billAmount'),
+    })),
+  }),
 );
 
 route('GET', '/api/bill/get/bill/number', () => newBillNo());

@@ -1,6 +1,6 @@
 import { obj, route, str } from '../http';
 import { unreadCounts } from '../seed/messages';
-import { appVersion, UNKNOWN_UNREAD, unreadBacklog } from '../seed/shell';
+import { appVersion, UNKNOWN_UNREAD } from '../seed/shell';
 
 // The server alone decides whether an update is offered: data null means none.
 route('GET', '/api/app/version/checkGetVersion', () => {
@@ -8,11 +8,11 @@ route('GET', '/api/app/version/checkGetVersion', () => {
   return { fileUrl: appVersion.fileUrl };
 });
 
-route('GET', '/api/message/get/message/unread/num', ({ user }) => {
-  const backlog = unreadBacklog[user!.id] ?? {};
-  const counts = unreadCounts(user!.id).map(({ type, num }) => ({ type, num: num + (backlog[type] ?? 0) }));
-  return [...counts, UNKNOWN_UNREAD];
-});
+// The counts are the lists' own unread messages, so a badge says what its list holds.
+route('GET', '/api/message/get/message/unread/num', ({ user }) => [
+  ...unreadCounts(user!.id),
+  UNKNOWN_UNREAD,
+]);
 
 // Development only: offer a newer version ({"fileUrl": "https://..."}) or none ({"fileUrl": null}).
 route(

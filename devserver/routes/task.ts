@@ -22,14 +22,18 @@ import {
   signatures,
   villageName,
 } from '../seed/task';
-import { fields, values } from '../validate';
+import { fields, type Shape, values } from '../validate';
 import { topRows } from './values';
 
 const UPLOADS = resolve(__dirname, '..', '.uploads');
 
-/** Copies the listed keys the body carries onto a row: scalars, and the position as a pair. */
+/** How a body gives a position: each part a number or a text spelling one, and the pair of them. */
+const POSITION: Shape = { lgtd: 'coordinate', latd: 'coordinate', geo_center: 'pair' };
+
+/** Copies the listed keys the body carries onto a row: scalars, and the position once checked. */
 function copy(row: FieldRow, body: Record<string, unknown>, keys: readonly string[]) {
-  Object.assign(row, fields(body, values(keys, keys.includes('geo_center') ? { geo_center: 'pair' } : {})));
+  const position = Object.fromEntries(Object.entries(POSITION).filter(([k]) => keys.includes(k)));
+  Object.assign(row, fields(body, values(keys, position)));
 }
 
 function ownerFound(id: unknown, type?: string): FieldRow {

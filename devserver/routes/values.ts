@@ -1,4 +1,4 @@
-import { Fail, obj, Raw, str } from '../http';
+import { Fail, obj, Raw, str, wholeId } from '../http';
 
 /** Reading request values into the shapes the stores keep: texts, numbers and ids only. */
 
@@ -12,11 +12,20 @@ export function num(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** A user or record id: a number, a numeric text, or an {id} map. */
+/** A user or record id: a whole number, a text of digits, or an {id} map of one. */
 export function idOf(v: unknown): number | null {
   const raw = v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>).id : v;
-  const n = num(raw);
-  return n != null && Number.isInteger(n) ? n : null;
+  return wholeId(raw);
+}
+
+/** Whether a text is a day of the calendar written "yyyy-MM-dd" ("2025-02-29" and "2025-13-45" are not). */
+export function isCalendarDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [y, month, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const day = new Date(0);
+  day.setUTCFullYear(y, month, d);
+  return day.getUTCFullYear() === y && day.getUTCMonth() === month && day.getUTCDate() === d;
 }
 
 /** The user ids of a list of `{userDto: {id}}` member entries. */

@@ -1,10 +1,12 @@
-import { Fail, str, type User } from '../http';
+import { Fail, str, type User, wholeId } from '../http';
 import { certById, companyCerts, personCerts } from './certs';
 import { customerById, customers } from './contract';
 import { dictLabel } from './dicts';
 import { onTaskTransferred } from './events';
 import { billSellers } from './finance';
+import { interviews } from './hr';
 import { anyTask, pendingTask } from './inbox';
+import { missionByTaskId } from './mission';
 import { deptById, HR_BY_JOB_AD, jobById, leaderOf, userById, userJobs, users } from './org';
 import { type Application, applications, applicationByTaskId, taskIdFor } from './process';
 import { projectById, projectView, type Project } from './projects';
@@ -39,6 +41,8 @@ export interface Approval {
   deciders: number[];
   /** Variant number of a made-up request. */
   v: number;
+  /** Made up for an id no store knew; it gives way once a store files something under that id. */
+  invented?: boolean;
   /** The task id the request was last opened under (the inbox gives each step its own). */
   openedAs?: string;
   /** The reply's data, as the detail screens read it. */
@@ -91,10 +95,8 @@ function pick<T>(list: readonly T[], n: number): T {
   return list[n % list.length];
 }
 
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : parseInt(str(v), 10);
-  return Number.isFinite(n) ? n : 0;
-}
+/** A whole id or flag as sent; anything else reads as 0 (no record, flag off). */
+const num = (v: unknown): number => wholeId(v) ?? 0;
 
 const PRIORITIES = ['10', '30', '50', '70'];
 const priorityStr = (v: unknown) => dictLabel('task_emergency_level', v);
@@ -855,13 +857,20 @@ function fromStores(kind: ApprovalKind, taskId: string): Approval | undefined {
 
 const APPLICANTS = [2, 3, 4, 6, 7, 11, 13, 14, 15];
 
+export const OTHER_KIND = '该任务不属于此类申请';
+
 /**
  * The request behind a task id. A task id that no store knows gets a plausible request of the
  * asked kind, waiting for its first viewer, and keeps it from then on: whose turn it is changes
- * only by a decision or a hand-over, never by who looks at it.
+ * only by a decision or a hand-over, never by who looks at it. An id that a store holds as
+ * another kind is refused and changes nothing.
  */
 export function approvalForTask(kind: ApprovalKind, taskId: string, viewer: User): Approval {
-  const a = approvalOfKind(kind, taskId) ?? madeUp(kind, taskId, viewer);
+  let a = approvalOfKind(kind, taskId);
+  if (!a) {
+    if (byTaskId.has(taskId) || ownedElsewhere(taskId)) throw new Fail(OTHER_KIND);
+    a = madeUp(kind, taskId, viewer);
+  }
   // Only those the request concerns read it (and so mark which task id it was opened under).
   if (!mayRead(a, viewer.id)) throw new Fail(NOT_YOURS);
   a.openedAs = taskId;
@@ -869,22 +878,42 @@ export function approvalForTask(kind: ApprovalKind, taskId: string, viewer: User
 }
 
 function madeUp(kind: ApprovalKind, taskId: string, viewer: User): Approval {
-  const known = byTaskId.get(taskId);
   const starterId = pick(
     APPLICANTS.filter((id) => id !== viewer.id),
     hash(taskId),
   );
   const a = makeUp(kind, taskId, starterId, viewer.id, 'pending');
-  // The same task id asked for as another kind stays findable as the first one.
-  if (known) byTaskId.set(taskId, known);
+  a.invented = true;
   return a;
+}
+
+/**
+ * Whether a store other than this one's own requests holds the task id: an inbox row, a
+ * submitted form, a project, a started task or an interview, of whatever kind.
+ */
+function ownedElsewhere(taskId: string): boolean {
+  if (anyTask(taskId) || applicationByTaskId(taskId) || missionByTaskId(taskId)) return true;
+  const project = /^project-(\d+)$/.exec(taskId);
+  if (project && projectById(project[1])) return true;
+  return interviews.some((i) => i.taskId === taskId);
+}
+
+/** A made-up request whose id a store has taken since: it answers no task id and no request id. */
+function retire(a: Approval): void {
+  if (byTaskId.get(a.taskId) === a) byTaskId.delete(a.taskId);
+  if (byKindAndId.get(`${a.kind}:${a.id}`) === a) byKindAndId.delete(`${a.kind}:${a.id}`);
 }
 
 /** The request of a kind behind a task id, kept here or made from the other stores; never made up. */
 export function approvalOfKind(kind: ApprovalKind, taskId: string): Approval | undefined {
   const known = byTaskId.get(taskId);
-  if (known && known.kind === kind) return known;
-  return fromStores(kind, taskId);
+  if (known && !known.invented) return known.kind === kind ? known : fromStores(kind, taskId);
+  const found = fromStores(kind, taskId);
+  if (known && (found || ownedElsewhere(taskId))) {
+    retire(known);
+    return found;
+  }
+  return known?.kind === kind ? known : found;
 }
 
 export const isApprovalKind = (key: string): key is ApprovalKind =>
@@ -915,12 +944,19 @@ export function approvalById(kind: ApprovalKind, id: unknown): Approval | undefi
 
 export function approvalByTaskId(taskId: string): Approval | undefined {
   const known = byTaskId.get(taskId);
-  if (known) return known;
+  if (known && !known.invented) return known;
   for (const kind of APPROVAL_KINDS) {
     const found = fromStores(kind, taskId);
-    if (found) return found;
+    if (found) {
+      if (known) retire(known);
+      return found;
+    }
   }
-  return undefined;
+  if (known && ownedElsewhere(taskId)) {
+    retire(known);
+    return undefined;
+  }
+  return known;
 }
 
 export interface ApprovalEvent {
@@ -968,10 +1004,10 @@ onTaskTransferred.push((e) => {
 });
 
 /**
- * Seeded requests besides the submitted forms: per kind one the demo user (1) decided on and
- * one the demo user filed. Task ids follow "<taskKey>-<request id>", ids from 3001.
+ * Seeded requests besides the submitted forms: per kind one the demo user (1) agreed to, one
+ * the demo user filed and one he refused. Task ids follow "<taskKey>-<request id>", ids from 3001.
  */
-export const SEEDED_TASKS = {} as Record<ApprovalKind, { done: string; mine: string }>;
+export const SEEDED_TASKS = {} as Record<ApprovalKind, { done: string; mine: string; refused: string }>;
 
 for (const [i, kind] of APPROVAL_KINDS.entries()) {
   const doneId = taskIdFor(kind, nextId);
@@ -980,7 +1016,14 @@ for (const [i, kind] of APPROVAL_KINDS.entries()) {
   decidedBy(done, 1, done.chain.length > 1 ? 'pending' : 'passed');
   const mineId = taskIdFor(kind, nextId);
   makeUp(kind, mineId, 1, 2, 'pending', false);
-  SEEDED_TASKS[kind] = { done: doneId, mine: mineId };
+  SEEDED_TASKS[kind] = { done: doneId, mine: mineId, refused: '' };
+}
+// Made after the others, so their ids stay as they were.
+for (const [i, kind] of APPROVAL_KINDS.entries()) {
+  const refusedId = taskIdFor(kind, nextId);
+  const refused = makeUp(kind, refusedId, APPLICANTS[(i + 4) % APPLICANTS.length], 1, 'pending', false);
+  decidedBy(refused, 1, 'rejected');
+  SEEDED_TASKS[kind].refused = refusedId;
 }
 
 /** Task ids of the submitted forms (and project 103) waiting for the demo user, by kind. */

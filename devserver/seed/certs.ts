@@ -1,4 +1,4 @@
-import { str } from '../http';
+import { wholeId } from '../http';
 import { dictLabel } from './dicts';
 
 export interface Cert {
@@ -418,6 +418,6 @@ export const companyCerts: Cert[] = build(
 );
 
 export function certById(id: unknown): Cert | undefined {
-  const n = typeof id === 'number' ? id : parseInt(str(id), 10);
-  return [...personCerts, ...companyCerts].find((c) => c.id === n);
+  const n = wholeId(id);
+  return n == null ? undefined : [...personCerts, ...companyCerts].find((c) => c.id === n);
 }

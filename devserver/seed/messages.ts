@@ -1,7 +1,15 @@
 import { str } from '../http';
-import { APPROVAL_KINDS, type ApprovalKind, SEEDED_TASKS, waitingTaskIds } from './approvals';
+import {
+  APPROVAL_KINDS,
+  type ApprovalKind,
+  approvalByTaskId,
+  type ApprovalState,
+  SEEDED_TASKS,
+  waitingTaskIds,
+} from './approvals';
 import { stamp } from './clock';
 import { onApplicationSubmitted } from './events';
+import { missionByTaskId } from './mission';
 import { userById } from './org';
 import { taskIdFor } from './process';
 
@@ -21,24 +29,47 @@ export const MESSAGE_KINDS: Record<string, [taskKey: string | null, name: string
   '11': ['oa_quit_user', '离职申请'],
 };
 
-/** Task ids the messages point at, by task key: waiting ones, then handled ones, then the viewer's own. */
-function taskIds(taskKey: string): { todo: string[]; done: string[]; mine: string[] } {
+/**
+ * Task ids the messages point at, by task key: waiting ones, ones the viewer agreed to and ones
+ * he refused (none for tasks, which have no refusal), then the viewer's own.
+ */
+function taskIds(taskKey: string): { todo: string[]; agreed: string[]; refused: string[]; mine: string[] } {
   if ((APPROVAL_KINDS as readonly string[]).includes(taskKey)) {
     const kind = taskKey as ApprovalKind;
     const waiting = waitingTaskIds(kind);
     return {
       todo: waiting.length ? waiting : [SEEDED_TASKS[kind].mine],
-      done: [SEEDED_TASKS[kind].done],
+      agreed: [SEEDED_TASKS[kind].done],
+      refused: [SEEDED_TASKS[kind].refused],
       mine: [SEEDED_TASKS[kind].mine],
     };
   }
   // Main-project tasks and interviews keep their own stores; their seeded ids follow the same rule.
-  const n = taskKey === 'oa_interview_apply' ? [1, 5, 501] : [1, 2, 3];
+  const n = taskKey === 'oa_interview_apply' ? [1, 5, 501] : [1, 4, 3];
   return {
     todo: [taskIdFor(taskKey, n[0])],
-    done: [taskIdFor(taskKey, n[1])],
+    agreed: [taskIdFor(taskKey, n[1])],
+    refused: [],
     mine: [taskIdFor(taskKey, n[2])],
   };
+}
+
+const STATE_WORDS: Record<ApprovalState, string> = {
+  pending: '审核中',
+  passed: '已通过',
+  rejected: '已拒绝',
+  revoked: '已撤回',
+};
+
+/** The state word of the record a task id stands for, as its own store has it. */
+function stateOf(taskKey: string, taskId: string): string {
+  const approval = (APPROVAL_KINDS as readonly string[]).includes(taskKey)
+    ? approvalByTaskId(taskId)
+    : undefined;
+  if (approval) return STATE_WORDS[approval.state];
+  const mission = taskKey === 'oa_new_mainproject' ? missionByTaskId(taskId) : undefined;
+  if (mission) return mission.revoked ? '已撤回' : mission.stage === 3 ? '已通过' : '审核中';
+  return '审核中';
 }
 
 export interface Message {
@@ -171,13 +202,15 @@ const TODO_KINDS = ['0', '1', '4', '5', '6', '7', '8', '9', '10', '11', '2', '3'
 function approvalMessage(type: number, n: number, sub: string, handled: boolean, viewer: number): Message {
   const [taskKey, name] = MESSAGE_KINDS[sub];
   const ids = taskKey ? taskIds(taskKey) : undefined;
+  // Every other handled message tells of a refusal, where the kind has refusals.
+  const agreed = !handled || n % 2 === 1 || !ids?.refused.length;
   // My own requests (type 2) point at the requests the viewer filed.
   const taskId = !ids
     ? `task-other-${sub}-${n}`
     : type === 2
       ? ids.mine[0]
       : handled
-        ? ids.done[0]
+        ? (agreed ? ids.agreed : ids.refused)[0]
         : ids.todo[n % ids.todo.length];
   const applicant = userById([2, 3, 5, 6, 9, 11][n % 6]);
   const handler = userById(viewer);
@@ -191,22 +224,27 @@ function approvalMessage(type: number, n: number, sub: string, handled: boolean,
     applyUserName: type === 2 ? handler?.nickName : applicant?.nickName,
     createTime: at(24 - n, 9 + (n % 8), 5 * n),
     taskId,
-    instanceStatus: handled ? (n % 2 ? '已通过' : '已拒绝') : '审核中',
+    // What the record itself says, as the screen it opens will show it.
+    instanceStatus: taskKey ? stateOf(taskKey, taskId) : '审核中',
   };
   if (taskKey) m.taskKey = taskKey;
   if (type === 1) {
-    m.handleStatus = n % 2 ? '1' : '0';
+    m.handleStatus = agreed ? '1' : '0';
     m.handleUserName = handler?.nickName;
     m.handleTime = at(25 - n, 15, 30);
   }
   return m;
 }
 
+/** Unread system messages older than the seeded 25, by user. */
+const OLDER_SYSTEM_MESSAGES: Partial<Record<number, number>> = { 1: 130 };
+
 function buildMessages(viewer: number): Message[] {
   const list: Message[] = [];
   // Todo: one of every kind; the fourth one was handled meanwhile and opens the done screen.
   TODO_KINDS.forEach((sub, n) => {
-    const m = approvalMessage(0, n, sub, false, viewer);
+    // The fourth points at a request the viewer has since agreed to.
+    const m = approvalMessage(0, n, sub, n === 3, viewer);
     if (n === 3) m.handleStatus = '2';
     list.push(m);
   });
@@ -225,6 +263,20 @@ function buildMessages(viewer: number): Message[] {
       applyTime: at(26 - n, 8, n),
       applyUserName: '系统管理员',
       createTime: at(26 - n, 8, n),
+    });
+  }
+  // Older unread notices behind these, so one account shows a three-digit badge.
+  for (let n = 0; n < (OLDER_SYSTEM_MESSAGES[viewer] ?? 0); n++) {
+    const when = `${new Date(Date.UTC(2024, 3, 30) - n * 86_400_000).toISOString().slice(0, 10)} 08:00:00`;
+    list.push({
+      id: 3026 + n,
+      type: 3,
+      status: '0',
+      title: `账号安全提醒 ${26 + n}`,
+      content: '<p>您的账号于 <span>新设备</span> 上登录，如非本人操作请及时修改密码。</p>',
+      applyTime: when,
+      applyUserName: '系统管理员',
+      createTime: when,
     });
   }
   // Newest first; an announcement that still waits for the viewer's answer is unread.

@@ -100,7 +100,10 @@ const project = (name: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/** Mission 1 waits for the demo user (1) as section chief, 2 for him as group leader; 3 is done. */
+/**
+ * Mission 1 waits for the demo user (1) as section chief, 2 for him as group leader; 3 is done;
+ * the demo user assigned 4 as section chief and it waits for its group leader.
+ */
 export const missions: Mission[] = [
   {
     id: 1,
@@ -168,6 +171,30 @@ export const missions: Mission[] = [
         userId: 3,
       },
       { taskName: '组长确认', status: '已完成', userTitle: '组长', tm: stamp(ago(18, 15)), userId: 11 },
+    ],
+  },
+  {
+    id: 4,
+    taskId: taskIdFor('oa_new_mainproject', 4),
+    senderId: 6,
+    priority: '30',
+    project: project('仓前街道房屋测绘任务', { workloadDtos: [{ workload: '12.00', workloadUnitId: '1' }] }),
+    kezhang: 1,
+    zuzhang: 11,
+    fuzeren: 6,
+    stage: 2,
+    assigneeId: 11,
+    createTime: stamp(ago(5, 9)),
+    projectId: null,
+    flows: [
+      { taskName: '发起任务', status: '已提交', userTitle: '发起人', tm: stamp(ago(5, 9)), userId: 6 },
+      {
+        taskName: '科长分配',
+        status: '已完成',
+        userTitle: '作业负责人-科长',
+        tm: stamp(ago(4, 10)),
+        userId: 1,
+      },
     ],
   },
 ];

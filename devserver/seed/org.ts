@@ -1,4 +1,4 @@
-import { str, type User } from '../http';
+import { type User, wholeId } from '../http';
 
 export interface Dept {
   id: number;
@@ -318,6 +318,9 @@ const people: PersonSeed[] = [
 
 export const users: User[] = people.map(person);
 
+/** The company head (the demo user) has no leader: 王芳, head of the surveying division, decides in his place. */
+export const DEPUTY_ID = 2;
+
 /** HR approver by work location: "01" goes to 388, "02" to 292. */
 export const HR_BY_JOB_AD: Record<string, number> = { '01': 388, '02': 292 };
 
@@ -326,13 +329,13 @@ export function deptById(id: number | null | undefined): Dept | undefined {
 }
 
 export function userById(id: unknown): User | undefined {
-  const n = typeof id === 'number' ? id : parseInt(str(id), 10);
-  return users.find((u) => u.id === n);
+  const n = wholeId(id);
+  return n == null ? undefined : users.find((u) => u.id === n);
 }
 
 export function jobById(id: unknown): Job | undefined {
-  const n = typeof id === 'number' ? id : parseInt(str(id), 10);
-  return jobs.find((j) => j.id === n);
+  const n = wholeId(id);
+  return n == null ? undefined : jobs.find((j) => j.id === n);
 }
 
 export function userJobs(u: User): Job[] {
@@ -342,7 +345,7 @@ export function userJobs(u: User): Job[] {
 
 /** The nearest leader above a person: the team's, else the division's, never the person. */
 export function leaderOf(deptId: unknown, exceptUserId?: number): User | undefined {
-  let dept = deptById(typeof deptId === 'number' ? deptId : parseInt(str(deptId), 10));
+  let dept = deptById(wholeId(deptId));
   while (dept) {
     if (dept.leaderId != null && dept.leaderId !== exceptUserId) return userById(dept.leaderId);
     dept = deptById(dept.pid);

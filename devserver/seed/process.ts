@@ -114,7 +114,7 @@ export const applications: Application[] = [
     applyTime: day(ago(2)),
     billType: '1',
     billHead: '杭州市西湖区自然资源局',
-    billNowAmount: '200000',
+    billNowAmount: 200000,
     bankName: '中国工商银行杭州西湖支行',
     taxpayerIdentificationNo: '11330106002500123X',
     billPhone: '0571-88001234',

@@ -179,3 +179,91 @@ describe('a started task is read only by those it concerns', () => {
     expect(await detail(MISSION_DETAIL, taskId, DEMO)).toMatchObject({ success: true });
   });
 });
+
+describe('a task id is opened only on its own kind', () => {
+  const OTHER_KIND = { success: false, errorMessage: '该任务不属于此类申请' };
+  const INVOICE = '/api/app/bill/get/bill/apply/info';
+  const TRANSFER = '/api/userTransfer/detailByTask';
+  const myRequest = async (as: number, taskId: string) =>
+    (
+      (await server().post('/api/app/myTask/myUrge', { pageNum: 1, pageSize: 50 }, as)).data as {
+        rows: Rec[];
+      }
+    ).rows.find((r) => r.taskId === taskId);
+
+  // Task ids that some store holds as one kind, asked for on another kind's detail.
+  test.each<[string, string, () => Promise<string>]>([
+    ['a filed resignation on the invoice detail', INVOICE, async () => 'oa_quit_user-6'],
+    ['a started task on the job-transfer detail', TRANSFER, async () => 'oa_new_mainproject-1'],
+    ['an interview on the recruiting detail', '/api/job/detailByTask', async () => 'oa_interview_apply-501'],
+    ['a project on the certificate detail', '/api/certBorrow/detailByTask', async () => 'project-103'],
+    [
+      'an inbox task of invoices on the resignation detail',
+      '/api/act/quitUserApply/getTaskDetail',
+      async () => {
+        const rows = (
+          await server().post('/api/app/myTask/toDoTask', { pageNum: 1, pageSize: 1, taskKey: 'kpsq' }, DEMO)
+        ).data as { rows: Rec[] };
+        return String(rows.rows[0].taskId);
+      },
+    ],
+    [
+      'a request made up as another kind on the invoice detail',
+      INVOICE,
+      async () => {
+        expect(await detail('/api/certTransfer/detailByTask', 'made-up-9', OUTSIDER)).toMatchObject({
+          success: true,
+        });
+        return 'made-up-9';
+      },
+    ],
+  ])('%s: refused, for outsiders and those it concerns alike', async (_name, path, taskIdOf) => {
+    const taskId = await taskIdOf();
+    expect(await detail(path, taskId, OUTSIDER)).toMatchObject(OTHER_KIND);
+    expect(await detail(path, taskId, DEMO)).toMatchObject(OTHER_KIND);
+  });
+
+  test('a resignation "handled" on the invoice endpoint changes nothing; its approver decides it', async () => {
+    const { post } = server();
+    await detail(INVOICE, 'oa_quit_user-6', OUTSIDER);
+    expect(
+      await post('/api/bill/handle', { taskId: 'oa_quit_user-6', trackingNo: 'x' }, OUTSIDER),
+    ).toMatchObject({ success: false });
+    const quit = '/api/act/quitUserApply/getTaskDetail';
+    expect(await detail(quit, 'oa_quit_user-6', 12)).toMatchObject({ data: { auditorLeaderStatus: '1' } });
+    expect(
+      await post('/api/act/quitUserApply/complete', { taskId: 'oa_quit_user-6', status: 1, comment: '同意' }),
+    ).toMatchObject({ success: true });
+  });
+
+  test("a started task opened on the job-transfer detail stays its starter's to revoke", async () => {
+    await detail(TRANSFER, 'oa_new_mainproject-1', OUTSIDER);
+    expect(
+      await server().post('/api/act/newMainProject/cancelTask', { taskId: 'oa_new_mainproject-1' }, 5),
+    ).toMatchObject({ success: true });
+  });
+
+  test('a request made up for an id that a filed request takes later gives way to it', async () => {
+    const { post } = server();
+    // The next invoice filed is number 500; an outsider opens its task id before it exists.
+    const early = await detail(INVOICE, 'kpsq-500', OUTSIDER);
+    expect(early).toMatchObject({ success: true });
+    const inventedId = (early.data as Rec).id;
+    const filed = await post(
+      '/api/app/bill/apply',
+      { billHead: '杭州市规划局', billNowAmount: '800', applyTime: '2024-06-01', list: [{ projectId: 101 }] },
+      DEMO,
+    );
+    expect(filed).toMatchObject({ success: true });
+    expect(await myRequest(DEMO, 'kpsq-500')).toMatchObject({ instanceStatus: '审核中' });
+    // The head of finance reads the invoice as filed; the outsider reads nothing and decides nothing.
+    expect(await detail(INVOICE, 'kpsq-500', 10)).toMatchObject({ data: { billHead: '杭州市规划局' } });
+    expect(await detail(INVOICE, 'kpsq-500', OUTSIDER)).toMatchObject(NOT_YOURS);
+    expect(await post('/api/bill/handle', { id: inventedId }, OUTSIDER)).toMatchObject({
+      success: false,
+      errorMessage: '申请不存在',
+    });
+    expect(await myRequest(DEMO, 'kpsq-500')).toMatchObject({ instanceStatus: '审核中' });
+    expect(await post('/api/bill/handle', { taskId: 'kpsq-500' }, 10)).toMatchObject({ success: true });
+  });
+});

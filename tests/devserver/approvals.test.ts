@@ -257,7 +257,8 @@ test.each([
   ['/api/certTransfer/detailByTask', ['createTime', 'createBy', 'transferStatusStr']],
   ['/api/userTransfer/detailByTask', ['createDate', 'creatorName', 'auditorLeaderName']],
 ])('%s: the fields the screens compare and build their steps from are texts', async (path, keys) => {
-  const d = await get(`${path}?taskId=seeded-${path.length}`);
+  // One made-up id per kind: an id made up as one kind is not opened as another.
+  const d = await get(`${path}?taskId=seeded-${path.split('/')[2]}`);
   for (const key of keys) expect([key, typeof d[key]]).toEqual([key, 'string']);
   if ('auditor' in d) expect(d.auditor).toMatchObject({ nickName: expect.any(String) });
   if ('detailList' in d)

@@ -363,3 +363,63 @@ describe('viewing a task', () => {
     expect(await post('/api/certTransfer/audit', decision)).toMatchObject(OK);
   });
 });
+
+describe('ids are whole numbers or texts of digits', () => {
+  // Each names user 1, job 9 or certificate 201 only by a prefix; none may be read as that record.
+  test.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a hand-over to "2abc"',
+      async () => {
+        const [row] = await todo(DEMO, 'kpsq');
+        return post('/api/workFlow/transferTask', { taskId: row.taskId, assignee: '2abc', reason: 'x' });
+      },
+      '转办人员不存在',
+    ],
+    [
+      'a hand-over to "2.5"',
+      async () => {
+        const [row] = await todo(DEMO, 'kpsq');
+        return post('/api/workFlow/transferTask', { taskId: row.taskId, assignee: '2.5', reason: 'x' });
+      },
+      '转办人员不存在',
+    ],
+    [
+      'the resignation form for user "1abc"',
+      () => get('/api/act/quitUserApply/getCurrent?userId=1abc'),
+      '用户不存在',
+    ],
+    [
+      'the confirmation form for user " 1"',
+      () => get('/api/act/regularUserApply/getCurrent?userId=%201'),
+      '用户不存在',
+    ],
+    [
+      'a certificate lending of certificate "201x"',
+      () =>
+        post('/api/certTransfer/create', {
+          certId: '201x',
+          originalCompany: 'A',
+          transferCompany: 'B',
+          transferTime: '2027-01-01',
+          priority: '50',
+          auditorId: 2,
+        }),
+      '字段格式错误: certId',
+    ],
+    [
+      'a resignation whose HR approver is "1e3"',
+      () => post('/api/act/quitUserApply/start', { userId: DEMO, checkerId: 2, hrId: '1e3' }),
+      '字段格式错误: hrId',
+    ],
+  ])('%s is refused', async (_name, act, message) => {
+    expect(await act()).toMatchObject({ success: false, errorMessage: message });
+  });
+
+  test('a hand-over to "2", as the picker sends it, goes to user 2', async () => {
+    const [row] = await todo(DEMO, 'kpsq');
+    expect(
+      await post('/api/workFlow/transferTask', { taskId: row.taskId, assignee: '2', reason: 'x' }),
+    ).toMatchObject(OK);
+    expect((await todo(WANGFANG, 'kpsq')).map((r) => r.taskId)).toContain(row.taskId);
+  });
+});

@@ -116,3 +116,206 @@ describe('the steps of a request', () => {
     expect(steps[1][1]).toBe(leaderAgreed ? '1' : '2');
   });
 });
+
+describe('every request the demo user files reaches someone who decides it', () => {
+  // The forms name the department head as the leader approver: for the company head that is
+  // himself, so 王芳 (2) takes his step. Each row: form, task key, body, who receives it first.
+  const TRANSFER = {
+    userId: DEMO,
+    originalDeptId: 1,
+    originalLeaderId: DEMO,
+    originalJobId: 1,
+    newDeptId: 2,
+    newLeaderId: 2,
+    newJobId: 2,
+    transferTime: '2027-02-01',
+    priority: '50',
+  };
+  test.each<[string, string, string, Rec, number]>([
+    [
+      'a resignation',
+      '/api/act/quitUserApply/start',
+      'oa_quit_user',
+      { userId: DEMO, checkerId: DEMO, hrId: '292' },
+      2,
+    ],
+    [
+      'a confirmation',
+      '/api/act/regularUserApply/start',
+      'oa_regular_user',
+      {
+        userId: DEMO,
+        entryDate: '2020-01-01',
+        jobAd: '01',
+        deptId: 1,
+        summary: '好',
+        checkerId: DEMO,
+        hrId: '292',
+      },
+      2,
+    ],
+    [
+      'a recruiting need',
+      '/api/job/add',
+      'oa_job_apply',
+      { hopeArriveTime: '2027-03-01', auditorLeaderId: DEMO, auditHrId: '292' },
+      2,
+    ],
+    [
+      'a job transfer',
+      '/api/userTransfer/create',
+      'oa_user_transfer',
+      { ...TRANSFER, auditorLeaderId: DEMO, auditHrId: '292' },
+      2,
+    ],
+    [
+      'a certificate lending',
+      '/api/certTransfer/create',
+      'certTransferApply',
+      {
+        certId: 201,
+        originalCompany: 'A',
+        transferCompany: 'B',
+        transferTime: '2027-01-01',
+        priority: '50',
+        auditorId: DEMO,
+      },
+      2,
+    ],
+    [
+      'a certificate borrowing',
+      '/api/certBorrow/create',
+      'certBorrowApply',
+      {
+        borrowerType: '0',
+        borrowTime: '2027-01-01',
+        expectedRebackTime: '2027-01-08',
+        priority: '50',
+        auditorId: DEMO,
+        auditHrId: '292',
+        detailList: [{ certShape: '0', certId: 101, isHold: '1', isLock: '0' }],
+      },
+      2,
+    ],
+    [
+      'an invoice',
+      '/api/app/bill/apply',
+      'kpsq',
+      {
+        billHead: '杭州市规划局',
+        billNowAmount: '800',
+        applyTime: '2027-01-01',
+        list: [{ projectId: 101, billAmount: 0 }],
+      },
+      10,
+    ],
+    [
+      'a new project',
+      '/api/app/projects/createMain',
+      'project',
+      {
+        projectName: '新项目',
+        entrustCompanyId: 1,
+        projectManagerDto: { id: DEMO },
+        projectAuditorDto: { id: DEMO },
+      },
+      2,
+    ],
+  ])(
+    '%s goes to a seeded approver, never back to the demo user',
+    async (_name, path, taskKey, body, first) => {
+      expect(await server().post(path, body, DEMO)).toMatchObject({ success: true });
+      const [mine] = await list('/api/app/myTask/myUrge', DEMO, taskKey);
+      expect(mine).toMatchObject({ instanceStatus: '审核中' });
+      expect((await list('/api/app/myTask/toDoTask', first, taskKey)).map((r) => r.taskId)).toContain(
+        mine.taskId,
+      );
+      expect((await list('/api/app/myTask/toDoTask', DEMO, taskKey)).map((r) => r.taskId)).not.toContain(
+        mine.taskId,
+      );
+    },
+  );
+
+  test('a resignation walks the whole road: the stand-in, then HR, then it is passed', async () => {
+    const { post } = server();
+    await post('/api/act/quitUserApply/start', { userId: DEMO, checkerId: DEMO, hrId: '292' }, DEMO);
+    const [mine] = await list('/api/app/myTask/myUrge', DEMO);
+    const agree = (as: number) =>
+      post('/api/act/quitUserApply/complete', { taskId: mine.taskId, status: 1, comment: '同意' }, as);
+    expect(await agree(DEMO)).toMatchObject({ success: false });
+    expect(await agree(2)).toMatchObject({ success: true });
+    expect((await list('/api/app/myTask/toDoTask', 292)).map((r) => r.taskId)).toContain(mine.taskId);
+    expect(await agree(292)).toMatchObject({ success: true });
+    expect((await list('/api/app/myTask/myUrge', DEMO))[0]).toMatchObject({ instanceStatus: '已通过' });
+  });
+
+  test('a named approver who is no one is refused, and nothing is filed', async () => {
+    const before = (await list('/api/app/myTask/myUrge', DEMO)).length;
+    for (const checkerId of [99999, '2abc'])
+      expect(
+        await server().post('/api/act/quitUserApply/start', { userId: DEMO, checkerId, hrId: '292' }, DEMO),
+      ).toMatchObject({ success: false });
+    expect(await list('/api/app/myTask/myUrge', DEMO)).toHaveLength(before);
+  });
+});
+
+describe('an invoice keeps its amounts as numbers', () => {
+  const FINANCE = 10;
+  const INVOICE = '/api/app/bill/get/bill/apply/info';
+  const apply = (amounts: Rec) =>
+    server().post(
+      '/api/app/bill/apply',
+      {
+        billHead: '杭州市规划局',
+        applyTime: '2027-01-01',
+        planAmount: 5000,
+        billOldAmount: 0,
+        billNowAmount: '800',
+        list: [{ projectId: 101, billAmount: 0 }],
+        ...amounts,
+      },
+      DEMO,
+    );
+
+  // The form sends the amount as typed; the sums it works out go as numbers.
+  test.each<[string, Rec, Rec]>([
+    ['a whole amount typed', { billNowAmount: '1200' }, { billNowAmount: 1200 }],
+    ['an amount with cents', { billNowAmount: '1200.55' }, { billNowAmount: 1200.55 }],
+    ['an amount ending in its point', { billNowAmount: '1200.' }, { billNowAmount: 1200 }],
+    [
+      'the sums as numbers',
+      { planAmount: 5000.5, billOldAmount: 300 },
+      { planAmount: 5000.5, billOldAmount: 300 },
+    ],
+    [
+      'a project amount as text',
+      { list: [{ projectId: 101, billAmount: '20.5' }] },
+      { list: [{ billAmount: 20.5 }] },
+    ],
+  ])('%s is answered as a number', async (_name, sent, answered) => {
+    expect(await apply(sent)).toMatchObject({ success: true });
+    const [mine] = await list('/api/app/myTask/myUrge', DEMO, 'kpsq');
+    const reply = await server().get(`${INVOICE}?taskId=${String(mine.taskId)}`, FINANCE);
+    expect(reply.data).toMatchObject({ planAmount: 5000, billOldAmount: 0, ...answered });
+  });
+
+  test.each<[string, Rec]>([
+    ['an amount in words', { billNowAmount: '八百' }],
+    ['an amount with a thousands separator', { billNowAmount: '12,000' }],
+    ['an amount with letters after it', { planAmount: '5000abc' }],
+    ['a flag for an amount', { billOldAmount: true }],
+  ])('%s is refused, and nothing is filed', async (_name, sent) => {
+    const before = (await list('/api/app/myTask/myUrge', DEMO, 'kpsq')).length;
+    expect(await apply(sent)).toMatchObject({
+      success: false,
+      errorMessage: expect.stringMatching(/^金额格式错误: /),
+    });
+    expect(await list('/api/app/myTask/myUrge', DEMO, 'kpsq')).toHaveLength(before);
+  });
+
+  test('the seeded invoice waiting for the demo user answers its amounts as numbers', async () => {
+    const d = (await server().get(`${INVOICE}?taskId=kpsq-1`, DEMO)).data as Rec;
+    for (const key of ['planAmount', 'billOldAmount', 'billNowAmount'])
+      expect([key, typeof d[key]]).toEqual([key, 'number']);
+  });
+});

@@ -50,8 +50,8 @@ export interface Devserver {
 
 const PASSWORD = 'demo123456';
 
-/** Limits a test may lower (the body timeout, connections per client). */
-export type ServerOptions = Omit<import('../../devserver/app').ServeOptions, 'port' | 'host' | 'staticDir'>;
+/** Limits a test may lower (the body timeout, connections per client), and a web export to serve. */
+export type ServerOptions = Omit<import('../../devserver/app').ServeOptions, 'port' | 'host'>;
 
 /** Starts a server with modules loaded anew, so its stores start from the seed. */
 async function startServer(options: ServerOptions = {}): Promise<{ devserver: Devserver; server: Server }> {

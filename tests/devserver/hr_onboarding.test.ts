@@ -64,6 +64,14 @@ describe('onboarding registrations', () => {
     expect(again).toMatchObject({ success: false, errorMessage: '该入职申请已处理' });
   });
 
+  it.each([['2024-02-29'], ['2025-12-31']])('takes the entry date %s, a day of the calendar', async (day) => {
+    const s = server();
+    expect(await s.post('/api/onboardInfo/audit', agree(4, { onboardingTime: day }))).toMatchObject({
+      success: true,
+    });
+    expect(((await s.get('/api/onboardInfo/detail?id=4')).data as Rec).onboardingTime).toBe(day);
+  });
+
   it('a rejected registration keeps the reason', async () => {
     const s = server();
     const body = { ...agree('2'), isPass: 0, username: '', auditOpinion: '资料不全', deptId: null };
@@ -79,6 +87,12 @@ describe('onboarding registrations', () => {
     ['an unknown department', { deptId: 99999 }, '请选择所属部门'],
     ['no job', { jobId: '' }, '请选择职位'],
     ['no entry date', { onboardingTime: '' }, '请选择入职日期'],
+    ['a thirteenth month', { onboardingTime: '2025-13-45' }, '入职日期无效'],
+    ['the thirtieth of February', { onboardingTime: '2025-02-30' }, '入职日期无效'],
+    ['a leap day of a common year', { onboardingTime: '2025-02-29' }, '入职日期无效'],
+    ['a date without its zeros', { onboardingTime: '2025-1-5' }, '入职日期无效'],
+    ['a department id with letters after it', { deptId: '11abc' }, '请选择所属部门'],
+    ['a job id with letters after it', { jobId: '9x' }, '请选择职位'],
     ['no decision', { isPass: 7 }, '审核结果无效'],
   ])('refuses an agreement with %s', async (_case, change, message) => {
     const s = server();

@@ -33,9 +33,25 @@ test('every category holds messages, some unread; approval ones point at a task 
 });
 
 test('system messages page ten at a time', async () => {
-  const pages = await Promise.all([1, 2, 3, 4].map((p) => messages(3, p)));
+  // 王芳 (2) has the seeded 25; the demo user has older ones besides.
+  const pages = await Promise.all([1, 2, 3, 4].map((p) => messages(3, p, 2)));
   expect(pages.map((p) => p.content.length)).toEqual([10, 10, 5, 0]);
   expect(pages[0].totalElements).toBe(25);
+});
+
+test.each([[DEMO], [2]])('every badge of user %i counts the unread messages its list holds', async (as) => {
+  const badges = (await server().get('/api/message/get/message/unread/num', as)).data as Rec[];
+  for (const type of [0, 1, 2, 3, 4, 5]) {
+    const all: Rec[] = [];
+    for (let page = 1; ; page++) {
+      const { content } = await messages(type, page, as);
+      if (!content.length) break;
+      all.push(...content);
+    }
+    const badge = badges.find((b) => b.type === String(type));
+    expect([type, badge?.num]).toEqual([type, all.filter((m) => m.status === '0').length]);
+  }
+  if (as === DEMO) expect(badges.find((b) => b.type === '3')?.num).toBe(150);
 });
 
 test('a read mark reads only the named messages of its type, and only the caller’s own', async () => {

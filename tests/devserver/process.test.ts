@@ -133,10 +133,12 @@ test.each([
   },
 );
 
-test('a resignation of the signed-in user goes past themselves to the HR approver', () => {
+test('a resignation naming its sender as approver goes to their stand-in, never to themselves', () => {
+  // The demo user (1) heads the company: 王芳 (2) decides in his place, HR after her.
   call('POST', '/api/act/quitUserApply/start', { body: { userId: 1, checkerId: 1, hrId: '292' }, userId: 1 });
   const [request] = rows('/api/app/myTask/myUrge', 'oa_quit_user', 1);
-  expect(rows('/api/app/myTask/toDoTask', 'oa_quit_user', 292).map((r) => r.taskId)).toContain(
+  expect(rows('/api/app/myTask/toDoTask', 'oa_quit_user', 2).map((r) => r.taskId)).toContain(request.taskId);
+  expect(rows('/api/app/myTask/toDoTask', 'oa_quit_user', 1).map((r) => r.taskId)).not.toContain(
     request.taskId,
   );
 });

@@ -202,3 +202,36 @@ describe('survey photos', () => {
     });
   });
 });
+
+describe("an owner's point", () => {
+  const save = (point: Rec) =>
+    server().post('/app/owner/setOwnerNh', { owner_id: 'NH001', owner_type: '01', ...point });
+
+  // What the survey sends: the record's own values, or the editor's point as texts ("-1" for none).
+  test.each<[string, Rec]>([
+    ['numbers', { lgtd: 120.1, latd: 30.3, geo_center: [120.1, 30.3] }],
+    ['texts that spell numbers', { lgtd: '120.1', latd: '30.3', geo_center: ['120.1', '30.3'] }],
+    ['no point', { lgtd: '-1', latd: '-1', geo_center: ['-1', '-1'] }],
+    ['none at all', { lgtd: null, latd: null, geo_center: null }],
+  ])('is saved as %s', async (_name, point) => {
+    expect(await save(point)).toMatchObject({ success: true });
+    expect(await owner('NH001')).toMatchObject(point);
+  });
+
+  test.each<[string, Rec]>([
+    ['a pair of words', { geo_center: ['a', 'b'] }],
+    ['a pair with one part', { geo_center: ['120.1'] }],
+    ['three parts', { geo_center: [120.1, 30.3, 5] }],
+    ['a pair of flags', { geo_center: [true, false] }],
+    ['a longitude in words', { lgtd: '东经120度' }],
+    ['a latitude with letters after it', { latd: '30.3abc' }],
+    ['an empty latitude', { latd: '' }],
+  ])('is refused as %s, and the owner keeps the one it had', async (_name, point) => {
+    const before = await owner('NH001');
+    expect(await save({ owner_title: '改名', ...point })).toMatchObject({
+      success: false,
+      errorMessage: expect.stringMatching(/^(坐标|字段)格式错误: (lgtd|latd|geo_center)$/),
+    });
+    expect(await owner('NH001')).toEqual(before);
+  });
+});

@@ -9,6 +9,7 @@ import {
   parseSingleMapInfo,
   placedOwners,
   statusColor,
+  textOf,
   toCoordinate,
   toPoint,
 } from '../../webpages/survey_map/geo';
@@ -171,5 +172,24 @@ describe('statusColor', () => {
     expect(new Set(colours).size).toBe(4);
     expect(colours).not.toContain(statusColor(undefined));
     expect(statusColor('09')).toBe(statusColor(undefined));
+  });
+});
+
+describe('owner names as the page draws them', () => {
+  // Each bidirectional control would reorder what follows it: "gpj.exe" would read "exe.jpg".
+  it.each([
+    ['right-to-left override', '张国强\u202Egpj.exe'],
+    ['left-to-right override', '张国强\u202Dgpj.exe'],
+    ['right-to-left isolate', '张国强\u2067gpj.exe\u2069'],
+    ['right-to-left mark', '张国强\u200Fgpj.exe'],
+    ['Arabic letter mark', '张国强\u061Cgpj.exe'],
+  ])('a row name with a %s loses it', (_name, title) => {
+    expect(textOf(title)).toBe('张国强gpj.exe');
+    const info = parseSingleMapInfo(JSON.stringify({ geo_center: [120, 30], name: title, status: '5' }));
+    expect(info?.name).toBe('张国强gpj.exe');
+  });
+
+  it('a plain name is drawn as it came', () => {
+    expect(textOf('欧阳晓雪(承租人)')).toBe('欧阳晓雪(承租人)');
   });
 });

@@ -1,4 +1,5 @@
 import { applyOptionText, init } from '../../src/views/hr/excel/charts/echarts_setup';
+import { offer } from '../app_page';
 
 // One chart filling the page; the app sends its option as JSON text.
 const chart = init(document.getElementById('chart') as HTMLElement);
@@ -9,4 +10,5 @@ function setChartOption(text: unknown): void {
 
 window.addEventListener('resize', () => chart.resize());
 
-Object.assign(window, { setChartOption });
+// The app calls this one, and nothing else of the page.
+offer({ setChartOption });

@@ -1,5 +1,7 @@
 /** Pure helpers of the survey map page: reading what the app hands over, and grid arithmetic. */
 
+import { withoutBidiControls } from '../../src/utils/plain_text';
+
 /** Longitude first, as the app and the server write points. */
 export type LngLat = [number, number];
 
@@ -108,14 +110,17 @@ export function parseSingleMapInfo(value: unknown): SingleMapInfo | null {
   const v = d.value;
   return {
     point: pairToPoint(v.geo_center),
-    name: typeof v.name === 'string' ? v.name : '',
+    name: typeof v.name === 'string' ? textOf(v.name) : '',
     status: typeof v.status === 'string' ? v.status : '',
   };
 }
 
-/** A text field of a row, or "" when it is not a text or number. */
+/**
+ * A text field of a row, or "" when it is not a text or number; shown without bidirectional
+ * controls, so "张国强\u202Egpj.exe" cannot draw as "张国强exe.jpg".
+ */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return withoutBidiControls(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }

@@ -3,6 +3,7 @@ import './page.css';
 
 import L from 'leaflet';
 
+import { offer } from '../app_page';
 import { post } from './bridge';
 import {
   clickCoordinate,
@@ -202,7 +203,8 @@ function cancelEditOperator(): void {
   setEditing(false);
 }
 
-Object.assign(window, {
+// The app calls these five, and nothing else of the page.
+offer({
   getMapInfo,
   handleTabChange,
   getSingleMapInfo,

@@ -32,6 +32,51 @@ describe('cleaning server HTML', () => {
     expect(cleanServerHtml(html)).toBe(html);
   });
 
+  // A file name in an announcement: each control would make "gpj.exe" read "exe.jpg".
+  test.each([
+    ['a right-to-left override', '<p>张国强\u202Egpj.exe</p>'],
+    ['one written by its code in hex', '<p>张国强&#x202E;gpj.exe</p>'],
+    ['one written by its code in decimal', '<p>张国强&#8238;gpj.exe</p>'],
+    ['one written without its semicolon', '<p>张国强&#x202egpj.exe</p>'],
+    ['a code with leading zeros', '<p>张国强&#x0000202E;gpj.exe</p>'],
+    ['a right-to-left mark by name', '<p>张国强&rlm;gpj.exe</p>'],
+    ['an isolate pair', '<p>张国强&#x2067;gpj.exe&#x2069;</p>'],
+  ])('drops %s', (_name, html) => {
+    expect(cleanServerHtml(html)).toBe('<p>张国强gpj.exe</p>');
+  });
+
+  test.each([
+    [
+      'a link title',
+      '<a title="&#x202E;gpj.exe" href="https://x.test/">l</a>',
+      '<a title="gpj.exe" href="https://x.test/">l</a>',
+    ],
+    [
+      'a picture text',
+      '<img alt="&#8238;gpj.exe" src="https://x.test/a.png">',
+      '<img alt="gpj.exe" src="https://x.test/a.png">',
+    ],
+  ])('drops one in %s', (_name, html, clean) => {
+    expect(cleanServerHtml(html)).toBe(clean);
+  });
+
+  test.each([
+    ['a bdo', '<bdo dir="rtl">gpj.exe</bdo>', '<bdo>gpj.exe</bdo>'],
+    ['a bdi', '<bdi dir="rtl">gpj.exe</bdi>', '<bdi>gpj.exe</bdi>'],
+    [
+      'a style',
+      '<span style="direction:rtl;unicode-bidi:bidi-override">gpj.exe</span>',
+      '<span style>gpj.exe</span>',
+    ],
+  ])('drops the direction %s forces', (_name, html, clean) => {
+    expect(cleanServerHtml(html)).toBe(clean);
+  });
+
+  test('keeps every other character reference', () => {
+    const html = '<p>&#x4E2D;&#25991; &#x200B; &#169; &amp;lrm &#xZZ;</p>';
+    expect(cleanServerHtml(html)).toBe(html);
+  });
+
   test.each([null, undefined, 42, '', { html: '<p>x</p>' }])('reads %p as no body', (v) => {
     expect(cleanServerHtml(v)).toBe('');
   });
@@ -55,6 +100,7 @@ test('the page document wraps the cleaned body in the fixed template', () => {
   const doc = serverHtmlDocument('<p>x</p><script>alert(1)</script>');
   expect(doc).toBe(
     '<html lang="en"><meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no">' +
+      '<meta name="referrer" content="no-referrer">' +
       '<style>img{display:block;width:100%}</style><body><p>x</p></body></html>',
   );
 });

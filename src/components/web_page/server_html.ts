@@ -1,11 +1,14 @@
 import { FilterXSS, getDefaultWhiteList, safeAttrValue } from 'xss';
 
+import { htmlWithoutBidiControls, withoutBidiControls } from '../../utils/plain_text';
+
 /**
  * HTML that comes from the server (an announcement's body) is never trusted: it is cleaned
  * here, without a DOM so that phones and the web clean alike, and then shown in a frame that
  * runs no script of its own (see server_html_page). Cleaning keeps text, layout tags,
  * pictures and links; it drops scripts with their text, every event-handler attribute, and
- * links or sources of any scheme but http(s), mailto and tel.
+ * links or sources of any scheme but http(s), mailto and tel. Text is shown in the order it is
+ * stored: bidirectional controls and the direction a `bdo` or `bdi` would force go too.
  */
 
 // Media could play by itself; forms could post elsewhere. Neither belongs in an announcement.
@@ -17,7 +20,7 @@ function allowList(): Record<string, string[]> {
   for (const [tag, attrs] of Object.entries(list)) {
     if (DROPPED_TAGS.includes(tag) || !attrs) continue;
     // Editors keep colours and sizes inline; the style's own filter keeps only plain CSS.
-    out[tag] = [...attrs, 'style'];
+    out[tag] = [...attrs.filter((a) => a !== 'dir'), 'style'];
   }
   return out;
 }
@@ -46,18 +49,22 @@ const filter = new FilterXSS({
 /** Server HTML made safe to show: no scripts, no handlers, no script links. */
 export function cleanServerHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  return filter.process(html);
+  // Once more after the filter: it writes attribute values out with their references decoded.
+  return withoutBidiControls(filter.process(htmlWithoutBidiControls(html)));
 }
 
 const VIEWPORT = 'width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no';
 
 /**
- * The document a cleaned body is shown in: the viewport, pictures as full-width blocks, and the
- * body. The body is cleaned here once more, so nothing unclean reaches a frame by mistake.
+ * The document a cleaned body is shown in: the viewport, its own referrer policy (its pictures
+ * are fetched without telling their server where they are shown; the frame's own policy does
+ * not reach them), pictures as full-width blocks, and the body. The body is cleaned here once
+ * more, so nothing unclean reaches a frame by mistake.
  */
 export function serverHtmlDocument(body: unknown): string {
   return (
     `<html lang="en"><meta name="viewport" content="${VIEWPORT}">` +
+    `<meta name="referrer" content="no-referrer">` +
     `<style>img{display:block;width:100%}</style>` +
     `<body>${cleanServerHtml(body)}</body></html>`
   );

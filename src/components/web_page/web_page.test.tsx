@@ -38,14 +38,15 @@ function pageWindow(native: boolean) {
   const doc = { addEventListener: () => {} };
   new Function('window', 'document', PAGE_BRIDGE_SCRIPT)(win, doc);
   const deliver = (data: unknown, source: unknown = parent) => listeners.forEach((f) => f({ data, source }));
-  return { win, sent, deliver, parent };
+  const appPage = win.AppPage as { offer: (functions: Record<string, unknown>) => void };
+  return { win, sent, deliver, parent, offer: appPage.offer };
 }
 
 describe('values reach the page as JSON text', () => {
   it('a name holding quotes and "</script>" arrives as the same text', () => {
     const page = pageWindow(false);
     const showName = jest.fn();
-    page.win.showName = showName;
+    page.offer({ showName });
     page.deliver(callText('showName', [TRICKY, 3]));
     expect(showName).toHaveBeenCalledWith(TRICKY, 3);
   });
@@ -57,11 +58,42 @@ describe('values reach the page as JSON text', () => {
   it('the page runs only its own functions, and on the web only what its parent sends', () => {
     const page = pageWindow(false);
     const showName = jest.fn();
-    page.win.showName = showName;
+    page.offer({ showName });
     page.deliver(callText('toString', []));
     page.deliver(callText('showName', ['x']), { postMessage: () => {} });
     page.deliver('showName("x")');
     expect(showName).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a function of its window it did not offer', 'reset'],
+    ['eval', 'eval'],
+    ['a name of every object', 'hasOwnProperty'],
+    ['the prototype', '__proto__'],
+    ['the bridge itself', 'AppPage'],
+  ])('a call of %s runs nothing', (_name, call) => {
+    const page = pageWindow(false);
+    const showName = jest.fn();
+    const windowOwn = jest.fn();
+    page.win.reset = windowOwn;
+    page.win.eval = windowOwn;
+    page.offer({ showName });
+    page.deliver(callText(call, ['window.hacked = 1']));
+    expect(windowOwn).not.toHaveBeenCalled();
+    expect(showName).not.toHaveBeenCalled();
+    expect(page.win.hacked).toBeUndefined();
+  });
+
+  it('an offered name keeps answering however the window changes', () => {
+    const page = pageWindow(true);
+    const showName = jest.fn();
+    page.offer({ showName, notAFunction: 'x' });
+    page.win.showName = () => {
+      throw new Error('not the offered one');
+    };
+    page.deliver(callText('showName', ['王', 1]));
+    page.deliver(callText('notAFunction', []));
+    expect(showName).toHaveBeenCalledWith('王', 1);
   });
 
   it('the page sends on a channel as JSON, through the phone bridge or to its parent', () => {

@@ -28,7 +28,7 @@ export const opinionChosen = (o: Opinion): Check => [o.choice != null, '请选�
 /** What both screens of a request type share: its load and its reading. */
 export interface RequestBase<D> {
   load: DetailLoad;
-  /** Reads the reply's request object into the screens' model; never throws. */
+  /** Reads the reply's request object into the screens' model; it throws (a failed load) only for a reply it cannot read. */
   read: (data: Fields) => D;
   /** How the rows are drawn (the shared row unless the screens lay them out themselves). */
   look?: RowLook;

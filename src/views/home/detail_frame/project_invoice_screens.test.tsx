@@ -642,6 +642,37 @@ describe('invoice', () => {
     expect(rowsShown()).toContainEqual(['票据号', 'KP202400055']);
   });
 
+  // A real server sends the two amounts as numbers; a text there is no request the screens read.
+  it.each<[string, 'todo' | 'done', Fields]>([
+    ['planAmount "5000"', 'todo', { planAmount: '5000' }],
+    ['billNowAmount "1234.5"', 'todo', { billNowAmount: '1234.5' }],
+    ['billNowAmount ""', 'todo', { billNowAmount: '' }],
+    ['planAmount "5000"', 'done', { planAmount: '5000' }],
+    ['billNowAmount "1234.5"', 'done', { billNowAmount: '1234.5' }],
+  ])('a reply with %s fails to load on the %s screen', async (_name, which, amounts) => {
+    serve(KPSQ, { ...KPSQ.full, ...amounts });
+    const [route, component] = KPSQ[which];
+    await openScreen(route, component, { taskId: 'T-1', instanceStatus: '审核中' });
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
+    expect(rowsShown()).toEqual([]);
+    expect(screen.queryByText('同意')).toBeNull();
+  });
+
+  it.each([
+    [{ planAmount: 5000, billNowAmount: 1234.5 }, ['5000.0', '1234.5']],
+    [{ planAmount: 5000.25, billNowAmount: 0 }, ['5000.25', '0.0']],
+    [{ planAmount: null, billNowAmount: undefined }, ['0.0', '0.0']],
+  ])('amounts %p show as %p', async (amounts, [plan, now]) => {
+    await openTodo(KPSQ, { ...KPSQ.full, ...amounts });
+    expect(rowsShown()).toEqual(
+      expect.arrayContaining([
+        ['预计金额', plan],
+        ['发票金额', now],
+      ]),
+    );
+  });
+
   it.each(['', undefined, 'not json', '[]'])('url %p: no attachment section', async (url) => {
     await openTodo(KPSQ, { ...KPSQ.full, url });
     expect(screen.queryByTestId('attachments')).toBeNull();

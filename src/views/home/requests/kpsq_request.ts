@@ -9,10 +9,20 @@ import type { RequestBase } from '../detail_frame/detail_screens';
 import { dateTimeText, fileOfUrl, objectAt, realOrZero, text, urlsOfJson } from '../detail_frame/reading';
 import { realText } from '../../../utils/utils';
 
+/**
+ * The request as the reply holds it. Its estimated and invoiced amounts are real numbers; a
+ * reply that gives either as a text is no request the screens can read, and its load fails.
+ */
+export function readInvoice(data: Fields): InvoiceRequestDetail {
+  for (const key of ['planAmount', 'billNowAmount'])
+    if (typeof data[key] === 'string') throw new Error(`${key} is a text`);
+  return data as InvoiceRequestDetail;
+}
+
 /** An invoice request ("kpsq"), held as the reply's map: the todo screen sends it back whole. */
 export const KPSQ: RequestBase<InvoiceRequestDetail> = {
   load: taskInvoiceDetailGet,
-  read: (data) => data as InvoiceRequestDetail,
+  read: readInvoice,
   look: 'line',
 };
 

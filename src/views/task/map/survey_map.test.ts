@@ -19,8 +19,11 @@ function pageWith(...names: string[]) {
     parent,
     addEventListener: (_: string, f: (typeof listeners)[number]) => listeners.push(f),
   };
-  for (const n of names) win[n] = (...args: unknown[]) => void calls.push([n, args]);
   new Function('window', 'document', PAGE_BRIDGE_SCRIPT)(win, { addEventListener: () => {} });
+  const offered = Object.fromEntries(
+    names.map((n) => [n, (...args: unknown[]) => void calls.push([n, args])]),
+  );
+  (win.AppPage as { offer: (functions: Record<string, unknown>) => void }).offer(offered);
   const deliver = (text: string) => listeners.forEach((f) => f({ data: text, source: parent }));
   return { calls, deliver };
 }

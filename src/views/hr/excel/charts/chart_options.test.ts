@@ -4,6 +4,7 @@ import {
   barOption,
   barOptionOf,
   centredPieOption,
+  chartItem,
   type ChartItem,
   type ChartOption,
   chartItemsOf,
@@ -161,5 +162,102 @@ describe('chart options', () => {
     expect(chartItemsOf([{ name: 'a', value: 1 }, null, 3, 'x'])).toEqual([{ name: 'a', value: 1 }]);
     expect(chartItemsOf(null)).toEqual([]);
     expect(chartItemsOf({ name: 'a' })).toEqual([]);
+  });
+});
+
+describe('the items a pie draws', () => {
+  const RED = { color: '#c23531', borderWidth: 1 };
+  // What the chart gets of an item: its own keys less what would load something.
+  it.each<[string, ChartItem, ChartItem]>([
+    ['a plain item', { name: '全职', value: 5 }, { name: '全职', value: 5 }],
+    [
+      'its own colour and label',
+      { name: 'a', value: 1, itemStyle: RED, label: { show: false } },
+      { name: 'a', value: 1, itemStyle: RED, label: { show: false } },
+    ],
+    [
+      'a gradient fill',
+      {
+        name: 'a',
+        value: 1,
+        itemStyle: { color: { type: 'linear', colorStops: [{ offset: 0, color: 'red' }] } },
+      },
+      {
+        name: 'a',
+        value: 1,
+        itemStyle: { color: { type: 'linear', colorStops: [{ offset: 0, color: 'red' }] } },
+      },
+    ],
+    [
+      'a picture fill of its slice',
+      {
+        name: 'a',
+        value: 1,
+        itemStyle: { color: { image: 'http://evil.example/x.png', repeat: 'repeat' }, borderWidth: 1 },
+      },
+      { name: 'a', value: 1, itemStyle: { borderWidth: 1 } },
+    ],
+    [
+      'a picture behind its label',
+      { name: 'a', value: 1, label: { show: true, backgroundColor: { image: '/oa/x.png' } } },
+      { name: 'a', value: 1, label: { show: true } },
+    ],
+    [
+      'a picture in its rich label',
+      { name: 'a', value: 1, label: { rich: { pic: { height: 20, backgroundColor: { image: 'x.png' } } } } },
+      { name: 'a', value: 1, label: { rich: { pic: { height: 20 } } } },
+    ],
+    [
+      'a drawn pattern',
+      { name: 'a', value: 1, itemStyle: { color: { svgElement: {}, svgWidth: 10 } } },
+      { name: 'a', value: 1, itemStyle: {} },
+    ],
+    [
+      'a picture symbol, a drawn one kept',
+      {
+        name: 'a',
+        value: 1,
+        symbol: 'image://https://evil.example/s.png',
+        decal: { symbol: 'path://M0,0L1,1' },
+      },
+      { name: 'a', value: 1, decal: { symbol: 'path://M0,0L1,1' } },
+    ],
+    [
+      'addresses in lists',
+      {
+        name: 'a',
+        value: 1,
+        links: ['//evil.example/a', 'data:image/png;base64,AAAA', 'javascript:alert(1)', 'ok'],
+      },
+      { name: 'a', value: 1, links: [null, null, null, 'ok'] },
+    ],
+    [
+      'a name that reads as an address, shown and never loaded',
+      { name: 'https://example.com', value: 1 },
+      { name: 'https://example.com', value: 1 },
+    ],
+    [
+      'bidirectional controls in its name and label',
+      { name: '张国强\u202Egpj.exe', value: 1, label: { formatter: '\u2067{b}\u2069' } },
+      { name: '张国强gpj.exe', value: 1, label: { formatter: '{b}' } },
+    ],
+  ])('%s', (_name, item, drawn) => {
+    expect(chartItem(item)).toEqual(drawn);
+    for (const build of [() => centredPieOption('type', [item]), () => agePieOption([item])])
+      expect(seriesOf(build()).data).toEqual([drawn]);
+  });
+
+  it('the legend and the axis show names without bidirectional controls', () => {
+    const items = [{ name: '张国强\u202Egpj.exe', value: 1 }];
+    expect(centredPieOption('sex', items).legend).toMatchObject({ data: ['张国强gpj.exe'] });
+    expect(lineOption(items).xAxis).toMatchObject({ data: ['张国强gpj.exe'] });
+  });
+
+  it('a style nested past any the chart draws is dropped, not walked', () => {
+    let deep: Record<string, unknown> = { color: 'red' };
+    for (let i = 0; i < 50; i++) deep = { inner: deep };
+    const drawn = chartItem({ name: 'a', value: 1, itemStyle: deep });
+    expect(JSON.stringify(drawn)).not.toContain('red');
+    expect(drawn).toMatchObject({ name: 'a', value: 1 });
   });
 });

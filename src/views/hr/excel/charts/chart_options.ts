@@ -1,4 +1,5 @@
 import { type Fields, recordsOf, textOf } from '../../../../apis/reply';
+import { withoutBidiControls } from '../../../../utils/plain_text';
 
 // The staff charts as ECharts options: plain data, handed to the chart as JSON text, so no
 // server text is ever part of a script. Keys keep the order the charts were designed with.
@@ -18,6 +19,54 @@ export function chartValue(value: unknown): number | null {
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
     return Number(value);
   return null;
+}
+
+/**
+ * Where a text is an address the chart would load: any "scheme://" but a drawn "path://", a
+ * "//" address, or a data, blob, file or script source.
+ */
+const ADDRESS = /^\s*(?!path:\/\/)(?:[a-z][a-z0-9+.-]*:\/\/|\/\/|(?:data|blob|file|javascript|vbscript):)/i;
+
+/** Keys whose object is a picture or pattern fill (an item colour, a label background). */
+const FILL_SOURCES = ['image', 'svgElement'];
+
+/** Styles nest a few levels; anything deeper is no style the chart draws. */
+const MAX_DEPTH = 12;
+
+const DROPPED = Symbol('dropped');
+
+function drawable(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return ADDRESS.test(value) ? DROPPED : withoutBidiControls(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return DROPPED;
+  if (Array.isArray(value)) {
+    return value.map((v) => {
+      const kept = drawable(v, depth + 1);
+      return kept === DROPPED ? null : kept;
+    });
+  }
+  const fields = value as Record<string, unknown>;
+  if (FILL_SOURCES.some((k) => Object.prototype.hasOwnProperty.call(fields, k))) return DROPPED;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(fields)) {
+    const kept = drawable(v, depth + 1);
+    if (kept !== DROPPED) out[key] = kept;
+  }
+  return out;
+}
+
+/**
+ * An item as the chart gets it: every key it carries, its texts without bidirectional controls,
+ * less what would make the chart fetch something (a picture or pattern fill, an address
+ * anywhere). Its name is shown, never loaded, so it stays whatever it says.
+ */
+export function chartItem(item: ChartItem): ChartItem {
+  const out: ChartItem = {};
+  for (const [key, v] of Object.entries(item)) {
+    const kept = key === 'name' && typeof v === 'string' ? withoutBidiControls(v) : drawable(v, 1);
+    if (kept !== DROPPED) out[key] = kept;
+  }
+  return out;
 }
 
 export const namesOf = (items: readonly ChartItem[]): string[] => items.map((i) => textOf(i.name));
@@ -83,7 +132,7 @@ export function centredPieOption(kind: CentredPie, items: readonly ChartItem[]):
         avoidLabelOverlap: false,
         labelLine: { show: true },
         label: { show: true, position: 'outer', formatter: '{b}-{d}%' },
-        data: [...items],
+        data: items.map(chartItem),
         emphasis: EMPHASIS,
       },
     ],
@@ -115,7 +164,7 @@ export function agePieOption(items: readonly ChartItem[]): ChartOption {
         avoidLabelOverlap: false,
         labelLine: { show: true },
         label: { show: true, position: 'outer', formatter: '{b}\n{d}%' },
-        data: [...items],
+        data: items.map(chartItem),
         emphasis: EMPHASIS,
       },
     ],
