@@ -36,8 +36,9 @@ test('a list covered by the message it opened asks for no page; back shows the s
   await expect(list.getByText('上拉加载更多')).toBeAttached();
   expect(pages).toEqual(['?page=1&size=10&type=0']);
 
+  // The newest message may be of any kind (other tests file requests): whichever screen it opens covers the list.
   await page.getByTestId('message-0').click();
-  await waitForRoute(page, '/home/todo-project-detail');
+  await page.waitForURL((url) => url.pathname !== '/settings/message-list');
   await idle(page);
   expect(pages).toEqual(['?page=1&size=10&type=0']);
 
