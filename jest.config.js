@@ -21,6 +21,9 @@ module.exports = {
   setupFilesAfterEnv: ['./tests/setup/after-env.ts'],
   // A cold cache makes the first test of a file slow: give it room.
   testTimeout: 30000,
+  // A worker ends by freeing all its memory, and Jest kills one that takes more than half a
+  // second ("failed to exit gracefully"): recycled at this size, none grows that large.
+  workerIdleMemoryLimit: '512MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
 };

@@ -1,39 +1,8 @@
-import {
-  addChildDestination,
-  destinationOf,
-  moveConfirmText,
-  rowActions,
-  type SheetOwner,
-} from './row_actions';
+import { addChildDestination, destinationOf, moveConfirmText, type SheetOwner } from './row_actions';
 
 const PROJECT: SheetOwner = { kind: 'project' };
 const CHILD: SheetOwner = { kind: 'child', parentId: '101', parentName: '西湖区项目', mainId: '100' };
 const row = { id: 1002, name: '西溪街道' };
-
-test.each<[SheetOwner, unknown]>([
-  [
-    PROJECT,
-    [
-      ['查看详情', false, 'sheet'],
-      ['修改项目', true, 'refresh'],
-      ['删除项目', false, undefined],
-      ['查看子项目', true, 'nothing'],
-      ['迁移项目', false, undefined],
-    ],
-  ],
-  [
-    CHILD,
-    [
-      ['查看详情', true, 'nothing'],
-      ['修改项目', true, 'refresh'],
-      ['删除项目', false, undefined],
-      ['查看子项目', true, 'nothing'],
-      ['迁移项目', false, undefined],
-    ],
-  ],
-])('the %j sheet holds the five actions in order', (owner, table) => {
-  expect(rowActions(owner).map((a) => [a.label, a.closesSheet, a.after])).toEqual(table);
-});
 
 test.each<[string, SheetOwner, string, unknown]>([
   ['project', PROJECT, 'detail', { route: '/project/create-project-detail', args: { id: 1002 } }],

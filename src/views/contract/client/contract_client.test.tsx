@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { API, server } from '../../../../tests/msw';
 import { openScreen, recordGets, searchFor } from '../../../../tests/selectors/harness';
+import { closeProbe, openedProbe, openScreen as openAmongProbes } from '../../../../tests/settings/harness';
+import { navigatorKey } from '../../../main/navigator_key';
 import { StorageUtil } from '../../../utils/storage_util';
 import { Toast } from '../../../utils/toast';
 import { ContractClient } from './contract_client';
@@ -28,13 +30,15 @@ const ROWS = [
   },
 ];
 
-function answer() {
+/** Serves the two lists (`added` rows first, as a customer added meanwhile) and the row actions. */
+function answer(added: { rows: object[] } = { rows: [] }) {
   const posts: { path: string; body: unknown }[] = [];
+  const page = (rows: object[]) => ({
+    content: [...added.rows, ...rows],
+    totalElements: added.rows.length + rows.length,
+  });
   const gets = recordGets({
-    '/api/customer/get/customer/info/list': (url) =>
-      url.searchParams.get('userId')
-        ? { content: [ROWS[1]], totalElements: 1 }
-        : { content: ROWS, totalElements: 2 },
+    '/api/customer/get/customer/info/list': (url) => page(url.searchParams.get('userId') ? [ROWS[1]] : ROWS),
     '/api/dictDetail': () => ({ content: [{ label: '潜在客户', value: '1' }] }),
   });
   for (const path of [
@@ -146,6 +150,29 @@ test('delete: refused for another creator without a request, at once for one own
   await act(async () => fireEvent.press(ownCell.getByText('删除')));
   expect(posts).toEqual([{ path: '/api/customer/delete', body: [11] }]);
   expect(lists(gets).length).toBe(before + 1);
+});
+
+test.each<[string, number, () => Promise<void>]>([
+  ['saved, on "全部"', 0, () => closeProbe()],
+  ['backed out of, on "已关注"', 1, () => act(async () => navigatorKey.goBack())],
+])('"添加" opens the add form; once it is %s, that tab asks page 1 again', async (_case, tab, leave) => {
+  const added = { rows: [] as object[] };
+  const { gets } = answer(added);
+  await openAmongProbes('/contract/client', ContractClient);
+  await within(screen.getByTestId('customer-tab-0')).findByText('自建单位');
+  if (tab === 1) fireEvent.press(screen.getByRole('tab', { name: '已关注' }));
+  // Both first pages, and the tab's own reload when it was chosen.
+  await waitFor(() => expect(lists(gets)).toHaveLength(2 + tab));
+  await within(screen.getByTestId(`customer-tab-${tab}`)).findByText('他人单位');
+  const before = lists(gets).length;
+  added.rows = [{ id: 13, customerName: '新客户', creatorId: 1 }];
+  fireEvent.press(screen.getByRole('button', { name: '添加' }));
+  expect(await openedProbe()).toEqual({ route: '/contract/client-form', args: { type: 'add' } });
+  await leave();
+  expect(await within(screen.getByTestId(`customer-tab-${tab}`)).findByText('新客户')).toBeOnTheScreen();
+  expect(lists(gets).slice(before)).toEqual([
+    `/api/customer/get/customer/info/list?sortKey=&sortDirection=&page=1&size=10${tab === 1 ? '&userId=1' : ''}`,
+  ]);
 });
 
 test('a page with a follow mark that is no flag is not taken', async () => {

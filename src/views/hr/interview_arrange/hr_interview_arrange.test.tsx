@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { held, openScreens, probe, serve, tap, toasts } from '../../../../tests/hr/harness';
 import { pickOption, settle } from '../../../../tests/process/harness';
 import { colors } from '../../../utils/theme_config';
+import { Toast } from '../../../utils/toast';
 import { HrInterviewArrange } from './hr_interview_arrange';
 
 const DICTS = {
@@ -30,27 +31,46 @@ async function open(apply: () => unknown | Promise<unknown> = () => null) {
   return { dicts, calls, closed };
 }
 
+/** The starred rows in the order the checks test them, each with the toast it gives while empty. */
+const STEPS: [string, () => Promise<void> | void][] = [
+  [
+    '请选择负责人',
+    async () => {
+      fireEvent.press(screen.getByTestId('row-person'));
+      await tap(await screen.findByText('返回'));
+    },
+  ],
+  [
+    '请选择面试时间',
+    async () => {
+      fireEvent.press(screen.getByTestId('row-time'));
+      fireEvent.press(within(await screen.findByTestId('date-time-sheet')).getByText('确定'));
+      await settle();
+    },
+  ],
+  ['请选择面试形式', () => pickOption('row-form', 0)],
+  ['请输入姓名', () => fireEvent.changeText(screen.getByTestId('input-name'), '孔明')],
+  ['请输入手机号码', () => fireEvent.changeText(screen.getByTestId('input-phone'), '13912345678')],
+  ['请选择紧急程度', () => pickOption('row-urgency', 1)],
+];
+
 async function fillRequired() {
-  fireEvent.press(screen.getByTestId('row-person'));
-  await tap(await screen.findByText('返回'));
-  fireEvent.press(screen.getByTestId('row-time'));
-  fireEvent.press(within(await screen.findByTestId('date-time-sheet')).getByText('确定'));
-  await settle();
-  await pickOption('row-form', 0);
-  fireEvent.changeText(screen.getByTestId('input-name'), '孔明');
-  fireEvent.changeText(screen.getByTestId('input-phone'), '13912345678');
-  await pickOption('row-urgency', 1);
+  for (const [, fill] of STEPS) await fill();
 }
 
-test('the chain walks its toasts in order; the dictionaries come in one call', async () => {
-  const { dicts } = await open();
+test('the chain walks its toasts in order, one row at a time; the dictionaries come in one call', async () => {
+  const { dicts, calls, closed } = await open();
   expect(dicts).toEqual([{ dictName: 'task_emergency_level,interview_type,education' }]);
+  for (const [message, fill] of STEPS) {
+    act(() => Toast.clearAll());
+    await tap(screen.getByTestId('submit-button'));
+    expect(toasts()).toEqual([message]);
+    expect(calls).toEqual([]);
+    await fill();
+  }
   await tap(screen.getByTestId('submit-button'));
-  expect(toasts()).toContain('请选择负责人');
-  fireEvent.press(screen.getByTestId('row-person'));
-  await tap(await screen.findByText('返回'));
-  await tap(screen.getByTestId('submit-button'));
-  expect(toasts()).toContain('请选择面试时间');
+  await closed;
+  expect(calls).toHaveLength(1);
 });
 
 test('"确定" arranges one interview however often it is tapped; the body as sent', async () => {

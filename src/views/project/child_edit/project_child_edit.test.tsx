@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { openScreens, probe, tap } from '../../../../tests/hr/harness';
 import { API, server } from '../../../../tests/msw';
 import { openScreen, recordGets } from '../../../../tests/selectors/harness';
 import type { Fields } from '../../../apis/reply';
@@ -85,6 +86,105 @@ test('adding loads no record and reports the contact first', async () => {
   await settle();
   expect(toasts()).toEqual(['请输入甲方联系人']);
   expect(posted).toHaveLength(0);
+});
+
+test('an empty add walks the checks in order, one field at a time, then creates', async () => {
+  const { posted } = serve();
+  recordGets({
+    '/api/address/provinceList': () => [{ provinceCode: '33', name: '浙江省' }],
+    '/api/address/cityList/:code': () => [{ cityCode: '3301', name: '杭州市' }],
+    '/api/address/areaList/:code': () => [{ areaCode: '330106', name: '西湖区' }],
+    '/api/address/streetList/:code': () => [{ streetCode: '330106001', name: '北山街道' }],
+    '/api/projects/projectType': () => [
+      { label: '测绘', value: '1', children: [{ label: '不动产测绘', value: '102' }] },
+    ],
+  });
+  const { closed } = await openScreens(
+    {
+      '/project/child-edit': ProjectChildEdit,
+      '/common/stuff-select': probe('/common/stuff-select', [{ nickName: '李军', id: 3 }]),
+    },
+    '/project/child-edit',
+    { type: 'add', pid: '101', pName: '西湖区不动产测绘项目' },
+  );
+  await settle();
+  const confirmSheet = async (text: string) => {
+    const buttons = screen.getAllByText(text);
+    fireEvent.press(buttons[buttons.length - 1]);
+    await settle();
+  };
+  const steps: [string, () => Promise<void> | void][] = [
+    ['请输入甲方联系人', () => fireEvent.changeText(screen.getByTestId('input-contact'), '刘建国')],
+    ['请输入甲方联系方式', () => fireEvent.changeText(screen.getByTestId('input-phone'), '13900001111')],
+    [
+      '请选择地区',
+      async () => {
+        await tap(screen.getByTestId('four-level-picker'));
+        for (const place of ['浙江省', '杭州市', '西湖区', '北山街道']) {
+          await settle();
+          await tap(within(screen.getByTestId('region-list')).getByText(place));
+        }
+      },
+    ],
+    ['请输入项目名称', () => fireEvent.changeText(screen.getByTestId('input-name'), '北山街道片区测绘')],
+    [
+      '请选择项目类型',
+      async () => {
+        fireEvent.press(screen.getByTestId('row-type'));
+        await settle();
+        await confirmSheet('确定');
+      },
+    ],
+    [
+      '请选择项目状态',
+      async () => {
+        fireEvent.press(screen.getByTestId('row-status'));
+        await settle();
+        await confirmSheet('确认');
+      },
+    ],
+    ['请输入预计金额', () => fireEvent.changeText(screen.getByTestId('input-amount'), '600000')],
+    [
+      '请选择项目负责人',
+      async () => {
+        fireEvent.press(screen.getByTestId('row-manager'));
+        await tap(await screen.findByText('返回'));
+      },
+    ],
+    ['请输入工作量', () => fireEvent.changeText(screen.getByTestId('input-workload'), '12')],
+    [
+      '请选择工作量单位',
+      async () => {
+        fireEvent.press(screen.getByTestId('input-workloadUnit'));
+        await settle();
+        await confirmSheet('确认');
+      },
+    ],
+  ];
+  for (const [message, fill] of steps) {
+    act(() => Toast.clearAll());
+    submit();
+    await settle();
+    expect(toasts()).toEqual([message]);
+    await fill();
+  }
+  act(() => Toast.clearAll());
+  submit();
+  await act(() => closed);
+  expect(toasts()).toEqual(['创建成功']);
+  expect(posted).toHaveLength(1);
+  expect(posted[0].body).toMatchObject({
+    localContact: '刘建国',
+    contactPhone: '13900001111',
+    provinceId: '33',
+    streetId: '330106001',
+    projectName: '北山街道片区测绘',
+    projectType: '102',
+    projectStatus: '1',
+    expectedAmount: '600000',
+    projectManagerDto: { id: 3 },
+    workloadUnitId: '1',
+  });
 });
 
 test('editing loads the sub-project through the main-project detail and fills the form', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Fail, gate, openScreen, serve, stackNames } from '../../../../tests/settings/harness';
+import { mountStack, openRoute, outcomeOf, Stack } from '../../../../tests/stack_harness';
 import { HEIGHT_SCRIPT } from '../../../components/web_page/server_html';
 import { allowServerHtmlLoad } from '../../../components/web_page/server_html_page.native';
 import { Constants } from '../../../config/constants';
@@ -150,6 +151,28 @@ describe('the answer', () => {
       { noticeId: 405, checkStatus: '1' },
     ]);
     expect(stackNames()).toEqual(['/opener']);
+  });
+
+  it('once answered it ignores taps, also while it is still closing', async () => {
+    const calls = serveNotice(NOTICE);
+    // The screen as it is while its close runs: still drawn and tappable, its answer handed back.
+    await mountStack(
+      <Stack.Screen
+        name="/settings/announcement-project"
+        component={SettingsAnnouncementContent}
+        listeners={{ beforeRemove: (e) => e.preventDefault() }}
+      />,
+    );
+    const outcome = outcomeOf((await openRoute('/settings/announcement-project', { id: 405 })).result);
+    fireEvent.press(await screen.findByRole('button', { name: '同意' }));
+    await waitFor(() => expect(outcome.closed).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    fireEvent.press(screen.getByRole('button', { name: '拒绝' }));
+    await act(async () => {});
+    expect(calls.filter((c) => c.path === CHECK).map((c) => c.body)).toEqual([
+      { noticeId: 405, checkStatus: '1' },
+    ]);
+    expect(outcome.value).toBe(true);
   });
 
   it('a refused answer keeps the screen open; the next tap tries again', async () => {

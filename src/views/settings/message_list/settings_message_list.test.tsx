@@ -272,6 +272,24 @@ describe('a tap', () => {
     await waitFor(() => expect(reads(calls)).toEqual([{ type, ids: [null] }]));
   });
 
+  // A message of no known kind opens nothing, so the card is all that can change.
+  it.each([
+    [0, '待办事宜', '查看详情(未读)'],
+    [1, '已办事宜', '查看详情(未读)'],
+    [2, '我的请求', '查看详情(未读)'],
+    [5, '抄送消息', '已读'],
+  ])('type %p (%s): after its read mark the card reads %p', async (type, title, label) => {
+    const calls = serveMessages(messages(1, () => ({ id: 70, subType: '', subTypeName: '通知' })));
+    await open(type, title);
+    await screen.findByText(/未读/);
+    fireEvent.press(screen.getByTestId('message-0'));
+    await waitFor(() => expect(reads(calls)).toEqual([{ type, ids: [70] }]));
+    // Time for the mark's reply to reach the card.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['/opener', '/settings/message-list']);
+  });
+
   it('a failed read mark keeps the label', async () => {
     serveMessages(messages(1), { read: () => new Fail('标记失败') });
     await open(5);

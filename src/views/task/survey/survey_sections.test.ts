@@ -122,6 +122,40 @@ describe('editor arguments', () => {
   });
 });
 
+// Every key of the row holds a value of its own, so a key filled from another shows.
+const ownValues = (keys: string): [string, unknown][] => keys.split(' ').map((k) => [k, `${k}-value`]);
+const MEMBER = ownValues('hjszj hjszx hjszs hklx hyzk lxdh ncjtjjzzd person_title sfbjtjjzzcy xb yhzgx zjhm');
+const HOUSE = ownValues('zl qydm zjddm jgrq fwjg fwlx zh zrzh jzwgd zzdmj zydmj scjzmj dscs dxcs bz');
+const APPENDAGE: [string, unknown][] = [
+  ['fsw_title', '围墙'],
+  ['sl', 7],
+  ['fswbcdj', '12.5'],
+  ['bz', '砖砌'],
+  ['fsw_zp_id', 'ZP9'],
+  ['fsw_id', 'FSW3'],
+];
+
+test.each<[string, object, [string, unknown][]]>([
+  [
+    'a member',
+    memberEditArgs(own, { ...Object.fromEntries(MEMBER), person_id: 'P7' }),
+    [...MEMBER, ['person_id', 'P7']],
+  ],
+  ['an appendage', appendageEditArgs(own, { ...Object.fromEntries(APPENDAGE), fswbcdj: 12.5 }), APPENDAGE],
+  [
+    'a house',
+    houseEditArgs(own, { ...Object.fromEntries(HOUSE), fw_id: 'FW9' }),
+    [['fw_id', 'FW9'], ...HOUSE],
+  ],
+])('edit %s: the whole argument map, each value under its own key, in order', (_name, args, entries) => {
+  expect(Object.entries(args)).toEqual([
+    ['xm_id', 'XM001'],
+    ['owner_id', 'NH001'],
+    ['type', 'edit'],
+    ...entries,
+  ]);
+});
+
 test.each([
   ['01', ['members', 'appendages', 'houses'], ['members', 'appendages', 'houses']],
   ['02', ['appendages'], ['appendages', 'houses']],
