@@ -4,6 +4,8 @@ import { type ReactElement, Suspense } from 'react';
 import { ScreenLoading } from '../components/screen_loading';
 import type { RootParamList, RouteName } from '../routers/route_names';
 import { routeFormat } from '../routers/routers';
+import { screenFileOf } from '../routers/screen_file_names';
+import { prepareScreenFile } from '../routers/session_screens';
 import { firstState, onNavigationStateChange } from '../utils/navigation';
 import { colors, themeConfig } from '../utils/theme_config';
 import { linking } from './linking';
@@ -26,6 +28,12 @@ const navTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: themeConfig().screenBackground, card: colors.white },
 };
+
+/** Loads the file of a route's screen before the navigator first draws it; a failure shows there. */
+export function prepareScreen(route: string): Promise<void> {
+  const file = screenFileOf(route);
+  return file ? prepareScreenFile(file) : Promise.resolve();
+}
 
 export interface FirstScreen {
   name: RouteName;

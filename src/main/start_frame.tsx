@@ -6,14 +6,25 @@ import { ScreenLoading } from '../components/screen_loading';
 import { loginConfig } from '../routers/modules/login';
 import type { RouteName } from '../routers/route_names';
 import { setStartFrameHost } from '../utils/navigation_host';
+import { StorageUtil } from '../utils/storage_util';
 import { themeConfig } from '../utils/theme_config';
 import type { FirstScreen } from './app_navigator';
-import { opensOnSplash, showAddress } from './start_address';
+import { fetchAheadWhenIdle, fetchScreenFileOf, loadEarly } from './fetch_ahead';
+import { addressedScreen, showAddress, startScreenAt } from './start_address';
 
 type Navigator = typeof import('./app_navigator').AppNavigator;
 
-// The navigator comes in one file with every screen after sign-in.
-const loadNavigator = (): Promise<Navigator> => import('./app_navigator').then((m) => m.AppNavigator);
+/**
+ * The navigator, and the file of the screen it opens on (the navigator's own comes with the
+ * home screen's): the two are fetched side by side, and the screen's runs after the navigator.
+ */
+function loadNavigator(route: string): Promise<Navigator> {
+  fetchScreenFileOf(route);
+  return import('./app_navigator').then(async ({ AppNavigator, prepareScreen }) => {
+    await prepareScreen(route);
+    return AppNavigator;
+  });
+}
 
 const startScreen = (name: RouteName): ComponentType | undefined => loginConfig[name];
 
@@ -31,6 +42,19 @@ export function shownStartScreen(): RouteName | null {
   return shown;
 }
 
+function firstPhase(): Phase {
+  const at = startScreenAt();
+  if (!at) {
+    // A screen after sign-in named by the address: its files start at once.
+    loadEarly(() => loadNavigator(addressedScreen()));
+    return { kind: 'loading' };
+  }
+  // The splash sends a kept session home: the home screen's files load while it shows.
+  if (at === '/login/default' && StorageUtil.getBool('notFirst') && StorageUtil.getString('token'))
+    loadEarly(() => loadNavigator('/home/index'));
+  return { kind: 'start', route: at, opening: 0 };
+}
+
 /**
  * Draws the splash, guide and login screens itself, so a launch shows them without loading
  * the navigator and the screens after sign-in. The first of those asked for hands over: the
@@ -38,9 +62,7 @@ export function shownStartScreen(): RouteName | null {
  * An address that names another screen goes to the navigator at once.
  */
 export function StartFrame() {
-  const [phase, setPhase] = useState<Phase>(() =>
-    opensOnSplash() ? { kind: 'start', route: '/login/default', opening: 0 } : { kind: 'loading' },
-  );
+  const [phase, setPhase] = useState<Phase>(firstPhase);
   const route = phase.kind === 'start' ? phase.route : null;
   const opening = phase.kind === 'start' ? phase.opening : 0;
 
@@ -61,11 +83,16 @@ export function StartFrame() {
     };
   }, [route, opening]);
 
+  // Signing in comes next: the files of the home screen are fetched while the form is idle.
+  useEffect(() => {
+    if (route === '/login/index') fetchAheadWhenIdle(['navigator', 'home']);
+  }, [route]);
+
   const first = phase.kind === 'loading' || phase.kind === 'failed' ? phase.first : undefined;
   useEffect(() => {
     if (phase.kind !== 'loading') return;
     let live = true;
-    loadNavigator().then(
+    loadNavigator(first?.name ?? addressedScreen()).then(
       (Navigator) => live && setPhase({ kind: 'navigator', Navigator, first }),
       (error: unknown) => live && setPhase({ kind: 'failed', first, error }),
     );
