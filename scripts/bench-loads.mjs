@@ -1,0 +1,150 @@
+// Cold loads in Chromium at phone size, timed in the page: each time is that of the first
+// animation frame at which what is waited for is on screen.
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
+
+const VIEWPORT = { width: 375, height: 812 };
+const DEMO = { account: 'demo', password: 'demo123456' };
+
+/**
+ * In the page: from now on, checks at every animation frame whether an element matching
+ * `selector` (holding `text`, if given) is on screen; the first frame's time goes to
+ * `window.__drawn[name]`.
+ */
+function watchInPage({ name, selector, text }) {
+  const drawn = (window.__drawn ??= {});
+  const shown = () =>
+    [...document.querySelectorAll(selector)].some(
+      (el) => (text == null || el.textContent.includes(text)) && el.checkVisibility(),
+    );
+  const tick = () => {
+    if (shown()) drawn[name] = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** In the page: the time of the next pointer press goes to `window.__pressed`. */
+function notePressInPage() {
+  window.__pressed = undefined;
+  document.addEventListener('pointerdown', () => (window.__pressed ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+}
+
+const drawnAt = (page, name) =>
+  page
+    .waitForFunction((n) => window.__drawn?.[n], name, { timeout: 30_000, polling: 50 })
+    .then((h) => h.jsonValue());
+
+export const LOGIN_FORM = { selector: '[data-testid="login-submit"]' };
+export const WORK_TILES = { selector: '[aria-label="新建流程"]' };
+export const heading = (text) => ({ selector: '[role="heading"]', text });
+
+/** A cold load of `path`: the time from navigation start to `target` drawn. */
+export function load(path, target) {
+  return async (page, origin) => {
+    await page.addInitScript(watchInPage, { name: 'load', ...target });
+    await page.goto(`${origin}${path}`);
+    return drawnAt(page, 'load');
+  };
+}
+
+async function signInForm(page) {
+  await page.getByTestId('login-account').fill(DEMO.account);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByRole('button', { name: '确认' }).waitFor();
+}
+
+/** Sign-in on a cold load: from the press on "确认" in the agreement dialog to the work tab's tiles. */
+export function signIn() {
+  return async (page, origin) => {
+    await page.goto(`${origin}/`);
+    await page.getByTestId('login-submit').waitFor();
+    await signInForm(page);
+    await page.evaluate(notePressInPage);
+    await page.evaluate(watchInPage, { name: 'tiles', ...WORK_TILES });
+    await page.getByRole('button', { name: '确认' }).click();
+    const drawn = await drawnAt(page, 'tiles');
+    return drawn - (await page.evaluate(() => window.__pressed));
+  };
+}
+
+/**
+ * The new-project form on a cold load, then the region picker: from the press on it, once its
+ * province list has arrived, to its sheet drawn with the provinces.
+ */
+export function regionPicker(path) {
+  return async (page, origin) => {
+    const provinces = page.waitForResponse((r) => r.url().includes('/api/address/provinceList'));
+    await page.goto(`${origin}${path}`);
+    await provinces;
+    const field = page.getByTestId('four-level-picker');
+    await field.waitFor();
+    await page.evaluate(notePressInPage);
+    await page.evaluate(watchInPage, {
+      name: 'sheet',
+      selector: '[data-testid="region-sheet"] [data-testid="region-list"] [role="button"]',
+    });
+    await field.click();
+    const drawn = await drawnAt(page, 'sheet');
+    return drawn - (await page.evaluate(() => window.__pressed));
+  };
+}
+
+/** The browser state of a session kept from a sign-in through the form. */
+export async function signedInState(origin) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    await context.addInitScript(() => window.localStorage.setItem('notFirst', 'true'));
+    const page = await context.newPage();
+    await page.goto(`${origin}/login/index`);
+    await signInForm(page);
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '新建流程' }).waitFor();
+    return await context.storageState();
+  } finally {
+    await browser.close();
+  }
+}
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/**
+ * Runs every case `rounds` times, each in a fresh browser context (a returning user: the guide
+ * seen; `state` for a kept session), taking turns so a busy machine slows them alike. Gives
+ * each case's median and the middle half of its times.
+ */
+export async function coldLoads(cases, rounds) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const times = cases.map(() => []);
+  try {
+    for (let i = 0; i < rounds; i++) {
+      for (const [n, c] of cases.entries()) {
+        const context = await browser.newContext({ viewport: VIEWPORT, storageState: c.state });
+        await context.addInitScript(() => window.localStorage.setItem('notFirst', 'true'));
+        const page = await context.newPage();
+        times[n].push(await c.run(page, c.origin));
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return times.map((t) => {
+    const s = [...t].sort((a, b) => a - b);
+    return {
+      median: median(t),
+      low: s[Math.floor(s.length / 4)],
+      high: s[Math.ceil((s.length * 3) / 4) - 1],
+    };
+  });
+}
