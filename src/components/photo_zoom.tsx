@@ -34,37 +34,43 @@ export function PhotoZoomPage({
     tx: new Animated.Value(0),
     ty: new Animated.Value(0),
   }));
-  const [gesture] = useState(
-    () =>
-      new ZoomGesture(
-        (to, animate) => {
-          for (const key of ['scale', 'tx', 'ty'] as const) {
-            // Driven from JS, as the fingers already move the picture from there.
-            if (animate)
-              Animated.timing(view[key], {
-                toValue: to[key],
-                duration: ZOOM_ANIMATION_MS,
-                useNativeDriver: false,
-              }).start();
-            else view[key].setValue(to[key]);
-          }
-        },
-        () => closeRef.current(),
-      ),
-  );
-  useEffect(() => () => gesture.dispose(), [gesture]);
+  const gestureRef = useRef<ZoomGesture | null>(null);
+  useEffect(() => {
+    const gesture = new ZoomGesture(
+      (to, animate) => {
+        for (const key of ['scale', 'tx', 'ty'] as const) {
+          // Driven from JS, as the fingers already move the picture from there.
+          if (animate)
+            Animated.timing(view[key], {
+              toValue: to[key],
+              duration: ZOOM_ANIMATION_MS,
+              useNativeDriver: false,
+            }).start();
+          else view[key].setValue(to[key]);
+        }
+      },
+      () => closeRef.current(),
+    );
+    gestureRef.current = gesture;
+    return () => {
+      gesture.dispose();
+      gestureRef.current = null;
+    };
+  }, [view]);
 
   // Fingers put down join the gesture, every held one moves, lifted ones leave it.
   const press = (e: GestureResponderEvent) => {
+    const gesture = gestureRef.current;
     for (const [id, at] of pointsOf(e.nativeEvent.touches))
-      if (gesture.holds(id)) gesture.move(id, at);
-      else gesture.down(id, at);
+      if (gesture?.holds(id)) gesture.move(id, at);
+      else gesture?.down(id, at);
   };
   const move = (e: GestureResponderEvent) => {
-    for (const [id, at] of pointsOf(e.nativeEvent.touches)) gesture.move(id, at);
+    for (const [id, at] of pointsOf(e.nativeEvent.touches)) gestureRef.current?.move(id, at);
   };
   const lift = (e: GestureResponderEvent) => {
-    for (const [id] of pointsOf(e.nativeEvent.changedTouches)) gesture.up(id, e.nativeEvent.timestamp);
+    for (const [id] of pointsOf(e.nativeEvent.changedTouches))
+      gestureRef.current?.up(id, e.nativeEvent.timestamp);
   };
 
   return (
@@ -82,7 +88,7 @@ export function PhotoZoomPage({
         onResponderStart={press}
         onResponderMove={move}
         onResponderEnd={lift}
-        onResponderTerminate={(e) => gesture.cancel(e.nativeEvent.timestamp)}
+        onResponderTerminate={(e) => gestureRef.current?.cancel(e.nativeEvent.timestamp)}
       >
         <Image source={{ uri: url }} style={styles.fill} resizeMode="contain" />
       </Animated.View>
