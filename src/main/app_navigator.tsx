@@ -5,7 +5,7 @@ import { ScreenLoading } from '../components/screen_loading';
 import type { RootParamList, RouteName } from '../routers/route_names';
 import { routeFormat } from '../routers/routers';
 import { screenFileOf } from '../routers/screen_file_names';
-import { prepareScreenFile } from '../routers/session_screens';
+import { prepareScreenFile, screenFileReady } from '../routers/session_screens';
 import { firstState, onNavigationStateChange } from '../utils/navigation';
 import { colors, themeConfig } from '../utils/theme_config';
 import { linking } from './linking';
@@ -33,6 +33,12 @@ const navTheme: Theme = {
 export function prepareScreen(route: string): Promise<void> {
   const file = screenFileOf(route);
   return file ? prepareScreenFile(file) : Promise.resolve();
+}
+
+/** Whether the file of a route's screen is there, so the navigator draws it at once. */
+export function screenReady(route: string): boolean {
+  const file = screenFileOf(route);
+  return file == null || screenFileReady(file);
 }
 
 export interface FirstScreen {

@@ -12,19 +12,27 @@ import type { FirstScreen } from './app_navigator';
 import { fetchAheadWhenIdle, fetchScreenFileOf, loadEarly } from './fetch_ahead';
 import { addressedScreen, showAddress, startScreenAt } from './start_address';
 
-type Navigator = typeof import('./app_navigator').AppNavigator;
+type NavigatorModule = typeof import('./app_navigator');
+type Navigator = NavigatorModule['AppNavigator'];
+
+let loaded: NavigatorModule | null = null;
 
 /**
- * The navigator, and the file of the screen it opens on (the navigator's own comes with the
- * home screen's): the two are fetched side by side, and the screen's runs after the navigator.
+ * The navigator, and the file of the screen it opens on: the two are fetched side by side,
+ * and the screen's runs after the navigator.
  */
 function loadNavigator(route: string): Promise<Navigator> {
   fetchScreenFileOf(route);
-  return import('./app_navigator').then(async ({ AppNavigator, prepareScreen }) => {
-    await prepareScreen(route);
-    return AppNavigator;
+  return import('./app_navigator').then(async (m) => {
+    loaded = m;
+    await m.prepareScreen(route);
+    return m.AppNavigator;
   });
 }
+
+/** The navigator when it and the file of the screen it would open on are there already. */
+const navigatorNow = (route: string): Navigator | null =>
+  loaded?.screenReady(route) ? loaded.AppNavigator : null;
 
 const startScreen = (name: RouteName): ComponentType | undefined => loginConfig[name];
 
@@ -70,12 +78,16 @@ export function StartFrame() {
     shown = route;
     if (!route) return;
     showAddress(route);
-    const open = (name: RouteName, args: object | undefined) =>
+    const open = (name: RouteName, args: object | undefined) => {
+      const Navigator = navigatorNow(name);
       setPhase(
         startScreen(name)
           ? { kind: 'start', route: name, opening: opening + 1 }
-          : { kind: 'loading', first: { name, args } },
+          : Navigator
+            ? { kind: 'navigator', Navigator, first: { name, args } }
+            : { kind: 'loading', first: { name, args } },
       );
+    };
     setStartFrameHost({ replace: open, resetTo: open });
     return () => {
       shown = null;

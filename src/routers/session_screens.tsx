@@ -77,6 +77,11 @@ function fileOf<N extends ScreenFileName>(name: N): ScreenFile<N> {
   return file as unknown as ScreenFile<N>;
 }
 
+/** Whether a screen file is there, so its screens draw at once. */
+export function screenFileReady(name: ScreenFileName): boolean {
+  return fileOf(name).current().kind === 'loaded';
+}
+
 /** Loads a screen file ahead of its first screen; resolves (never rejects) once it is settled. */
 export function prepareScreenFile(name: ScreenFileName): Promise<void> {
   return fileOf(name)

@@ -53,7 +53,7 @@ describe('a screen whose file loads on the web', () => {
   const file = { ProcessAdd: Form, ProcessSelect: Other };
 
   it('shows the loading state, then "加载失败" with "重试", which loads it again', async () => {
-    const view = render(<FormScreen />);
+    render(<FormScreen />);
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     expect(mockCalls.map((c) => c.name)).toEqual(['process']);
 
@@ -65,9 +65,10 @@ describe('a screen whose file loads on the web', () => {
     expect(mockCalls).toHaveLength(2);
     mockCalls[1].settle(file);
     expect(await screen.findByText('the form')).toBeOnTheScreen();
+  });
 
-    // The file is there now: its other screens draw at once, and nothing is fetched again.
-    view.rerender(<OtherScreen />);
+  it('draws the other screens of a file that is there at once, fetching nothing', () => {
+    render(<OtherScreen />);
     expect(screen.getByText('the other form')).toBeOnTheScreen();
     expect(mockCalls).toHaveLength(2);
   });
