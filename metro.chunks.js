@@ -3,7 +3,9 @@
  * two such files share into one file loaded at start, so a kit used by two screen files would
  * weigh on the login form. Here a shared module goes instead to the nearest file that is always
  * evaluated before every file using it: the navigator's file for what the home tabs and the
- * modules share, the screens' shared file for what only the modules share.
+ * modules share, the screens' shared file for what only the modules share. Where that would be
+ * the start file, which does not use it, the first files needing it each carry a copy: Metro
+ * defines a module once, so whichever copy comes first serves every file.
  *
  * A file evaluates only after the files whose code imports it. Prefetches (which load a file
  * without running it) give no such order, so they do not count.
@@ -113,15 +115,25 @@ function layout(entryFile, preModules, graph, options) {
     const common = [...before.get(using[0])].filter((c) => using.every((u) => before.get(u).has(c)));
     // Of files evaluated one after another, the last has the most evaluated before it.
     const deepest = common.reduce((a, b) => (before.get(b).size > before.get(a).size ? b : a));
-    deepest.deps.add(module);
+    if (deepest !== entry) {
+      deepest.deps.add(module);
+      continue;
+    }
+    // Only the start file runs before all of them: rather than load it at start, each file
+    // that first needs it on a way from the start carries a copy (the first one run serves all).
+    for (const chunk of using)
+      if (!using.some((other) => other !== chunk && before.get(chunk).has(other))) chunk.deps.add(module);
   }
   return [...files.keys()].filter((chunk) => chunk.deps.size > 0);
 }
 
-/** The file holding each module, for the paths that `import()` loads. */
+/** The file holding each module, for the paths that `import()` loads: its own, for a file's first. */
 function chunksByPath(chunks) {
   const map = new Map();
-  for (const chunk of chunks) for (const module of chunk.deps) map.set(module.path, chunk);
+  for (const chunk of chunks)
+    for (const module of chunk.entries) if (chunk.deps.has(module)) map.set(module.path, chunk);
+  for (const chunk of chunks)
+    for (const module of chunk.deps) if (!map.has(module.path)) map.set(module.path, chunk);
   return map;
 }
 

@@ -3,7 +3,11 @@ import { type ScreenFileName, screenFileOf } from '../routers/screen_file_names'
 // Metro's prefetch: loads the file that holds a module without running any of it.
 declare function __prefetchImport(path: string): void;
 
-const AHEAD: Readonly<Record<ScreenFileName | 'navigator' | 'shared', () => void>> = {
+const AHEAD: Readonly<
+  Record<ScreenFileName | 'guide' | 'loginActions' | 'navigator' | 'shared', () => void>
+> = {
+  guide: () => __prefetchImport('../views/login/guide/login_guide'),
+  loginActions: () => __prefetchImport('../views/login/index/login_actions'),
   navigator: () => __prefetchImport('./app_navigator'),
   shared: () => __prefetchImport('../routers/screen_files/shared'),
   home: () => __prefetchImport('../routers/screen_files/home'),

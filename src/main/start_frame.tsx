@@ -9,7 +9,7 @@ import { setStartFrameHost } from '../utils/navigation_host';
 import { StorageUtil } from '../utils/storage_util';
 import { themeConfig } from '../utils/theme_config';
 import type { FirstScreen } from './app_navigator';
-import { fetchAheadWhenIdle, fetchScreenFileOf, loadEarly } from './fetch_ahead';
+import { fetchAhead, fetchAheadWhenIdle, fetchScreenFileOf, loadEarly } from './fetch_ahead';
 import { addressedScreen, showAddress, startScreenAt } from './start_address';
 
 type NavigatorModule = typeof import('./app_navigator');
@@ -57,9 +57,12 @@ function firstPhase(): Phase {
     loadEarly(() => loadNavigator(addressedScreen()));
     return { kind: 'loading' };
   }
-  // The splash sends a kept session home: the home screen's files load while it shows.
-  if (at === '/login/default' && StorageUtil.getBool('notFirst') && StorageUtil.getString('token'))
-    loadEarly(() => loadNavigator('/home/index'));
+  if (at === '/login/default') {
+    // The splash sends a first launch to the guide and a kept session home: what it goes to
+    // is fetched while it shows.
+    if (!StorageUtil.getBool('notFirst')) fetchAhead(['guide']);
+    else if (StorageUtil.getString('token')) loadEarly(() => loadNavigator('/home/index'));
+  }
   return { kind: 'start', route: at, opening: 0 };
 }
 
@@ -95,9 +98,9 @@ export function StartFrame() {
     };
   }, [route, opening]);
 
-  // Signing in comes next: the files of the home screen are fetched while the form is idle.
+  // Signing in comes next: what it needs, up to the home screen, is fetched while the form is idle.
   useEffect(() => {
-    if (route === '/login/index') fetchAheadWhenIdle(['navigator', 'home']);
+    if (route === '/login/index') fetchAheadWhenIdle(['loginActions', 'navigator', 'home']);
   }, [route]);
 
   const first = phase.kind === 'loading' || phase.kind === 'failed' ? phase.first : undefined;

@@ -31,10 +31,17 @@ const graph = graphOf({
     ['navigator', 'async'],
     // Fetched ahead at start, but run only once the navigator's code asks for it.
     ['field', 'prefetch'],
+    ['signInActions', 'async'],
+    ['agreement', 'async'],
   ],
   startKit: [],
+  signInActions: [['httpClient', null]],
+  agreement: [['webPage', null]],
+  httpClient: [],
+  webPage: [],
   navigator: [
     ['navigation', null],
+    ['httpClient', null],
     ['homeKit', null],
     ['home', 'async'],
     ['shared', 'async'],
@@ -60,6 +67,7 @@ const graph = graphOf({
   ],
   hr: [
     ['formKit', null],
+    ['webPage', null],
     ['hrOnly', null],
     ['charts', 'async'],
   ],
@@ -74,10 +82,11 @@ const graph = graphOf({
 });
 
 const chunks = layout('start', [], graph, {});
-const fileOf = (module: string) => chunks.find((c) => [...c.deps].some((m) => m.path === module))?.name;
+const filesOf = (module: string) =>
+  chunks.filter((c) => [...c.deps].some((m) => m.path === module)).map((c) => c.name);
 
 describe('the web export puts each module in the deepest file evaluated before every file using it', () => {
-  it.each([
+  it.each<[string, string | string[], string]>([
     ['startKit', 'start', 'loaded at start, so nowhere else'],
     ['navigation', 'navigator', 'the navigator alone'],
     ['homeKit', 'navigator', 'the navigator and the home screen'],
@@ -87,12 +96,16 @@ describe('the web export puts each module in the deepest file evaluated before e
     ['fieldOnly', 'field', 'one module'],
     ['hrOnly', 'hr', 'one module'],
     ['chartLibrary', 'charts', 'a file one module imports'],
-  ])('%s goes to %s (%s)', (module, file) => {
-    expect(fileOf(module)).toBe(file);
+    ['httpClient', ['signInActions', 'navigator'], 'the start runs before both: each carries a copy'],
+    ['webPage', ['agreement', 'hr'], 'likewise, however deep the second'],
+  ])('%s goes to %p (%s)', (module, files) => {
+    expect(filesOf(module).sort()).toEqual([files].flat().sort());
   });
 
-  it('holds every module once', () => {
+  it('holds every module, and only the copied ones twice', () => {
     const all = chunks.flatMap((c) => [...c.deps].map((m) => m.path));
-    expect(all.sort()).toEqual([...graph.dependencies.keys()].sort());
+    const twice = all.filter((m, i) => all.indexOf(m) !== i);
+    expect([...new Set(all)].sort()).toEqual([...graph.dependencies.keys()].sort());
+    expect(twice.sort()).toEqual(['httpClient', 'webPage']);
   });
 });
