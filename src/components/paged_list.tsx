@@ -26,6 +26,7 @@ import { type Page, pageOf } from '../apis/reply';
 import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
 import { colors } from '../utils/theme_config';
+import { commitPage, LIST_WINDOW_SIZE } from './list_drawing';
 import { ReloadControl } from './reload_control';
 
 export enum ListStatus {
@@ -154,7 +155,7 @@ export function usePagedList<T>(
               const fresh = got.rows.map((raw, i) => (map ? map(raw, base + i) : (raw as T)));
               const rows = refresh ? fresh : [...model.current.rows, ...fresh];
               page.current = pageNum;
-              commit({ rows, total: got.total, status: statusFor(rows.length, got.total) });
+              commitPage(() => commit({ rows, total: got.total, status: statusFor(rows.length, got.total) }));
             },
             (error: unknown) => {
               settle();
@@ -313,7 +314,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
       alwaysBounceVertical
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={10}
-      windowSize={11}
+      windowSize={LIST_WINDOW_SIZE}
     />
   );
 }
