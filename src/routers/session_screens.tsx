@@ -1,4 +1,4 @@
-import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { LoadView } from '../components/load_view';
 import { fetchScreenFilesAhead } from '../main/fetch_ahead';
@@ -21,6 +21,19 @@ class ScreenFile<N extends ScreenFileName> {
   constructor(private readonly name: N) {}
 
   current = (): FileState<N> => this.state;
+
+  // The failure that a screen has already shown, so a screen opened after it tries again.
+  private shown: FileState<N> | null = null;
+
+  /** Whether the file's failure is one that a screen has shown already. */
+  failedBefore(): boolean {
+    return this.state.kind === 'failed' && this.shown === this.state;
+  }
+
+  /** A screen shows the file's failure. */
+  showFailure(): void {
+    this.shown = this.state;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -109,11 +122,11 @@ export function screen<N extends ScreenFileName>(
     if (file.current().kind === 'idle') void file.load().catch(() => undefined);
     const state = useSyncExternalStore(file.subscribe, file.current, file.current);
     const failed = state.kind === 'failed';
-    // A screen opened after a failure tries again.
+    // A screen opened after an earlier screen showed the failure tries again.
+    const [stale] = useState(() => file.failedBefore());
     useEffect(() => {
-      if (failed) void file.load().catch(() => undefined);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+      if (stale) void file.load().catch(() => undefined);
+    }, [stale]);
     if (state.kind === 'loaded') {
       return (
         <>
@@ -122,6 +135,7 @@ export function screen<N extends ScreenFileName>(
         </>
       );
     }
+    if (failed) file.showFailure();
     const retry = () => void file.load().catch(() => undefined);
     return (
       <LoadView

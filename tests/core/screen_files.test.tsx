@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { ROUTE_NAMES } from '../../src/routers/route_names';
 import { SCREEN_FILES, screenFileOf } from '../../src/routers/screen_file_names';
-import { screen as sessionScreen } from '../../src/routers/session_screens';
+import { prepareScreenFile, screen as sessionScreen } from '../../src/routers/session_screens';
 
 // The web build's loading, by hand: each call waits for the test to settle it.
 const mockCalls: { name: string; settle: (module: object | Error) => void }[] = [];
@@ -71,5 +72,36 @@ describe('a screen whose file loads on the web', () => {
     render(<OtherScreen />);
     expect(screen.getByText('the other form')).toBeOnTheScreen();
     expect(mockCalls).toHaveLength(2);
+  });
+
+  it('leaves a failure it was opened on to "重试"; a screen opened after it tries again', async () => {
+    const calls = () => mockCalls.filter((c) => c.name === 'hr');
+    await act(async () => {
+      const prepared = prepareScreenFile('hr');
+      calls()[0].settle(new Error('offline'));
+      await prepared;
+    });
+
+    // The first screen shows the failure of the file fetched for it, and fetches nothing more.
+    const First = sessionScreen('hr', (m) => m.HrMain);
+    const Again = sessionScreen('hr', (m) => m.HrManage);
+    function Stack() {
+      const [next, setNext] = useState(false);
+      return (
+        <>
+          {next ? <Again /> : <First />}
+          <Pressable onPress={() => setNext(true)}>
+            <Text>open another</Text>
+          </Pressable>
+        </>
+      );
+    }
+    render(<Stack />);
+    expect(screen.getByText('加载失败')).toBeOnTheScreen();
+    expect(calls()).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('open another'));
+    expect(await screen.findByText('加载中...')).toBeOnTheScreen();
+    expect(calls()).toHaveLength(2);
   });
 });
