@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadView } from '../components/load_view';
 import { ScreenLoading } from '../components/screen_loading';
-import { loginConfig } from '../routers/modules/login';
 import type { RouteName } from '../routers/route_names';
 import { setStartFrameHost } from '../utils/navigation_host';
 import { StorageUtil } from '../utils/storage_util';
 import { themeConfig } from '../utils/theme_config';
+import { LoginDefault } from '../views/login/default/login_default';
+import { LoginGuide } from '../views/login/guide/guide_screen';
+import { LoginIndex } from '../views/login/index/login_index';
 import type { FirstScreen } from './app_navigator';
 import { fetchAhead, fetchAheadWhenIdle, fetchScreenFileOf, loadEarly } from './fetch_ahead';
 import { addressedScreen, showAddress, startScreenAt } from './start_address';
@@ -34,7 +36,19 @@ function loadNavigator(route: string): Promise<Navigator> {
 const navigatorNow = (route: string): Navigator | null =>
   loaded?.screenReady(route) ? loaded.AppNavigator : null;
 
-const startScreen = (name: RouteName): ComponentType | undefined => loginConfig[name];
+// By name rather than through the route table, so a start runs only the screen it draws.
+function startScreen(name: RouteName): ComponentType | undefined {
+  switch (name) {
+    case '/login/default':
+      return LoginDefault;
+    case '/login/index':
+      return LoginIndex;
+    case '/login/guide':
+      return LoginGuide;
+    default:
+      return undefined;
+  }
+}
 
 type Phase =
   // `opening` counts the openings, so opening the shown screen again starts it afresh.
