@@ -1,5 +1,6 @@
-// Cold loads in Chromium at phone size, timed in the page: each time is that of the first
-// animation frame at which what is waited for is on screen.
+// Cold loads in Chromium at phone size. Each is timed twice: in the page, at the first animation
+// frame at which what is waited for is on screen; and as a test driver sees it, when its wait for
+// that returns (the way earlier runs of the bench timed loads, a few tens of ms later).
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
@@ -39,16 +40,33 @@ const drawnAt = (page, name) =>
     .waitForFunction((n) => window.__drawn?.[n], name, { timeout: 30_000, polling: 50 })
     .then((h) => h.jsonValue());
 
-export const LOGIN_FORM = { selector: '[data-testid="login-submit"]' };
-export const WORK_TILES = { selector: '[aria-label="新建流程"]' };
-export const heading = (text) => ({ selector: '[role="heading"]', text });
+export const LOGIN_FORM = {
+  selector: '[data-testid="login-submit"]',
+  locate: (page) => page.getByTestId('login-submit'),
+};
+export const WORK_TILES = {
+  selector: '[aria-label="新建流程"]',
+  locate: (page) => page.getByRole('button', { name: '新建流程' }),
+};
+export const heading = (text) => ({
+  selector: '[role="heading"]',
+  text,
+  locate: (page) => page.getByRole('heading', { name: text }),
+});
+export const firstText = (text) => ({
+  selector: '#root div',
+  text,
+  locate: (page) => page.getByText(text, { exact: false }),
+});
 
-/** A cold load of `path`: the time from navigation start to `target` drawn. */
-export function load(path, target) {
+/** A cold load of `path`: the times from navigation start to `target` drawn, and seen. */
+export function load(path, { locate, ...target }) {
   return async (page, origin) => {
     await page.addInitScript(watchInPage, { name: 'load', ...target });
     await page.goto(`${origin}${path}`);
-    return drawnAt(page, 'load');
+    await locate(page).waitFor({ state: 'visible' });
+    const seen = await page.evaluate(() => performance.now());
+    return { drawn: await drawnAt(page, 'load'), seen };
   };
 }
 
@@ -59,7 +77,10 @@ async function signInForm(page) {
   await page.getByRole('button', { name: '确认' }).waitFor();
 }
 
-/** Sign-in on a cold load: from the press on "确认" in the agreement dialog to the work tab's tiles. */
+/**
+ * Sign-in on a cold load: from the press on "确认" in the agreement dialog to the work tab's tiles
+ * (seen: from the driver's click to its wait for them returning).
+ */
 export function signIn() {
   return async (page, origin) => {
     await page.goto(`${origin}/`);
@@ -67,9 +88,12 @@ export function signIn() {
     await signInForm(page);
     await page.evaluate(notePressInPage);
     await page.evaluate(watchInPage, { name: 'tiles', ...WORK_TILES });
+    const before = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: '确认' }).click();
+    await WORK_TILES.locate(page).waitFor({ state: 'visible' });
+    const seen = (await page.evaluate(() => performance.now())) - before;
     const drawn = await drawnAt(page, 'tiles');
-    return drawn - (await page.evaluate(() => window.__pressed));
+    return { drawn: drawn - (await page.evaluate(() => window.__pressed)), seen };
   };
 }
 
@@ -91,7 +115,7 @@ export function regionPicker(path) {
     });
     await field.click();
     const drawn = await drawnAt(page, 'sheet');
-    return drawn - (await page.evaluate(() => window.__pressed));
+    return { drawn: drawn - (await page.evaluate(() => window.__pressed)) };
   };
 }
 
@@ -118,10 +142,15 @@ function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+function summary(values) {
+  const s = [...values].sort((a, b) => a - b);
+  return { median: median(s), low: s[Math.floor(s.length / 4)], high: s[Math.ceil((s.length * 3) / 4) - 1] };
+}
+
 /**
  * Runs every case `rounds` times, each in a fresh browser context (a returning user: the guide
  * seen; `state` for a kept session), taking turns so a busy machine slows them alike. Gives
- * each case's median and the middle half of its times.
+ * each case's median and the middle half of its times, drawn and (where timed) seen.
  */
 export async function coldLoads(cases, rounds) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

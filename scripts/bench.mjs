@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { bytecodeByPackage } from './bench-android.mjs';
 import {
   coldLoads,
+  firstText,
   heading,
   load,
   LOGIN_FORM,
@@ -285,13 +286,20 @@ await withServers(sites, {}, async () => {
   const timed = await coldLoads([...cases, picker], LOADS);
   const blank = timed[0];
   const ms = (t) => `${t.median.toFixed(0)} ms (middle half ${t.low.toFixed(0)}-${t.high.toFixed(0)})`;
-  console.log(`blank SDK ${sdk} template: cold load to first text (median of ${LOADS}): ${ms(blank)}`);
+  const over = (t, b) => (t.median / b.median).toFixed(2);
+  console.log(
+    `blank SDK ${sdk} template: cold load to first text (median of ${LOADS}): drawn ${ms(blank.drawn)}, ` +
+      `seen by the test driver ${ms(blank.seen)}`,
+  );
   for (const [i, c] of cases.entries()) {
     if (i === 0) continue;
-    const t = timed[i];
-    console.log(`${c.name}: ${ms(t)}; over the blank's first text: ${(t.median / blank.median).toFixed(2)}`);
+    const { drawn, seen } = timed[i];
+    const driver = seen ? `; as the test driver sees it ${ms(seen)}, ${over(seen, blank.seen)}` : '';
+    console.log(
+      `${c.name}: drawn ${ms(drawn)}, ${over(drawn, blank.drawn)} over the blank's first text${driver}`,
+    );
   }
-  console.log(`${picker.name}: ${ms(timed.at(-1))}`);
+  console.log(`${picker.name}: ${ms(timed.at(-1).drawn)}`);
 });
 
 if (existsSync('scripts/bench-inbox.mjs')) {
