@@ -5,13 +5,23 @@ import * as contract from './screen_files/contract';
 import * as field from './screen_files/field';
 import * as home from './screen_files/home';
 import * as hr from './screen_files/hr';
-import * as process from './screen_files/process';
+import * as processForms from './screen_files/process';
 import * as project from './screen_files/project';
 import * as settings from './screen_files/settings';
 import type { ScreenFiles } from './screen_files/types';
 
 // A phone has every screen in its one bundle: each draws at once.
-const FILES: ScreenFiles = { home, approvals, process, project, field, hr, contract, settings, common };
+const FILES: ScreenFiles = {
+  home,
+  approvals,
+  process: processForms,
+  project,
+  field,
+  hr,
+  contract,
+  settings,
+  common,
+};
 
 export function loadScreenFile<N extends ScreenFileName>(name: N): ScreenFiles[N] {
   return FILES[name];
