@@ -251,11 +251,7 @@ await withServers(sites, {}, async () => {
   const signedIn = (name, path, target) => app(name, load(path, target), session);
   const NEW_PROJECT = `/process/add?type=01&title=${encodeURIComponent('常用立项')}`;
   const cases = [
-    {
-      name: 'blank',
-      run: load('/', { selector: '#root div', text: 'Open up App.tsx' }),
-      origin: BLANK_ORIGIN,
-    },
+    { name: 'blank', run: load('/', firstText('Open up App.tsx')), origin: BLANK_ORIGIN },
     app('signed out at "/": to the login form', load('/', LOGIN_FORM)),
     signedIn('signed in at "/": to the work tab\'s tiles', '/', WORK_TILES),
     app('sign-in: from "确认" on the agreement to the work tab\'s tiles', signIn()),
