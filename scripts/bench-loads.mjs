@@ -87,7 +87,7 @@ export function signIn() {
     await page.getByTestId('login-submit').waitFor();
     await signInForm(page);
     await page.evaluate(notePressInPage);
-    await page.evaluate(watchInPage, { name: 'tiles', ...WORK_TILES });
+    await page.evaluate(watchInPage, { name: 'tiles', selector: WORK_TILES.selector });
     const before = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: '确认' }).click();
     await WORK_TILES.locate(page).waitFor({ state: 'visible' });
@@ -168,12 +168,8 @@ export async function coldLoads(cases, rounds) {
   } finally {
     await browser.close();
   }
-  return times.map((t) => {
-    const s = [...t].sort((a, b) => a - b);
-    return {
-      median: median(t),
-      low: s[Math.floor(s.length / 4)],
-      high: s[Math.ceil((s.length * 3) / 4) - 1],
-    };
-  });
+  return times.map((t) => ({
+    drawn: summary(t.map((x) => x.drawn)),
+    seen: t[0].seen == null ? null : summary(t.map((x) => x.seen)),
+  }));
 }

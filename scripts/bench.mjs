@@ -34,7 +34,8 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WEB = 'dist-bench';
 const ANDROID = 'dist-android';
 const ANDROID_MAPS = 'dist-android-maps';
-const LOADS = 20;
+// BENCH_LOADS=2 checks the cases quickly; figures want the twenty.
+const LOADS = Number(process.env.BENCH_LOADS ?? 20);
 // BENCH_REUSE=1 measures the exports of the last run again instead of building them.
 const REUSE = process.env.BENCH_REUSE === '1';
 

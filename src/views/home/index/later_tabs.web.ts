@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Whether the three tabs behind the work tab may be created yet: on the web once the work tab
@@ -8,9 +8,10 @@ export function useLaterTabs(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timer set in a frame's callback runs once that frame is drawn.
+    // A timer set in a frame's callback runs once that frame is drawn; as a transition, their
+    // drawing gives way to taps.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
+      timer = setTimeout(() => startTransition(() => setReady(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
