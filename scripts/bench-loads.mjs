@@ -1,6 +1,7 @@
-// Cold loads in Chromium at phone size. Each is timed twice: in the page, at the first animation
-// frame at which what is waited for is on screen; and as a test driver sees it, when its wait for
-// that returns (the way earlier runs of the bench timed loads, a few tens of ms later).
+// Cold loads in Chromium at phone size. A load is timed either in the page, at the first animation
+// frame at which what is waited for is on screen, or as a test driver sees it, when its wait for
+// that returns (the way earlier runs of the bench timed loads, some tens of ms later). The two are
+// separate loads: the driver's waiting would slow the page it times.
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
@@ -59,14 +60,17 @@ export const firstText = (text) => ({
   locate: (page) => page.getByText(text, { exact: false }),
 });
 
-/** A cold load of `path`: the times from navigation start to `target` drawn, and seen. */
+/** A cold load of `path`: the time from navigation start to `target` drawn, or seen. */
 export function load(path, { locate, ...target }) {
-  return async (page, origin) => {
+  return async (page, origin, timing) => {
+    if (timing === 'seen') {
+      await page.goto(`${origin}${path}`);
+      await locate(page).waitFor({ state: 'visible' });
+      return page.evaluate(() => performance.now());
+    }
     await page.addInitScript(watchInPage, { name: 'load', ...target });
     await page.goto(`${origin}${path}`);
-    await locate(page).waitFor({ state: 'visible' });
-    const seen = await page.evaluate(() => performance.now());
-    return { drawn: await drawnAt(page, 'load'), seen };
+    return drawnAt(page, 'load');
   };
 }
 
@@ -77,23 +81,18 @@ async function signInForm(page) {
   await page.getByRole('button', { name: '确认' }).waitFor();
 }
 
-/**
- * Sign-in on a cold load: from the press on "确认" in the agreement dialog to the work tab's tiles
- * (seen: from the driver's click to its wait for them returning).
- */
+/** Sign-in on a cold load: from the press on "确认" in the agreement dialog to the work tab's tiles. */
 export function signIn() {
-  return async (page, origin) => {
+  return async (page, origin, timing) => {
+    if (timing === 'seen') return null;
     await page.goto(`${origin}/`);
     await page.getByTestId('login-submit').waitFor();
     await signInForm(page);
     await page.evaluate(notePressInPage);
     await page.evaluate(watchInPage, { name: 'tiles', selector: WORK_TILES.selector });
-    const before = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: '确认' }).click();
-    await WORK_TILES.locate(page).waitFor({ state: 'visible' });
-    const seen = (await page.evaluate(() => performance.now())) - before;
     const drawn = await drawnAt(page, 'tiles');
-    return { drawn: drawn - (await page.evaluate(() => window.__pressed)), seen };
+    return drawn - (await page.evaluate(() => window.__pressed));
   };
 }
 
@@ -102,7 +101,8 @@ export function signIn() {
  * province list has arrived, to its sheet drawn with the provinces.
  */
 export function regionPicker(path) {
-  return async (page, origin) => {
+  return async (page, origin, timing) => {
+    if (timing === 'seen') return null;
     const provinces = page.waitForResponse((r) => r.url().includes('/api/address/provinceList'));
     await page.goto(`${origin}${path}`);
     await provinces;
@@ -115,7 +115,7 @@ export function regionPicker(path) {
     });
     await field.click();
     const drawn = await drawnAt(page, 'sheet');
-    return { drawn: drawn - (await page.evaluate(() => window.__pressed)) };
+    return drawn - (await page.evaluate(() => window.__pressed));
   };
 }
 
@@ -148,28 +148,32 @@ function summary(values) {
 }
 
 /**
- * Runs every case `rounds` times, each in a fresh browser context (a returning user: the guide
- * seen; `state` for a kept session), taking turns so a busy machine slows them alike. Gives
- * each case's median and the middle half of its times, drawn and (where timed) seen.
+ * Runs every case `rounds` times each way it is timed, each load in a fresh browser context (a
+ * returning user: the guide seen; `state` for a kept session), all taking turns so a busy
+ * machine slows them alike. Gives each case's median and the middle half of its times, drawn and
+ * (where it is timed so) seen.
  */
 export async function coldLoads(cases, rounds) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const times = cases.map(() => []);
+  const times = cases.map(() => ({ drawn: [], seen: [] }));
   try {
     for (let i = 0; i < rounds; i++) {
-      for (const [n, c] of cases.entries()) {
-        const context = await browser.newContext({ viewport: VIEWPORT, storageState: c.state });
-        await context.addInitScript(() => window.localStorage.setItem('notFirst', 'true'));
-        const page = await context.newPage();
-        times[n].push(await c.run(page, c.origin));
-        await context.close();
+      for (const timing of ['drawn', 'seen']) {
+        for (const [n, c] of cases.entries()) {
+          const context = await browser.newContext({ viewport: VIEWPORT, storageState: c.state });
+          await context.addInitScript(() => window.localStorage.setItem('notFirst', 'true'));
+          const page = await context.newPage();
+          const t = await c.run(page, c.origin, timing);
+          if (t != null) times[n][timing].push(t);
+          await context.close();
+        }
       }
     }
   } finally {
     await browser.close();
   }
   return times.map((t) => ({
-    drawn: summary(t.map((x) => x.drawn)),
-    seen: t[0].seen == null ? null : summary(t.map((x) => x.seen)),
+    drawn: summary(t.drawn),
+    seen: t.seen.length ? summary(t.seen) : null,
   }));
 }
