@@ -1,4 +1,4 @@
-import { type ScreenFileName, screenFileOf } from '../routers/screen_file_names';
+import { SCREEN_FILES, type ScreenFileName, screenFileOf } from '../routers/screen_file_names';
 
 // Metro's prefetch: loads the file that holds a module without running any of it.
 declare function __prefetchImport(path: string): void;
@@ -38,7 +38,7 @@ let aheadDone = false;
 export function fetchScreenFilesAhead(): void {
   if (aheadDone) return;
   aheadDone = true;
-  fetchAheadWhenIdle(Object.keys(AHEAD) as (keyof typeof AHEAD)[]);
+  fetchAheadWhenIdle(['shared', ...SCREEN_FILES]);
 }
 
 /** Starts fetching the file of a route's screen, with the file it needs before it. */
