@@ -1,6 +1,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedFileLayout } = require('./metro.chunks');
 const { withShippedTransform } = require('./metro.transform');
 
 const config = getDefaultConfig(__dirname);
@@ -15,4 +16,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = withShippedTransform(config);
+module.exports = withSharedFileLayout(withShippedTransform(config));

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO, expect, signIn, skipGuide, test, waitForRoute } from './fixtures';
 
 test('first launch shows the guide, then login, then home', async ({ page }) => {
@@ -76,4 +78,70 @@ test('the page shows the splash while the app loads, and the app draws in its pl
   await page.goto('/');
   await waitForRoute(page, '/login/index');
   await expect(page.getByText('恒栎OA')).toHaveCount(0);
+});
+
+/** Lets through only the app's script files named (by their name before the hash). */
+async function onlyScripts(page: Page, ...names: string[]): Promise<void> {
+  await page.route(/\/_expo\/static\/js\/web\/.+\.js$/, (route) => {
+    const name = /\/([\w-]+?)-[0-9a-f]{32}\.js$/.exec(route.request().url())?.[1] ?? '';
+    return names.includes(name) ? route.continue() : route.abort();
+  });
+}
+
+test('a signed-in start draws the work tab from the navigator and home files alone', async ({ page }) => {
+  await signIn(page);
+  await onlyScripts(page, 'index', 'app_navigator', 'home');
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '新建流程' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '组织部' })).toBeVisible();
+});
+
+test.describe('a reload of a deep address draws its screen without the other files', () => {
+  for (const [path, title, file] of [
+    ['/project/manage', '项目管理', 'project'],
+    ['/home/todo', '待办事宜', 'approvals'],
+    ['/hr/manage', '人事管理', 'hr'],
+    ['/contract/detail?id=201', '客户详情', 'contract'],
+  ] as const) {
+    test(`${path} needs the navigator, the shared file and the ${file} file`, async ({ page }) => {
+      await signIn(page);
+      await onlyScripts(page, 'index', 'app_navigator', 'shared', file);
+      await page.goto(path);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    });
+  }
+});
+
+test('a login address draws its screen from the start file alone, signed in or not', async ({ page }) => {
+  await signIn(page);
+  await onlyScripts(page, 'index');
+  await page.goto('/login/index');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+});
+
+test('a screen file that fails to load shows "加载失败", and "重试" loads it', async ({ page }) => {
+  await signIn(page);
+  await page.route(/\/project-[0-9a-f]{32}\.js$/, (route) => route.abort());
+  await page.goto('/project/manage');
+  await expect(page.getByText('加载失败')).toBeVisible();
+
+  await page.unroute(/\/project-[0-9a-f]{32}\.js$/);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('heading', { name: '项目管理' })).toBeVisible();
+  await expect(page.getByText('加载失败')).toHaveCount(0);
+});
+
+test('a screen opened from the work tab while its file fails shows "加载失败"; "重试" opens it', async ({
+  page,
+}) => {
+  await page.route(/\/(shared|project)-[0-9a-f]{32}\.js$/, (route) => route.abort());
+  await signIn(page);
+  await page.getByRole('button', { name: '项目管理' }).click();
+  await waitForRoute(page, '/project/manage');
+  await expect(page.getByText('加载失败')).toBeVisible();
+
+  await page.unroute(/\/(shared|project)-[0-9a-f]{32}\.js$/);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('heading', { name: '项目管理' })).toBeVisible();
 });

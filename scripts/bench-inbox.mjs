@@ -1,6 +1,8 @@
 // A todo list scrolled to 1,000 rows: the median time to append a page, split into the round
 // trip (scroll to the reply's last byte) and the time from the reply to the page drawn, and the
-// JS heap after.
+// JS heap early on and after. "Drawn" is the animation frame that shows the page's rows; the
+// reply is timed both at its last byte and at its delivery to the page (its body handed to the
+// app), so the drawing is also measured without the browser's own delivery.
 // Needs BENCH_ORIGIN: a development back-end started with DEVSERVER_BENCH_TASKS=1000 serving the web export.
 import { chromium } from 'playwright-core';
 
@@ -29,6 +31,15 @@ try {
     window.localStorage.setItem('notFirst', 'true');
     // A hundred page replies and the start's files: keep every timing entry.
     performance.setResourceTimingBufferSize(5000);
+    // Chained first, so it runs as the reply's body is handed to the app.
+    const text = Response.prototype.text;
+    Response.prototype.text = function () {
+      const url = this.url;
+      return text.call(this).then((body) => {
+        if (url.endsWith('/api/app/myTask/toDoTask')) window.__pageDelivered = performance.now();
+        return body;
+      });
+    };
   });
   const page = await context.newPage();
 
@@ -61,6 +72,7 @@ try {
           const list = document.querySelector('[data-testid="task-list"]');
           const before = list.scrollHeight;
           const t0 = performance.now();
+          window.__pageDelivered = undefined;
           list.scrollTop = list.scrollHeight;
           const tick = () => {
             if (list.scrollHeight > before) {
@@ -71,7 +83,12 @@ try {
                 .pop();
               if (!reply) reject(new Error('no timing entry for the page reply'));
               else
-                resolve({ total: drawn - t0, trip: reply.responseEnd - t0, draw: drawn - reply.responseEnd });
+                resolve({
+                  total: drawn - t0,
+                  trip: reply.responseEnd - t0,
+                  draw: drawn - reply.responseEnd,
+                  drawDelivered: drawn - window.__pageDelivered,
+                });
             } else if (performance.now() - t0 > 10_000) reject(new Error('no page appended within 10 s'));
             else requestAnimationFrame(tick);
           };
@@ -79,22 +96,32 @@ try {
         }),
     );
 
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+  };
+
   const times = [];
+  let early = null;
   while (rows < TARGET_ROWS) {
     const reply = nextPage();
     times.push(await appendOnce());
     rows += (await pageOf(await reply)).rows.length;
+    if (early == null && rows >= 100) early = { rows, mb: await heap() };
   }
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const usedSize = (await heap()) * 1024 * 1024;
 
   const ms = (pick) => `${median(times.map(pick)).toFixed(1)} ms`;
   console.log(`inbox list: median time to append a page: ${ms((t) => t.total)} (${times.length} pages)`);
   console.log(`inbox list: of which the round trip (scroll to the reply's last byte): ${ms((t) => t.trip)}`);
   console.log(`inbox list: of which the reply to the page drawn: ${ms((t) => t.draw)}`);
-  console.log(`inbox list: JS heap after ${rows} rows: ${(usedSize / 1024 / 1024).toFixed(1)} MB`);
+  console.log(
+    `inbox list: the reply delivered to the page, to the page drawn: ${ms((t) => t.drawDelivered)}`,
+  );
+  console.log(
+    `inbox list: JS heap after ${early.rows} rows ${early.mb.toFixed(1)} MB, after ${rows} rows ${(usedSize / 1024 / 1024).toFixed(1)} MB`,
+  );
 } finally {
   await browser.close();
 }

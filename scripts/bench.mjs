@@ -16,15 +16,28 @@ import { createHash } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { bytecodeByPackage } from './bench-android.mjs';
+import {
+  coldLoads,
+  firstText,
+  heading,
+  load,
+  LOGIN_FORM,
+  regionPicker,
+  signedInState,
+  signIn,
+  WORK_TILES,
+} from './bench-loads.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const WEB = 'dist-bench';
 const ANDROID = 'dist-android';
-const LOADS = 20;
+const ANDROID_MAPS = 'dist-android-maps';
+// BENCH_LOADS=2 checks the cases quickly; figures want the twenty.
+const LOADS = Number(process.env.BENCH_LOADS ?? 20);
+// BENCH_REUSE=1 measures the exports of the last run again instead of building them.
+const REUSE = process.env.BENCH_REUSE === '1';
 
 function run(cmd, args, { env = {}, cwd } = {}) {
   const r = spawnSync(cmd, args, {
@@ -115,30 +128,6 @@ async function withServers(sites, env, fn) {
   }
 }
 
-/**
- * Median time from navigation start until each site's `ready(page)` resolves, each load in a
- * fresh context. The sites take turns, so a busy machine slows them alike.
- */
-async function coldLoads(sites) {
-  return withServers(sites, {}, async () => {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    const times = sites.map(() => []);
-    for (let i = 0; i < LOADS; i++) {
-      for (const [n, site] of sites.entries()) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-        await context.addInitScript(() => window.localStorage.setItem('notFirst', 'true'));
-        const page = await context.newPage();
-        await page.goto(`http://127.0.0.1:${site.port}/`);
-        await site.ready(page);
-        times[n].push(await page.evaluate(() => performance.now()));
-        await context.close();
-      }
-    }
-    await browser.close();
-    return times.map(median);
-  });
-}
-
 const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
 const sdk = pkg.dependencies.expo.replace(/^[~^]/, '').split('.')[0];
 
@@ -212,37 +201,103 @@ const hermesSize = (dir) =>
     .filter((f) => f.endsWith('.hbc'))
     .reduce((n, f) => n + statSync(f).size, 0);
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB, '--clear'], {
-  env: { EXPO_PUBLIC_API_ORIGIN: ORIGIN },
-});
+if (!REUSE) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB, '--clear'], {
+    env: { EXPO_PUBLIC_API_ORIGIN: ORIGIN },
+  });
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID]);
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_MAPS, '--source-maps']);
+}
 const js = files(WEB).filter((f) => f.endsWith('.js'));
 const start = sizes(startScripts(WEB));
 console.log(`web JS total: ${sizes(js).text} (${js.length} files)`);
 console.log(`web JS at start: ${start.text}`);
+for (const f of js.filter((f) => /\/(app_navigator|home|shared)-/.test(f)))
+  console.log(
+    `web JS, ${f
+      .split('/')
+      .pop()
+      .replace(/-\w+\.js$/, '')} file: ${sizes([f]).text}`,
+  );
 
-run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID]);
 const hermes = hermesSize(ANDROID);
 console.log(`android bundle (Hermes bytecode): ${kb(hermes)}`);
 const blankHermes = hermesSize(blankExport('android', 'dist-android'));
 console.log(`blank SDK ${sdk} template: android bundle (Hermes bytecode) ${kb(blankHermes)}`);
 console.log(`android bundle over the blank's: ${(hermes / blankHermes).toFixed(2)}`);
+const mapped = bytecodeByPackage(files(ANDROID_MAPS).find((f) => f.endsWith('.hbc')));
+console.log(
+  `android bundle by package (function bytecode of an export with maps, ${kb(mapped.total)}; ` +
+    `${kb(mapped.unmapped)} is strings, tables and headers):`,
+);
+for (const [name, bytes] of mapped.packages.slice(0, 25))
+  console.log(
+    `  ${kb(bytes).padStart(9)}  ${((bytes / mapped.total) * 100).toFixed(1).padStart(4)}%  ${name}`,
+  );
 
 const BLANK = blankExport();
 const blankStart = sizes(startScripts(BLANK));
-const [loginMs, blankMs] = await coldLoads([
-  { dir: WEB, port: PORT, ready: (page) => page.getByTestId('login-submit').waitFor({ state: 'visible' }) },
-  {
-    dir: BLANK,
-    port: await freePort(),
-    ready: (page) => page.getByText('Open up App.tsx', { exact: false }).waitFor({ state: 'visible' }),
-  },
-]);
-console.log(`cold load to login form (median of ${LOADS}): ${loginMs.toFixed(0)} ms`);
-console.log(
-  `blank SDK ${sdk} template: web JS at start ${blankStart.text}; cold load to first text ${blankMs.toFixed(0)} ms`,
-);
+console.log(`blank SDK ${sdk} template: web JS at start ${blankStart.text}`);
 console.log(`start JS gzip over the blank's: ${(start.gz / blankStart.gz).toFixed(2)}`);
-console.log(`login form time over the blank's first text: ${(loginMs / blankMs).toFixed(2)}`);
+
+const blankPort = await freePort();
+const BLANK_ORIGIN = `http://127.0.0.1:${blankPort}`;
+const sites = [
+  { dir: WEB, port: PORT },
+  { dir: BLANK, port: blankPort },
+];
+await withServers(sites, {}, async () => {
+  const session = await signedInState(ORIGIN);
+  const app = (name, run, state) => ({ name, run, origin: ORIGIN, state });
+  const signedIn = (name, path, target) => app(name, load(path, target), session);
+  const NEW_PROJECT = `/process/add?type=01&title=${encodeURIComponent('常用立项')}`;
+  const cases = [
+    { name: 'blank', run: load('/', firstText('Open up App.tsx')), origin: BLANK_ORIGIN },
+    app('signed out at "/": to the login form', load('/', LOGIN_FORM)),
+    signedIn('signed in at "/": to the work tab\'s tiles', '/', WORK_TILES),
+    app('sign-in: from "确认" on the agreement to the work tab\'s tiles', signIn()),
+    app('reload of "/login/index", signed out: to the login form', load('/login/index', LOGIN_FORM)),
+    signedIn('reload of "/home/index": to the work tab\'s tiles', '/home/index', WORK_TILES),
+    signedIn('reload of "/home/todo": to its first draw', '/home/todo', heading('待办事宜')),
+    signedIn('reload of the new-project form: to its first draw', NEW_PROJECT, heading('常用立项')),
+    signedIn('reload of "/project/manage": to its first draw', '/project/manage', heading('项目管理')),
+    signedIn('reload of "/mission/start": to its first draw', '/mission/start', heading('发起任务')),
+    signedIn('reload of "/hr/manage": to its first draw', '/hr/manage', heading('人事管理')),
+    signedIn(
+      "reload of a customer's detail: to its first draw",
+      '/contract/detail?id=201',
+      heading('客户详情'),
+    ),
+    signedIn(
+      'reload of "/settings/user-info": to its first draw',
+      '/settings/user-info',
+      heading('个人资料'),
+    ),
+    signedIn('reload of "/common/dict-list": to its first draw', '/common/dict-list', heading('委托方选择')),
+  ];
+  const picker = app(
+    'region picker on the new-project form: from the press to its sheet',
+    regionPicker(NEW_PROJECT),
+    session,
+  );
+  const timed = await coldLoads([...cases, picker], LOADS);
+  const blank = timed[0];
+  const ms = (t) => `${t.median.toFixed(0)} ms (middle half ${t.low.toFixed(0)}-${t.high.toFixed(0)})`;
+  const over = (t, b) => (t.median / b.median).toFixed(2);
+  console.log(
+    `blank SDK ${sdk} template: cold load to first text (median of ${LOADS}): drawn ${ms(blank.drawn)}, ` +
+      `seen by the test driver ${ms(blank.seen)}`,
+  );
+  for (const [i, c] of cases.entries()) {
+    if (i === 0) continue;
+    const { drawn, seen } = timed[i];
+    const driver = seen ? `; as the test driver sees it ${ms(seen)}, ${over(seen, blank.seen)}` : '';
+    console.log(
+      `${c.name}: drawn ${ms(drawn)}, ${over(drawn, blank.drawn)} over the blank's first text${driver}`,
+    );
+  }
+  console.log(`${picker.name}: ${ms(timed.at(-1).drawn)}`);
+});
 
 if (existsSync('scripts/bench-inbox.mjs')) {
   await withServers([{ dir: WEB, port: PORT }], { DEVSERVER_BENCH_TASKS: '1000' }, async () => {

@@ -7,7 +7,7 @@ import { Overlay } from './overlay';
 import { safeImageUrl } from './network_image_ssl';
 import { loadPhotoZoom } from './photo_zoom_loader';
 
-// On phones the zoom page brings gesture-handler and reanimated; it loads only when a photo is first opened.
+// The zoom page loads only when a photo is first opened (on the web, a file of its own).
 const PhotoZoomPage = lazy(() => loadPhotoZoom().then((m) => ({ default: m.PhotoZoomPage })));
 
 function Loading() {

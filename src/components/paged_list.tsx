@@ -27,6 +27,7 @@ import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
 import { colors } from '../utils/theme_config';
 import { useOnScreen } from './list_screen/on_screen';
+import { commitPage, LIST_WINDOW_SIZE } from './list_drawing';
 import { ReloadControl } from './reload_control';
 
 export enum ListStatus {
@@ -168,7 +169,7 @@ export function usePagedList<T>(
               const status = statusFor(rows.length, got.total);
               // An empty list starts again from page 1: rows that come later are on page 1.
               page.current = status === ListStatus.EMPTY ? 0 : pageNum;
-              commit({ rows, total: got.total, status });
+              commitPage(() => commit({ rows, total: got.total, status }));
             },
             (error: unknown) => {
               settle();
@@ -377,7 +378,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
       alwaysBounceVertical
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={10}
-      windowSize={11}
+      windowSize={LIST_WINDOW_SIZE}
     />
   );
 }

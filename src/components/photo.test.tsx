@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Image, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { server } from '../../tests/msw';
 import type { ImagePickerLike, PickedImage } from './image_picker';
@@ -225,37 +222,78 @@ describe('photo zoom', () => {
     [4, 1],
   ])('a double tap at %f goes to %f', (s, to) => expect(zoomAfterDoubleTap(s)).toBe(to));
 
-  it('opens lazily; double tap zooms to 2 and back, a pinch past 5 settles at 5, "关闭" closes', async () => {
+  it('opens lazily; double tap zooms to 2 and back, a pinch past 5 settles at 5, a lone tap closes', async () => {
     jest.useFakeTimers();
     try {
       render(<OverlayHost />);
       act(() => void openPhotoPreview('http://127.0.0.1:8787/oa/a.png'));
       await waitFor(() => expect(screen.getByTestId('photo-zoom')).toBeTruthy());
+      const box = () => screen.getByTestId('photo-zoom');
       const scale = () =>
-        (getAnimatedStyle(screen.getByTestId('photo-zoom')).transform as { scale?: number }[]).find(
-          (t) => 'scale' in t,
-        )?.scale;
-      const doubleTap = () => {
-        fireGestureHandler(getByGestureTestId('photo-double-tap'), [
-          { state: State.BEGAN },
-          { state: State.ACTIVE },
-          { state: State.END },
-        ]);
-        act(() => jest.advanceTimersByTime(250));
+        (StyleSheet.flatten(box().props.style).transform as { scale?: number }[]).find((t) => 'scale' in t)
+          ?.scale;
+      // The fingers as the phone reports them: every finger down, and the ones that changed.
+      let clock = 1000;
+      const touchOf = ([identifier, pageX, pageY]: number[]) => ({ identifier, pageX, pageY });
+      const send = (event: string, down: number[][], changed: number[][]) =>
+        fireEvent(box(), event, {
+          nativeEvent: { touches: down.map(touchOf), changedTouches: changed.map(touchOf), timestamp: clock },
+        });
+      const tap = () => {
+        send('responderGrant', [[1, 100, 100]], [[1, 100, 100]]);
+        clock += 50;
+        send('responderEnd', [], [[1, 100, 100]]);
+        clock += 100;
       };
-      doubleTap();
+      const settle = () => act(() => jest.advanceTimersByTime(250));
+
+      tap();
+      tap();
+      settle();
       expect(scale()).toBeCloseTo(2);
-      doubleTap();
+      tap();
+      tap();
+      settle();
       expect(scale()).toBeCloseTo(1);
-      fireGestureHandler(getByGestureTestId('photo-pinch'), [
-        { state: State.BEGAN, scale: 1 },
-        { state: State.ACTIVE, scale: 4 },
-        { state: State.ACTIVE, scale: 7 },
-        { state: State.END, scale: 7 },
-      ]);
-      act(() => jest.advanceTimersByTime(250));
+
+      // Two fingers 100 apart spread to 700: seven times, springing back to five.
+      send('responderGrant', [[1, 100, 300]], [[1, 100, 300]]);
+      send(
+        'responderStart',
+        [
+          [1, 100, 300],
+          [2, 200, 300],
+        ],
+        [[2, 200, 300]],
+      );
+      send(
+        'responderMove',
+        [
+          [1, 100, 300],
+          [2, 400, 300],
+        ],
+        [[2, 400, 300]],
+      );
+      send(
+        'responderMove',
+        [
+          [1, 100, 300],
+          [2, 800, 300],
+        ],
+        [[2, 800, 300]],
+      );
+      expect(scale()).toBeCloseTo(7);
+      send('responderEnd', [[1, 100, 300]], [[2, 800, 300]]);
+      send('responderEnd', [], [[1, 100, 300]]);
+      settle();
       expect(scale()).toBeCloseTo(5);
-      fireEvent.press(screen.getByText('关闭'));
+      expect(open()).toBe(1);
+
+      // A lone tap closes the page once no second tap has come.
+      clock += 1000;
+      tap();
+      expect(open()).toBe(1);
+      act(() => jest.advanceTimersByTime(300));
       expect(open()).toBe(0);
     } finally {
       jest.useRealTimers();
@@ -269,6 +307,14 @@ describe('photo zoom', () => {
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props.resizeMode).toBe('center');
     act(() => Overlay.closeAll());
+  });
+
+  it('"关闭" closes the page', async () => {
+    render(<OverlayHost />);
+    act(() => void openPhotoPreview('http://127.0.0.1:8787/oa/a.png'));
+    await waitFor(() => expect(screen.getByText('关闭')).toBeTruthy());
+    fireEvent.press(screen.getByText('关闭'));
+    expect(open()).toBe(0);
   });
 
   it('offers "删除" only when asked: it reports the removal and closes the page', async () => {

@@ -1,15 +1,18 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../utils/theme_config';
-import { clampZoom, MAX_ZOOM, ZOOM_ANIMATION_MS, zoomAfterDoubleTap } from './zoom';
+import { ZOOM_ANIMATION_MS } from './zoom';
+import { type Point, ZoomGesture } from './zoom_gesture';
 
-const timing = { duration: ZOOM_ANIMATION_MS };
+const pointsOf = (touches: GestureResponderEvent['nativeEvent']['touches']): [number, Point][] =>
+  touches.map((t) => [Number(t.identifier), { x: t.pageX, y: t.pageY }]);
 
 /**
  * The full-screen photo page: pinch between 1 and 5 times (springing back past either end),
- * double tap for 2 times and back, a single tap or "关闭" closes it. Loaded only when first opened.
+ * double tap for 2 times and back, a single tap or "关闭" closes it. Loaded only when first
+ * opened. The fingers are read by React Native's own responder and the picture moved by its
+ * Animated, so the phone bundle carries no gesture or animation library for this one page.
  */
 export function PhotoZoomPage({
   url,
@@ -21,66 +24,75 @@ export function PhotoZoomPage({
   /** Offers "删除" beside "关闭": removes the photo, then closes the page. */
   onDelete?: () => void;
 }) {
-  const scale = useSharedValue(1);
-  const saved = useSharedValue(1);
-  const tx = useSharedValue(0);
-  const ty = useSharedValue(0);
-  const savedX = useSharedValue(0);
-  const savedY = useSharedValue(0);
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  }, [close]);
 
-  const settle = (to: number) => {
-    'worklet';
-    scale.value = withTiming(to, timing);
-    saved.value = to;
-    if (to <= 1) {
-      tx.value = withTiming(0, timing);
-      ty.value = withTiming(0, timing);
-      savedX.value = 0;
-      savedY.value = 0;
-    }
+  const [view] = useState(() => ({
+    scale: new Animated.Value(1),
+    tx: new Animated.Value(0),
+    ty: new Animated.Value(0),
+  }));
+  const gestureRef = useRef<ZoomGesture | null>(null);
+  useEffect(() => {
+    const gesture = new ZoomGesture(
+      (to, animate) => {
+        for (const key of ['scale', 'tx', 'ty'] as const) {
+          // Driven from JS, as the fingers already move the picture from there.
+          if (animate)
+            Animated.timing(view[key], {
+              toValue: to[key],
+              duration: ZOOM_ANIMATION_MS,
+              useNativeDriver: false,
+            }).start();
+          else view[key].setValue(to[key]);
+        }
+      },
+      () => closeRef.current(),
+    );
+    gestureRef.current = gesture;
+    return () => {
+      gesture.dispose();
+      gestureRef.current = null;
+    };
+  }, [view]);
+
+  // Fingers put down join the gesture, every held one moves, lifted ones leave it.
+  const press = (e: GestureResponderEvent) => {
+    const gesture = gestureRef.current;
+    for (const [id, at] of pointsOf(e.nativeEvent.touches))
+      if (gesture?.holds(id)) gesture.move(id, at);
+      else gesture?.down(id, at);
+  };
+  const move = (e: GestureResponderEvent) => {
+    for (const [id, at] of pointsOf(e.nativeEvent.touches)) gestureRef.current?.move(id, at);
+  };
+  const lift = (e: GestureResponderEvent) => {
+    for (const [id] of pointsOf(e.nativeEvent.changedTouches))
+      gestureRef.current?.up(id, e.nativeEvent.timestamp);
   };
 
-  const pinch = Gesture.Pinch()
-    .withTestId('photo-pinch')
-    .onUpdate((e) => {
-      // Let the picture go a little past the limits while the fingers are down.
-      scale.value = Math.min(MAX_ZOOM * 1.5, Math.max(0.5, saved.value * e.scale));
-    })
-    .onEnd(() => settle(clampZoom(scale.value)));
-
-  const pan = Gesture.Pan()
-    .averageTouches(true)
-    .onUpdate((e) => {
-      if (saved.value <= 1) return;
-      tx.value = savedX.value + e.translationX;
-      ty.value = savedY.value + e.translationY;
-    })
-    .onEnd(() => {
-      savedX.value = tx.value;
-      savedY.value = ty.value;
-    });
-
-  const doubleTap = Gesture.Tap()
-    .withTestId('photo-double-tap')
-    .numberOfTaps(2)
-    .onEnd(() => settle(zoomAfterDoubleTap(saved.value)));
-
-  const singleTap = Gesture.Tap().withTestId('photo-tap').runOnJS(true).onEnd(close);
-
-  const gesture = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
-
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
-  }));
-
   return (
-    <GestureHandlerRootView style={styles.page}>
-      <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.fill, style]} testID="photo-zoom">
-          {/* "center": at its own size, or scaled down to fit; never enlarged. */}
-          <Image source={{ uri: url }} style={styles.fill} resizeMode="center" />
-        </Animated.View>
-      </GestureDetector>
+    <View style={styles.page}>
+      <Animated.View
+        style={[
+          styles.fill,
+          { transform: [{ translateX: view.tx }, { translateY: view.ty }, { scale: view.scale }] },
+        ]}
+        testID="photo-zoom"
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={press}
+        onResponderStart={press}
+        onResponderMove={move}
+        onResponderEnd={lift}
+        onResponderTerminate={(e) => gestureRef.current?.cancel(e.nativeEvent.timestamp)}
+      >
+        {/* "center": at its own size, or scaled down to fit; never enlarged. */}
+        <Image source={{ uri: url }} style={styles.fill} resizeMode="center" />
+      </Animated.View>
       <View style={styles.closeBox}>
         <Pressable onPress={close} accessibilityRole="button" style={styles.close}>
           <Text style={styles.closeText}>关闭</Text>
@@ -98,7 +110,7 @@ export function PhotoZoomPage({
           </Pressable>
         ) : null}
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

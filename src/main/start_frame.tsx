@@ -3,21 +3,54 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadView } from '../components/load_view';
 import { ScreenLoading } from '../components/screen_loading';
-import { loginConfig } from '../routers/modules/login';
 import type { RouteName } from '../routers/route_names';
 import { setStartFrameHost } from '../utils/navigation_host';
 import { ScreenOwners } from '../utils/screen_owners';
+import { StorageUtil } from '../utils/storage_util';
 import { themeConfig } from '../utils/theme_config';
+import { LoginDefault } from '../views/login/default/login_default';
+import { LoginGuide } from '../views/login/guide/guide_screen';
+import { LoginIndex } from '../views/login/index/login_index';
 import type { FirstScreen } from './app_navigator';
-import { opensOnSplash, showAddress } from './start_address';
+import { fetchAhead, fetchAheadWhenIdle, fetchScreenFileOf, loadEarly } from './fetch_ahead';
+import { addressedScreen, showAddress, startScreenAt } from './start_address';
 import { afterHistory, keepStartOverlaysInHistory } from './start_history';
 
-type Navigator = typeof import('./app_navigator').AppNavigator;
+type NavigatorModule = typeof import('./app_navigator');
+type Navigator = NavigatorModule['AppNavigator'];
 
-// The navigator comes in one file with every screen after sign-in.
-const loadNavigator = (): Promise<Navigator> => import('./app_navigator').then((m) => m.AppNavigator);
+let loaded: NavigatorModule | null = null;
 
-const startScreen = (name: RouteName): ComponentType | undefined => loginConfig[name];
+/**
+ * The navigator, and the file of the screen it opens on: the two are fetched side by side,
+ * and the screen's runs after the navigator.
+ */
+function loadNavigator(route: string): Promise<Navigator> {
+  fetchScreenFileOf(route);
+  return import('./app_navigator').then(async (m) => {
+    loaded = m;
+    await m.prepareScreen(route);
+    return m.AppNavigator;
+  });
+}
+
+/** The navigator when it and the file of the screen it would open on are there already. */
+const navigatorNow = (route: string): Navigator | null =>
+  loaded?.screenReady(route) ? loaded.AppNavigator : null;
+
+// By name rather than through the route table, so a start runs only the screen it draws.
+function startScreen(name: RouteName): ComponentType | undefined {
+  switch (name) {
+    case '/login/default':
+      return LoginDefault;
+    case '/login/index':
+      return LoginIndex;
+    case '/login/guide':
+      return LoginGuide;
+    default:
+      return undefined;
+  }
+}
 
 type Phase =
   // `opening` counts the openings, so opening the shown screen again starts it afresh.
@@ -38,6 +71,22 @@ export function shownStartScreen(): RouteName | null {
   return shown;
 }
 
+function firstPhase(): Phase {
+  const at = startScreenAt();
+  if (!at) {
+    // A screen after sign-in named by the address: its files start at once.
+    loadEarly(() => loadNavigator(addressedScreen()));
+    return { kind: 'loading' };
+  }
+  if (at === '/login/default') {
+    // The splash sends a first launch to the guide and a kept session home: what it goes to
+    // is fetched while it shows.
+    if (!StorageUtil.getBool('notFirst')) fetchAhead(['guide']);
+    else if (StorageUtil.getString('token')) loadEarly(() => loadNavigator('/home/index'));
+  }
+  return { kind: 'start', route: at, opening: 0 };
+}
+
 /**
  * Draws the splash, guide and login screens itself, so a launch shows them without loading
  * the navigator and the screens after sign-in. The first of those asked for hands over: the
@@ -45,9 +94,7 @@ export function shownStartScreen(): RouteName | null {
  * An address that names another screen goes to the navigator at once.
  */
 export function StartFrame() {
-  const [phase, setPhase] = useState<Phase>(() =>
-    opensOnSplash() ? { kind: 'start', route: '/login/default', opening: 0 } : { kind: 'loading' },
-  );
+  const [phase, setPhase] = useState<Phase>(firstPhase);
   const route = phase.kind === 'start' ? phase.route : null;
   const opening = phase.kind === 'start' ? phase.opening : 0;
 
@@ -60,13 +107,16 @@ export function StartFrame() {
     const open = (name: RouteName, args: object | undefined) => {
       // The screen's overlays go first; the next screen waits until their history entries have.
       leave();
-      afterHistory(() =>
+      afterHistory(() => {
+        const Navigator = navigatorNow(name);
         setPhase(
           startScreen(name)
             ? { kind: 'start', route: name, opening: opening + 1 }
-            : { kind: 'loading', first: { name, args } },
-        ),
-      );
+            : Navigator
+              ? { kind: 'navigator', Navigator, first: { name, args } }
+              : { kind: 'loading', first: { name, args } },
+        );
+      });
     };
     setStartFrameHost({ replace: open, resetTo: open, front: () => owner });
     return () => {
@@ -76,11 +126,16 @@ export function StartFrame() {
     };
   }, [route, opening]);
 
+  // Signing in comes next: what it needs, up to the home screen, is fetched while the form is idle.
+  useEffect(() => {
+    if (route === '/login/index') fetchAheadWhenIdle(['loginActions', 'navigator', 'home']);
+  }, [route]);
+
   const first = phase.kind === 'loading' || phase.kind === 'failed' ? phase.first : undefined;
   useEffect(() => {
     if (phase.kind !== 'loading') return;
     let live = true;
-    loadNavigator().then(
+    loadNavigator(first?.name ?? addressedScreen()).then(
       (Navigator) => live && setPhase({ kind: 'navigator', Navigator, first }),
       (error: unknown) => live && setPhase({ kind: 'failed', first, error }),
     );

@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { preferenceStore } from './preference_store';
 import { SECRET_KEYS, secretStore } from './secret_store';
 
 /** The signed-in user's record as stored at login; members beyond these are kept as they came. */
@@ -33,7 +32,7 @@ export class StorageUtil {
     const plain = PREFERENCE_KEYS.filter((k) => !SECRET_KEYS.has(k));
     // A store that cannot be read starts empty: the user signs in again rather than being stuck.
     const [pairs, secrets] = await Promise.all([
-      AsyncStorage.multiGet(plain).catch(() => [] as (readonly [string, string | null])[]),
+      preferenceStore.multiGet(plain).catch(() => [] as (readonly [string, string | null])[]),
       Promise.all(
         [...SECRET_KEYS].map(async (k) => [k, await secretStore.get(k).catch(() => null)] as const),
       ),
@@ -54,8 +53,8 @@ export class StorageUtil {
         ? secretStore.remove(key)
         : secretStore.set(key, value)
       : value == null
-        ? AsyncStorage.removeItem(key)
-        : AsyncStorage.setItem(key, value);
+        ? preferenceStore.removeItem(key)
+        : preferenceStore.setItem(key, value);
     return write.then(
       () => true,
       () => false,

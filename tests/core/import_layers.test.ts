@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'fs';
 import { dirname, join, normalize } from 'path';
 
+import { SCREEN_FILES } from '../../src/routers/screen_file_names';
+
 const ROOT = join(__dirname, '../..');
 const EXTENSIONS = ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '/index.ts'];
 
@@ -83,7 +85,7 @@ describe('the start path', () => {
     const later = [...start].filter(
       (f) =>
         f.startsWith('@react-navigation/') ||
-        /^src\/(main\/(app_navigator|linking)|routers\/(routers|screens|route_args)|utils\/navigation)\./.test(
+        /^src\/(main\/(app_navigator|linking)|routers\/(routers|screen_files\/|session_screens|route_args)|utils\/navigation)\b/.test(
           f,
         ),
     );
@@ -104,8 +106,35 @@ function evaluatedWith(file: string): string[] {
 const fromStartAndNavigator = (follow: (file: string) => string[]): Set<string> =>
   new Set([...reached('src/main/index.tsx', follow), ...reached('src/main/app_navigator.tsx', follow)]);
 
+const screenFile = (name: string) => `src/routers/screen_files/${name}.ts`;
+
+/** Every file the app may load: from the start, the navigator and every screen file. */
+const anywhere = (follow: (file: string) => string[]): Set<string> =>
+  new Set([
+    ...fromStartAndNavigator(follow),
+    ...SCREEN_FILES.flatMap((name) => [screenFile(name), ...reached(screenFile(name), follow)]),
+  ]);
+
+describe('the navigator and the home screen, which the work tab needs', () => {
+  const withHome = new Set([
+    ...reached('src/main/app_navigator.tsx', loadedWith),
+    ...reached(screenFile('home'), loadedWith),
+  ]);
+  const others = SCREEN_FILES.filter((name) => name !== 'home');
+
+  it.each(others)('hold no screen of the %s file', (name) => {
+    const screens = loadedWith(screenFile(name));
+    expect(screens.length).toBeGreaterThan(0);
+    expect([screenFile(name), ...screens].filter((f) => withHome.has(f))).toEqual([]);
+  });
+
+  it('hold what the home screen draws', () => {
+    expect(withHome).toContain('src/views/home/index/home_work.tsx');
+  });
+});
+
 describe('what registers for the end of a session', () => {
-  const registering = [...fromStartAndNavigator(loadedWith)].filter(
+  const registering = [...anywhere(loadedWith)].filter(
     (f) =>
       f.startsWith('src/') && /^(?:onSessionEnd|atSessionEnd)\(/m.test(readFileSync(join(ROOT, f), 'utf8')),
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { linking, stateForAddress } from '../../src/main/linking';
 import { navigatorKey } from '../../src/main/navigator_key';
-import { opensOnSplash, showAddress } from '../../src/main/start_address.web';
+import { opensOnSplash, showAddress, startScreenAt } from '../../src/main/start_address.web';
 import { endSession } from '../../src/utils/session_util';
 import { StorageUtil } from '../../src/utils/storage_util';
 import { currentRoute, launchApp, stackNames } from '../app_harness';
@@ -84,6 +84,25 @@ describe('web addresses at start', () => {
       expect(splashOnly(path)).toBe(frame);
     },
   );
+
+  it.each([
+    ['/', null, '/login/default'],
+    ['/home/index', null, '/login/default'],
+    ['/login/index', null, '/login/index'],
+    ['/login/index', 't', '/login/index'],
+    ['/login/guide', null, '/login/guide'],
+    ['/login/guide', 't', '/login/guide'],
+    ['/login/default', 't', '/login/default'],
+    ['/home/index', 't', null],
+    ['/project/detail', 't', null],
+  ])('%s with token %p: the start frame draws %p itself', async (path, token, drawn) => {
+    if (token != null) await StorageUtil.setString('token', token);
+    at(path);
+    expect(startScreenAt()).toBe(drawn);
+    // A start screen it draws is the one the navigator would show (over the splash).
+    if (drawn && drawn !== '/login/default')
+      expect(stateForAddress(path, linking.config)?.routes.at(-1)?.name).toBe(drawn);
+  });
 
   it('names the start screen shown in the address bar, once', () => {
     at('/home/todo-list', '?type=kpsq');

@@ -4,16 +4,17 @@ import { View } from 'react-native';
 import { placeholder } from '../../src/routers/placeholder';
 import type { RouteName } from '../../src/routers/route_names';
 import { routeFormat } from '../../src/routers/routers';
+import { screenNameOf } from '../screen_names';
 
 // The screens after sign-in, each replaced by a stand-in that shows which export it is.
-jest.mock('../../src/routers/screens', () => {
+function mockScreens(file: string) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const fs = require('node:fs') as typeof import('node:fs');
   const path = require('node:path') as typeof import('node:path');
   const React = require('react') as typeof import('react');
   const { Text } = require('react-native') as typeof import('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const source = fs.readFileSync(path.join(__dirname, '../../src/routers/screens.ts'), 'utf8');
+  const source = fs.readFileSync(path.join(__dirname, `../../src/routers/screen_files/${file}.ts`), 'utf8');
   const names = [...source.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) =>
     m[1]
       .split(',')
@@ -28,19 +29,16 @@ jest.mock('../../src/routers/screens', () => {
   return Object.fromEntries(
     names.map((name) => [name, () => React.createElement(Text, { testID: 'screen-export' }, name)]),
   );
-});
-
-/** The screen a route is named for: "/home/todo-task-detail" is HomeTodoTaskDetail. */
-function screenNameOf(route: RouteName): string {
-  // The two screens whose names differ from their routes.
-  if (route === '/home/todo-recruit-detail') return 'HomeTodRecruitDetail';
-  if (route === '/settings/announcement-project') return 'SettingsAnnouncementContent';
-  return route
-    .split(/[/_-]/)
-    .filter(Boolean)
-    .map((part) => part[0].toUpperCase() + part.slice(1))
-    .join('');
 }
+jest.mock('../../src/routers/screen_files/home', () => mockScreens('home'));
+jest.mock('../../src/routers/screen_files/approvals', () => mockScreens('approvals'));
+jest.mock('../../src/routers/screen_files/process', () => mockScreens('process'));
+jest.mock('../../src/routers/screen_files/project', () => mockScreens('project'));
+jest.mock('../../src/routers/screen_files/field', () => mockScreens('field'));
+jest.mock('../../src/routers/screen_files/hr', () => mockScreens('hr'));
+jest.mock('../../src/routers/screen_files/contract', () => mockScreens('contract'));
+jest.mock('../../src/routers/screen_files/settings', () => mockScreens('settings'));
+jest.mock('../../src/routers/screen_files/common', () => mockScreens('common'));
 
 const table = [...routeFormat()];
 const built = table.filter(([, s]) => s !== placeholder);

@@ -1,5 +1,5 @@
 import { LoginDefault } from '../../views/login/default/login_default';
-import { LoginGuide } from '../../views/login/guide/login_guide';
+import { LoginGuide } from '../../views/login/guide/guide_screen';
 import { LoginIndex } from '../../views/login/index/login_index';
 import type { RouteMap } from '../types';
 

@@ -7,6 +7,7 @@ import { HomeGroup } from './home_group';
 import { HomeMessage } from './home_message';
 import { HomeMine } from './home_mine';
 import { HomeWork } from './home_work';
+import { useLaterTabs } from './later_tabs';
 
 interface BarItem {
   label: string;
@@ -22,18 +23,20 @@ const ITEMS: readonly BarItem[] = [
 ];
 
 /**
- * The home screen: four tabs over a bottom bar. All four are mounted at once and stay
- * mounted, so each keeps its data and scroll position; switching tabs loads nothing.
+ * The home screen: four tabs over a bottom bar. All four are mounted as it opens (on the web
+ * the three behind the work tab a frame later) and stay mounted, so each keeps its data and
+ * scroll position; switching tabs loads nothing.
  */
 export function HomeIndex() {
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
+  const later = useLaterTabs();
   return (
     <View style={styles.screen}>
       <View style={styles.body}>
         {ITEMS.map(({ label, page: Page }, i) => (
           <View key={label} style={[styles.page, i !== index && styles.hidden]} testID={`home-page-${i}`}>
-            <Page />
+            {i === 0 || later ? <Page /> : null}
           </View>
         ))}
       </View>

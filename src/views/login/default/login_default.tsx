@@ -33,6 +33,11 @@ export function LoginDefault() {
     };
   }, [front]);
 
+  return <SplashFace />;
+}
+
+/** What the splash shows: the title on the gradient. */
+export function SplashFace() {
   return (
     <LinearGradient colors={gradients.splash} style={styles.fill}>
       <Text style={styles.title}>恒栎OA</Text>

@@ -1,36 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  getUserInfoGet,
-  loginInPost,
-  loginInSmcGet,
-  sendSmcGet,
-  userPushAliasPost,
-} from '../../../apis/login';
-import { Overlay } from '../../../components/overlay';
-import { showDialog } from '../../../components/sheet';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { MobPushUtil } from '../../../utils/mobpush_util';
-import { resetTo } from '../../../utils/navigation_host';
-import { canRememberPassword } from '../../../utils/secret_store';
 import { TLSizeFit } from '../../../utils/size_fit_util';
 import { StorageUtil } from '../../../utils/storage_util';
 import { Toast } from '../../../utils/toast';
-import { useSubmit } from '../../../utils/use_submit';
-import { AgreementPage } from './agreement_page';
 import { colors, gradients } from '../../../utils/theme_config';
+import { useSubmit } from '../../../utils/use_submit';
+import { AgreementLinks } from './agreement_links';
+import type { FormValues } from './login_actions';
+import { withLoginActions } from './login_actions_loader';
+import { LoginFrame } from './login_frame';
 
 const IMG = {
   header: require('../../../../assets/img/login_header.png'),
@@ -43,74 +25,6 @@ const PHONE = /^1[3456789]\d{9}$/;
 /** The code sign-in is offered from this local time on. */
 const SMS_LOGIN_FROM = new Date(2022, 7, 12, 23, 23, 23);
 const COUNTDOWN = 60;
-const SERVICE = { title: '用户服务条款', path: 'assets/webview/xieyi/service.html' };
-const PRIVACY = { title: '隐私协议', path: 'assets/webview/xieyi/privacy.html' };
-
-function openAgreement(title: string, assetPath: string) {
-  Overlay.show((close) => <AgreementPage title={title} assetPath={assetPath} onClose={close} />);
-}
-
-function AgreementLinks() {
-  return (
-    <>
-      <Text style={styles.link} onPress={() => openAgreement(SERVICE.title, SERVICE.path)}>
-        《用户服务条款》
-      </Text>
-      和
-      <Text style={styles.link} onPress={() => openAgreement(PRIVACY.title, PRIVACY.path)}>
-        《隐私协议》
-      </Text>
-    </>
-  );
-}
-
-function AgreementDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
-  return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <Text style={styles.dialogTitle}>服务协议及隐私保护</Text>
-      <Text style={styles.dialogText}>
-        为了更好地保障您的合法权益，请您阅读并同意以下协议
-        <AgreementLinks />
-      </Text>
-      <View style={styles.dialogButtons}>
-        {(
-          [
-            ['取消', onCancel],
-            ['确认', onConfirm],
-          ] as const
-        ).map(([label, onPress]) => (
-          <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.dialogButton}>
-            <Text style={styles.dialogButtonText}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-/** Registers the signed-in user with the push service; nothing here is shown or awaited. */
-export async function handleSendAlias(id: unknown): Promise<void> {
-  const push = MobPushUtil.service;
-  push.getAlias().then(
-    (r) => LoggerUtil.d(`push alias: ${r.res ?? ''} ${r.error ?? ''}`),
-    (e: unknown) => LoggerUtil.error('alias', e),
-  );
-  try {
-    await push.setAlias(String(id));
-    await userPushAliasPost(id, id);
-  } catch (e) {
-    LoggerUtil.error('alias', e);
-  }
-}
-
-interface FormValues {
-  way: 0 | 1;
-  remember: boolean;
-  agreed: boolean;
-  account: string;
-  password: string;
-  code: string;
-}
 
 /** What the form starts with: the remembered account and password, read from the copy loaded at start-up. */
 function rememberedForm(): { account: string; password: string } {
@@ -157,35 +71,10 @@ export function LoginIndex() {
   };
 
   const signIn = useSubmit(
-    async (f: FormValues) => {
-      let tokenStored = false;
-      try {
-        if (StorageUtil.getString('token') != null) void StorageUtil.remove('token');
-        const reply =
-          f.way === 0
-            ? await loginInPost(f.password, f.account)
-            : await loginInSmcGet(f.code, f.account, uuid.current);
-        const token = reply.data.data;
-        await StorageUtil.setString('token', typeof token === 'string' ? token : String(token ?? ''));
-        tokenStored = true;
-        const info = await getUserInfoGet();
-        const user = info.data.data?.user;
-        if (!user || typeof user !== 'object') throw new Error('user info missing');
-        void StorageUtil.setMap(user);
-        void handleSendAlias(user.id);
-        if (f.remember) void StorageUtil.setString('lastUser', f.account);
-        // Only a password sign-in with the box ticked keeps a password: a code sign-in would
-        // otherwise leave the earlier account's password beside the phone number.
-        const keepPassword = f.remember && f.way === 0 && canRememberPassword;
-        if (keepPassword) void StorageUtil.setString('lastPassword', f.password);
-        else void StorageUtil.remove('lastPassword');
-        resetTo('/home/index');
-      } catch (e) {
-        // Sign-in is all or nothing: a token without its user record is dropped again.
-        if (tokenStored) void StorageUtil.remove('token');
-        throw e;
-      }
-    },
+    (f: FormValues) =>
+      new Promise<void>((done, fail) =>
+        withLoginActions((actions) => actions.signIn(f, uuid.current).then(done, fail), fail),
+      ),
     { label: 'login' },
   );
 
@@ -208,10 +97,11 @@ export function LoginIndex() {
   // Drawn by the overlay host, so Android's back closes it as "取消" does.
   function openAgreementDialog(f: FormValues) {
     closeDialog.current?.();
-    closeDialog.current = showDialog(
-      (close) => <AgreementDialog onCancel={close} onConfirm={() => confirmAgreement(f)} />,
-      { testID: 'agreement-dialog' },
-    );
+    closeDialog.current = null;
+    withLoginActions((actions) => {
+      if (!mounted.current) return;
+      closeDialog.current = actions.showAgreementDialog(() => confirmAgreement(f));
+    });
   }
 
   const stopCountdown = () => {
@@ -240,9 +130,9 @@ export function LoginIndex() {
     if (sendingSms.current || countdown.current) return;
     sendingSms.current = true;
     try {
-      const reply = await sendSmcGet(account);
-      const id = reply.data.data?.uuid;
-      uuid.current = typeof id === 'string' ? id : id == null ? '' : String(id);
+      uuid.current = await new Promise<string>((done, fail) =>
+        withLoginActions((actions) => actions.sendCode(account).then(done, fail), fail),
+      );
     } catch (e) {
       LoggerUtil.error('sms', e);
       return;
@@ -268,134 +158,128 @@ export function LoginIndex() {
   const smsOffered = new Date() >= SMS_LOGIN_FROM;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={{ minHeight: TLSizeFit.screenHeight }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image source={IMG.header} style={styles.header} resizeMode="cover" />
-        <View style={styles.card}>
-          <View style={styles.avatarBox}>
-            <Image source={IMG.avatar} style={styles.avatar} />
-          </View>
-          <View style={styles.tabs}>
-            <Tab label="用户名登录" active={way === 0} onPress={() => switchWay(0)} />
-            {smsOffered ? (
-              <Tab label="验证码登录" active={way === 1} onPress={() => switchWay(1)} />
-            ) : (
-              <View style={styles.tab} />
-            )}
-          </View>
+    <LoginFrame style={styles.screen} minHeight={TLSizeFit.screenHeight}>
+      <Image source={IMG.header} style={styles.header} resizeMode="cover" />
+      <View style={styles.card}>
+        <View style={styles.avatarBox}>
+          <Image source={IMG.avatar} style={styles.avatar} />
+        </View>
+        <View style={styles.tabs}>
+          <Tab label="用户名登录" active={way === 0} onPress={() => switchWay(0)} />
+          {smsOffered ? (
+            <Tab label="验证码登录" active={way === 1} onPress={() => switchWay(1)} />
+          ) : (
+            <View style={styles.tab} />
+          )}
+        </View>
 
-          <View style={styles.row}>
-            <Image source={IMG.user} style={styles.icon} />
+        <View style={styles.row}>
+          <Image source={IMG.user} style={styles.icon} />
+          <TextInput
+            style={styles.input}
+            value={account}
+            onChangeText={setAccount}
+            placeholder={way === 0 ? '请输入用户账号' : '请输入手机号码'}
+            placeholderTextColor="#BBBBBB"
+            keyboardType={way === 0 ? 'default' : 'phone-pad'}
+            maxLength={11}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            testID="login-account"
+          />
+        </View>
+        {accountError ? <Text style={styles.fieldError}>{accountError}</Text> : null}
+
+        <View style={styles.row}>
+          <Image source={IMG.password} style={styles.icon} />
+          {way === 0 ? (
             <TextInput
               style={styles.input}
-              value={account}
-              onChangeText={setAccount}
-              placeholder={way === 0 ? '请输入用户账号' : '请输入手机号码'}
+              value={password}
+              onChangeText={setPassword}
+              placeholder="请输入6-16位密码"
               placeholderTextColor="#BBBBBB"
-              keyboardType={way === 0 ? 'default' : 'phone-pad'}
-              maxLength={11}
+              secureTextEntry
+              maxLength={16}
               autoCapitalize="none"
               autoCorrect={false}
               returnKeyType="done"
-              testID="login-account"
+              testID="login-password"
             />
-          </View>
-          {accountError ? <Text style={styles.fieldError}>{accountError}</Text> : null}
-
-          <View style={styles.row}>
-            <Image source={IMG.password} style={styles.icon} />
-            {way === 0 ? (
+          ) : (
+            <>
               <TextInput
                 style={styles.input}
-                value={password}
-                onChangeText={setPassword}
-                placeholder="请输入6-16位密码"
+                value={code}
+                onChangeText={setCode}
+                placeholder="请输入验证码"
                 placeholderTextColor="#BBBBBB"
-                secureTextEntry
-                maxLength={16}
+                maxLength={6}
                 autoCapitalize="none"
-                autoCorrect={false}
                 returnKeyType="done"
-                testID="login-password"
+                testID="login-code"
               />
-            ) : (
-              <>
-                <TextInput
-                  style={styles.input}
-                  value={code}
-                  onChangeText={setCode}
-                  placeholder="请输入验证码"
-                  placeholderTextColor="#BBBBBB"
-                  maxLength={6}
-                  autoCapitalize="none"
-                  returnKeyType="done"
-                  testID="login-code"
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => validate() && void handleSendSms()}
-                  style={[styles.codeButton, { borderColor: counting ? colors.placeholder : colors.primary }]}
-                >
-                  <Text style={{ color: counting ? colors.placeholder : colors.primary, fontSize: 13 }}>
-                    {codeText}
-                  </Text>
-                </Pressable>
-              </>
-            )}
-          </View>
-
-          {way === 0 ? (
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: remember }}
-              onPress={() => setRemember((r) => !r)}
-              style={styles.remember}
-            >
-              <View style={[styles.box, remember && styles.boxOn]}>
-                {remember ? <Text style={styles.tick}>✓</Text> : null}
-              </View>
-              <Text style={styles.rememberText}>记住密码</Text>
-            </Pressable>
-          ) : null}
-
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => validate() && handleSubmit(values)}
-            testID="login-submit"
-          >
-            <LinearGradient
-              colors={gradients.signIn}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.submit}
-            >
-              <Text style={styles.submitText}>登录</Text>
-            </LinearGradient>
-          </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => validate() && void handleSendSms()}
+                style={[styles.codeButton, { borderColor: counting ? colors.placeholder : colors.primary }]}
+              >
+                <Text style={{ color: counting ? colors.placeholder : colors.primary, fontSize: 13 }}>
+                  {codeText}
+                </Text>
+              </Pressable>
+            </>
+          )}
         </View>
 
-        <View style={styles.agreement}>
+        {way === 0 ? (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityLabel="阅读并同意"
-            accessibilityState={{ checked: agreed }}
-            onPress={toggleAgreed}
-            hitSlop={8}
-            style={[styles.round, agreed && styles.roundOn]}
+            accessibilityState={{ checked: remember }}
+            onPress={() => setRemember((r) => !r)}
+            style={styles.remember}
           >
-            {agreed ? <Text style={styles.roundTick}>✓</Text> : null}
+            <View style={[styles.box, remember && styles.boxOn]}>
+              {remember ? <Text style={styles.tick}>✓</Text> : null}
+            </View>
+            <Text style={styles.rememberText}>记住密码</Text>
           </Pressable>
-          <Text style={styles.agreementText}>
-            阅读并同意
-            <AgreementLinks />
-          </Text>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        ) : null}
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => validate() && handleSubmit(values)}
+          testID="login-submit"
+        >
+          <LinearGradient
+            colors={gradients.signIn}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.submit}
+          >
+            <Text style={styles.submitText}>登录</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+
+      <View style={styles.agreement}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="阅读并同意"
+          accessibilityState={{ checked: agreed }}
+          onPress={toggleAgreed}
+          hitSlop={8}
+          style={[styles.round, agreed && styles.roundOn]}
+        >
+          {agreed ? <Text style={styles.roundTick}>✓</Text> : null}
+        </Pressable>
+        <Text style={styles.agreementText}>
+          阅读并同意
+          <AgreementLinks />
+        </Text>
+      </View>
+    </LoginFrame>
   );
 }
 
@@ -490,18 +374,4 @@ const styles = StyleSheet.create({
   roundOn: { backgroundColor: colors.primary, borderColor: colors.primary },
   roundTick: { color: colors.white, fontSize: 10, lineHeight: 12 },
   agreementText: { fontSize: 12, color: colors.textMuted },
-  link: { color: colors.primary },
-  dialog: { width: '82%', alignSelf: 'center', backgroundColor: colors.white, borderRadius: 10, padding: 20 },
-  dialogTitle: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  dialogText: { fontSize: 14, color: colors.textDim, lineHeight: 22 },
-  dialogButtons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  dialogButton: {
-    flex: 1,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightBlue,
-  },
-  dialogButtonText: { color: colors.white },
 });

@@ -1,7 +1,0 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
-export function GestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={StyleSheet.absoluteFill}>{children}</GestureHandlerRootView>;
-}

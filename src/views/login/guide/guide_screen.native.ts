@@ -1,0 +1,1 @@
+export { LoginGuide } from './login_guide';
