@@ -351,11 +351,25 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
   // Rows that came while the list was hidden are looked at once it is shown.
   useEffect(() => fill(), [cameOn, fill]);
 
-  const header = (
-    <>
-      <ReloadControl onReload={onRefresh} />
-      {props.ListHeaderComponent ?? null}
-    </>
+  // Kept from page to page, so a new page goes over its rows and not over these as well.
+  const headerComponent = props.ListHeaderComponent;
+  const header = useMemo(
+    () => (
+      <>
+        <ReloadControl onReload={onRefresh} />
+        {headerComponent ?? null}
+      </>
+    ),
+    [onRefresh, headerComponent],
+  );
+  const statusTexts = props.statusTexts;
+  const footer = useMemo(
+    () => <ListFooter status={list.status} texts={statusTexts} />,
+    [list.status, statusTexts],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={false} onRefresh={onRefresh} />,
+    [onRefresh],
   );
 
   return (
@@ -369,12 +383,12 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
       renderItem={renderRow}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListFooterComponent={<ListFooter status={list.status} texts={props.statusTexts} />}
+      ListFooterComponent={footer}
       ListFooterComponentStyle={list.rows.length === 0 ? styles.onlyFooter : undefined}
       onScroll={onScroll}
       onScrollEndDrag={onScrollStop}
       onMomentumScrollEnd={onScrollStop}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={refreshControl}
       alwaysBounceVertical
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={10}

@@ -1,4 +1,4 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, createElement, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,14 +12,16 @@ import { useLaterTabs } from './later_tabs';
 interface BarItem {
   label: string;
   icon: ImageSourcePropType;
-  page: ComponentType;
+  // Asked for when the tab is first drawn: on the web a module runs when first asked for, so the
+  // work tab draws before the three behind it have run.
+  page: () => ComponentType;
 }
 
 const ITEMS: readonly BarItem[] = [
-  { label: '工作台', icon: require('../../../../assets/img/home_tab_work.png'), page: HomeWork },
-  { label: '组织部', icon: require('../../../../assets/img/home_tab_group.png'), page: HomeGroup },
-  { label: '消息', icon: require('../../../../assets/img/home_tab_message.png'), page: HomeMessage },
-  { label: '我的', icon: require('../../../../assets/img/home_tab_mine.png'), page: HomeMine },
+  { label: '工作台', icon: require('../../../../assets/img/home_tab_work.png'), page: () => HomeWork },
+  { label: '组织部', icon: require('../../../../assets/img/home_tab_group.png'), page: () => HomeGroup },
+  { label: '消息', icon: require('../../../../assets/img/home_tab_message.png'), page: () => HomeMessage },
+  { label: '我的', icon: require('../../../../assets/img/home_tab_mine.png'), page: () => HomeMine },
 ];
 
 /**
@@ -34,9 +36,9 @@ export function HomeIndex() {
   return (
     <View style={styles.screen}>
       <View style={styles.body}>
-        {ITEMS.map(({ label, page: Page }, i) => (
+        {ITEMS.map(({ label, page }, i) => (
           <View key={label} style={[styles.page, i !== index && styles.hidden]} testID={`home-page-${i}`}>
-            {i === 0 || later ? <Page /> : null}
+            {i === 0 || later ? createElement(page()) : null}
           </View>
         ))}
       </View>

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PageFrame } from '../../../components/page_frame';
@@ -13,27 +13,27 @@ import { CertificateGiveBack } from './certificate_giveback';
 import { CertificateTransfer } from './certificate_transfer';
 import { CreateProject } from './create_project';
 
-/** The form of each type code. */
-const FORMS: Partial<Record<ProcessType, ComponentType>> = {
-  '01': CreateProject,
-  '02': ApplyInvoice,
-  '03': CertificateTransfer,
-  '04': CertificateGiveBack,
-  '05': ApplyResign,
-  '06': ApplyPositive,
-  '07': ApplyRecruit,
-  '08': ApplyWorkTransfer,
+/** The form of each type code; on the web a form's module runs only when its form is first drawn. */
+const FORMS: Partial<Record<ProcessType, () => ComponentType>> = {
+  '01': () => CreateProject,
+  '02': () => ApplyInvoice,
+  '03': () => CertificateTransfer,
+  '04': () => CertificateGiveBack,
+  '05': () => ApplyResign,
+  '06': () => ApplyPositive,
+  '07': () => ApplyRecruit,
+  '08': () => ApplyWorkTransfer,
 };
 
 /** The form host: the title in its bar and the form of the type code below, scrolled as one page. */
 export function ProcessAdd() {
   const { args } = useScreen('/process/add');
   const kind = processKind(args.type);
-  const Form = kind ? FORMS[kind.type] : undefined;
+  const form = kind ? FORMS[kind.type]?.() : undefined;
   return (
     <PageFrame title={typeof args.title === 'string' ? args.title : ''}>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="process-form">
-        {Form ? <Form /> : null}
+        {form ? createElement(form) : null}
       </ScrollView>
     </PageFrame>
   );
