@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { placeholder } from '../../src/routers/placeholder';
-import type { RouteName } from '../../src/routers/route_names';
 import { routeFormat } from '../../src/routers/routers';
 import { screenNameOf } from '../screen_names';
 
@@ -30,6 +29,17 @@ function mockScreens(file: string) {
     names.map((name) => [name, () => React.createElement(Text, { testID: 'screen-export' }, name)]),
   );
 }
+// The start screens, likewise.
+function mockStartScreen(name: string) {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react') as typeof import('react');
+  const { Text } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { [name]: () => React.createElement(Text, { testID: 'screen-export' }, name) };
+}
+jest.mock('../../src/views/login/default/login_default', () => mockStartScreen('LoginDefault'));
+jest.mock('../../src/views/login/guide/guide_screen', () => mockStartScreen('LoginGuide'));
+jest.mock('../../src/views/login/index/login_index', () => mockStartScreen('LoginIndex'));
 jest.mock('../../src/routers/screen_files/home', () => mockScreens('home'));
 jest.mock('../../src/routers/screen_files/approvals', () => mockScreens('approvals'));
 jest.mock('../../src/routers/screen_files/process', () => mockScreens('process'));
@@ -50,11 +60,6 @@ test('more than a handful of routes have their own screen', () => {
 test.each(built.map(([route, s]) => [route, s] as const))(
   '%s opens the screen named for it',
   (route, Screen) => {
-    if (route.startsWith('/login/')) {
-      // A start screen: the component itself.
-      expect((Screen as { name?: string }).name).toBe(screenNameOf(route));
-      return;
-    }
     render(
       <View>
         <Screen />
