@@ -6,6 +6,7 @@ import { MobPushUtil } from '../utils/mobpush_util';
 import { TLSizeFit } from '../utils/size_fit_util';
 import { StorageUtil } from '../utils/storage_util';
 import { MyApp } from './MyApp';
+import { fetchStartFiles } from './start_frame';
 
 // Registers the way back to the login screen before any reply can end the session.
 import '../utils/navigation_host';
@@ -15,6 +16,7 @@ export { MyApp } from './MyApp';
 /** Start-up: everything after the preference store runs once it is open. */
 export async function startup(): Promise<void> {
   await StorageUtil.getInstance();
+  fetchStartFiles();
   TLSizeFit.initialize();
   MobPushUtil.init();
 }

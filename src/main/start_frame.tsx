@@ -71,20 +71,38 @@ export function shownStartScreen(): RouteName | null {
   return shown;
 }
 
+/**
+ * Where this start goes once its start screen hands over, as far as is known before anything is
+ * drawn: the guide on a first launch, the home screen for a kept session, or the screen after
+ * sign-in that the address names.
+ */
+function startGoesTo(at: RouteName | null): string | null {
+  if (!at) return addressedScreen();
+  if (at !== '/login/default') return null;
+  if (!StorageUtil.getBool('notFirst')) return '/login/guide';
+  return StorageUtil.getString('token') ? '/home/index' : null;
+}
+
+/**
+ * Starts fetching (not running) the files the start goes on to, as soon as the preference store
+ * is open, so they arrive while the start frame evaluates and draws.
+ */
+export function fetchStartFiles(): void {
+  const next = startGoesTo(startScreenAt());
+  if (next === '/login/guide') fetchAhead(['guide']);
+  else if (next) {
+    fetchAhead(['navigator']);
+    fetchScreenFileOf(next);
+  }
+}
+
 function firstPhase(): Phase {
   const at = startScreenAt();
-  if (!at) {
-    // A screen after sign-in named by the address: its files start at once.
-    loadEarly(() => loadNavigator(addressedScreen()));
-    return { kind: 'loading' };
-  }
-  if (at === '/login/default') {
-    // The splash sends a first launch to the guide and a kept session home: what it goes to
-    // is fetched while it shows.
-    if (!StorageUtil.getBool('notFirst')) fetchAhead(['guide']);
-    else if (StorageUtil.getString('token')) loadEarly(() => loadNavigator('/home/index'));
-  }
-  return { kind: 'start', route: at, opening: 0 };
+  const next = startGoesTo(at);
+  if (next === '/login/guide') fetchAhead(['guide']);
+  // A screen after sign-in: its files start at once.
+  else if (next) loadEarly(() => loadNavigator(next));
+  return at ? { kind: 'start', route: at, opening: 0 } : { kind: 'loading' };
 }
 
 /**
