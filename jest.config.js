@@ -22,8 +22,10 @@ module.exports = {
   // A cold cache makes the first test of a file slow: give it room.
   testTimeout: 30000,
   // A worker ends by freeing all its memory, and Jest kills one that takes more than half a
-  // second ("failed to exit gracefully"): recycled at this size, none grows that large.
-  workerIdleMemoryLimit: '512MB',
+  // second ("failed to exit gracefully"). The preset's environment is never collected, so a
+  // worker grows with every file it runs: one past this size is replaced before the next file,
+  // and at the end each worker is small enough to leave in time, on a loaded machine too.
+  workerIdleMemoryLimit: '160MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
 };

@@ -100,6 +100,22 @@ const project = (name: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** The flow lines of a start and of the section chief's assignment. */
+const started = (tm: string, userId: number): Flow => ({
+  taskName: '发起任务',
+  status: '已提交',
+  userTitle: '发起人',
+  tm,
+  userId,
+});
+const chiefAssigned = (tm: string, userId: number): Flow => ({
+  taskName: '科长分配',
+  status: '已完成',
+  userTitle: STAGE_TITLES[1],
+  tm,
+  userId,
+});
+
 /**
  * Mission 1 waits for the demo user (1) as section chief, 2 for him as group leader; 3 is done;
  * the demo user assigned 4 as section chief and it waits for its group leader.
@@ -118,7 +134,7 @@ export const missions: Mission[] = [
     assigneeId: 1,
     createTime: stamp(ago(1, 9)),
     projectId: null,
-    flows: [{ taskName: '发起任务', status: '已提交', userTitle: '发起人', tm: stamp(ago(1, 9)), userId: 5 }],
+    flows: [started(stamp(ago(1, 9)), 5)],
   },
   {
     id: 2,
@@ -137,16 +153,7 @@ export const missions: Mission[] = [
     assigneeId: 1,
     createTime: stamp(ago(3, 9)),
     projectId: null,
-    flows: [
-      { taskName: '发起任务', status: '已提交', userTitle: '发起人', tm: stamp(ago(3, 9)), userId: 2 },
-      {
-        taskName: '科长分配',
-        status: '已完成',
-        userTitle: '作业负责人-科长',
-        tm: stamp(ago(2, 16)),
-        userId: 3,
-      },
-    ],
+    flows: [started(stamp(ago(3, 9)), 2), chiefAssigned(stamp(ago(2, 16)), 3)],
   },
   {
     id: 3,
@@ -162,14 +169,8 @@ export const missions: Mission[] = [
     createTime: stamp(ago(20, 9)),
     projectId: null,
     flows: [
-      { taskName: '发起任务', status: '已提交', userTitle: '发起人', tm: stamp(ago(20, 9)), userId: 1 },
-      {
-        taskName: '科长分配',
-        status: '已完成',
-        userTitle: '作业负责人-科长',
-        tm: stamp(ago(19, 11)),
-        userId: 3,
-      },
+      started(stamp(ago(20, 9)), 1),
+      chiefAssigned(stamp(ago(19, 11)), 3),
       { taskName: '组长确认', status: '已完成', userTitle: '组长', tm: stamp(ago(18, 15)), userId: 11 },
     ],
   },
@@ -186,16 +187,7 @@ export const missions: Mission[] = [
     assigneeId: 11,
     createTime: stamp(ago(5, 9)),
     projectId: null,
-    flows: [
-      { taskName: '发起任务', status: '已提交', userTitle: '发起人', tm: stamp(ago(5, 9)), userId: 6 },
-      {
-        taskName: '科长分配',
-        status: '已完成',
-        userTitle: '作业负责人-科长',
-        tm: stamp(ago(4, 10)),
-        userId: 1,
-      },
-    ],
+    flows: [started(stamp(ago(5, 9)), 6), chiefAssigned(stamp(ago(4, 10)), 1)],
   },
 ];
 

@@ -39,6 +39,22 @@ function serve(total: number, shape: Shape = 'rows', gate?: (page: number) => Pr
   return asked;
 }
 
+/** A fake paged endpoint of ten-row pages with `total` rows, whose page 2 fails the first time. */
+function serveFailingPage2(total: number) {
+  let failures = 1;
+  const asked: number[] = [];
+  server.use(
+    http.post(`${API}/api/test/page`, async ({ request }) => {
+      const { pageNum } = (await request.json()) as { pageNum: number };
+      asked.push(pageNum);
+      if (pageNum === 2 && failures-- > 0) return HttpResponse.json({ success: false, errorMessage: 'boom' });
+      const rows = Array.from({ length: 10 }, (_, i) => ({ id: (pageNum - 1) * 10 + i + 1, title: 'r' }));
+      return HttpResponse.json({ success: true, data: { rows, total } });
+    }),
+  );
+  return asked;
+}
+
 let opened: ((v: unknown) => void) | null = null;
 
 function Harness() {
@@ -260,15 +276,17 @@ describe('paged list', () => {
   });
 });
 
+/** A scroll event of the list at `y`, its rows `content` high in a view `view` high. */
+const scrollEvent = (y: number, content: number, view: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 375, height: content },
+    layoutMeasurement: { width: 375, height: view },
+  },
+});
 /** A finger drags the list and lets go: `content` high of rows in a view `view` high. */
 const dragEnd = (content: number, view = 800) =>
-  fireEvent(screen.getByTestId('list'), 'scrollEndDrag', {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 0 },
-      contentSize: { width: 375, height: content },
-      layoutMeasurement: { width: 375, height: view },
-    },
-  });
+  fireEvent(screen.getByTestId('list'), 'scrollEndDrag', scrollEvent(0, content, view));
 const pullDown = () => act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
 
 describe('a drag on a list', () => {
@@ -308,18 +326,7 @@ describe('a drag on a list', () => {
   });
 
   it('that is short asks a failed page again on the next drag', async () => {
-    let failures = 1;
-    const asked: number[] = [];
-    server.use(
-      http.post(`${API}/api/test/page`, async ({ request }) => {
-        const { pageNum } = (await request.json()) as { pageNum: number };
-        asked.push(pageNum);
-        if (pageNum === 2 && failures-- > 0)
-          return HttpResponse.json({ success: false, errorMessage: 'boom' });
-        const rows = Array.from({ length: 10 }, (_, i) => ({ id: (pageNum - 1) * 10 + i + 1, title: 'r' }));
-        return HttpResponse.json({ success: true, data: { rows, total: 20 } });
-      }),
-    );
+    const asked = serveFailingPage2(20);
     render(<Harness />);
     await settled('上拉加载更多');
     dragEnd(500);
@@ -389,13 +396,10 @@ const contentHigh = (height: number) =>
   fireEvent(screen.getByTestId('list', { includeHiddenElements: true }), 'contentSizeChange', 375, height);
 /** The list scrolled to `y`, its rows `content` high in a view `view` high. */
 const scrolledTo = (y: number, content: number, view = 800) =>
-  fireEvent.scroll(screen.getByTestId('list', { includeHiddenElements: true }), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 375, height: content },
-      layoutMeasurement: { width: 375, height: view },
-    },
-  });
+  fireEvent.scroll(
+    screen.getByTestId('list', { includeHiddenElements: true }),
+    scrollEvent(y, content, view),
+  );
 /** What a list view reports by itself when a layout change leaves it at its end. */
 const endReported = () =>
   fireEvent(screen.getByTestId('list', { includeHiddenElements: true }), 'onEndReached', {
@@ -436,18 +440,7 @@ describe('filling the view', () => {
   });
 
   it('a failed page is not asked again by a layout change, only by a new scroll to the end', async () => {
-    let failures = 1;
-    const asked: number[] = [];
-    server.use(
-      http.post(`${API}/api/test/page`, async ({ request }) => {
-        const { pageNum } = (await request.json()) as { pageNum: number };
-        asked.push(pageNum);
-        if (pageNum === 2 && failures-- > 0)
-          return HttpResponse.json({ success: false, errorMessage: 'boom' });
-        const rows = Array.from({ length: 10 }, (_, i) => ({ id: (pageNum - 1) * 10 + i + 1, title: 'r' }));
-        return HttpResponse.json({ success: true, data: { rows, total: 30 } });
-      }),
-    );
+    const asked = serveFailingPage2(30);
     render(<Harness />);
     await settled('上拉加载更多');
     layout(800);

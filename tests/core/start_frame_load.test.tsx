@@ -15,5 +15,6 @@ it('a navigator that fails to load shows "加载失败", and "重试" loads it',
   await launchApp({ prefs: { notFirst: 'true' }, secure: { token: 'abc' } });
   expect(await screen.findByText('加载失败')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: '重试' }));
-  await waitFor(() => expect(stackNames()).toEqual(['/home/index']));
+  // The retry evaluates the navigator and every screen file for the first time: slow when cold.
+  await waitFor(() => expect(stackNames()).toEqual(['/home/index']), { timeout: 20000 });
 });

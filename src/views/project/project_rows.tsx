@@ -10,13 +10,21 @@ import {
   TextRow,
 } from '../../components/form/form_rows';
 import type { FormState } from '../../components/form/form_state';
-import { PeopleRow, ProgressRow, RegionRow, type RegionChoice } from '../../components/form/row_kinds';
+import {
+  PeopleRow,
+  ProgressRow,
+  ProjectTypeRow,
+  RegionRow,
+  type RegionChoice,
+} from '../../components/form/row_kinds';
+import type { OptionTree } from '../../components/option';
 import type { StuffEntry } from '../../utils/sreen_arguments';
 import { ManagerRow } from './manager_row';
 import { PROJECT_FILE_TYPES } from './project_reading';
 
 /** The fields the main-project edit and the sub-project forms both hold, shown by the same rows. */
 export interface ProjectSharedInput {
+  projectType: Choice;
   projectName: string;
   region: RegionChoice;
   expectedAmount: string;
@@ -32,6 +40,27 @@ export interface ProjectSharedInput {
 
 /** A form over those fields; either project form's state is one. */
 export type ProjectRowsForm = Pick<FormState<ProjectSharedInput>, 'input' | 'set'>;
+
+/** The project type, a kind of the type tree. */
+export function ProjectKindRow({
+  form: { input, set },
+  types,
+}: {
+  form: ProjectRowsForm;
+  types: readonly OptionTree<string>[];
+}) {
+  return (
+    <ProjectTypeRow
+      label="项目类型"
+      required
+      placeholder="请选择项目类型"
+      tree={types}
+      value={input.projectType}
+      onChange={(projectType) => set({ projectType })}
+      testID="row-type"
+    />
+  );
+}
 
 /** Name, region and expected amount. */
 export function ProjectPlaceRows({ form: { input, set } }: { form: ProjectRowsForm }) {

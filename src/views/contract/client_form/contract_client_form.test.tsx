@@ -18,6 +18,9 @@ function answer(detail: object) {
   return bodies;
 }
 
+const openEdit = () => openScreen('/contract/client-form', ContractClientForm, { type: 'edit', id: 9 });
+const save = () => act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+
 test('editing loads the customer and posts it back with the street null and "创建成功"', async () => {
   const bodies = answer({
     customerType: '2',
@@ -35,12 +38,12 @@ test('editing loads the customer and posts it back with the street null and "创
     areaName: '西湖区',
     streetName: '西溪街道',
   });
-  await openScreen('/contract/client-form', ContractClientForm, { type: 'edit', id: 9 });
+  await openEdit();
   expect(await screen.findByText('乙企业')).toBeOnTheScreen();
   expect(screen.getByText('编辑客户')).toBeOnTheScreen();
   expect(screen.getByText(/企业名称/)).toBeOnTheScreen();
   expect(screen.getByText('浙江省杭州市西湖区西溪街道')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+  await save();
   expect(bodies).toEqual([
     {
       id: 9,
@@ -63,7 +66,7 @@ test('a fresh form asks for the name first', async () => {
   answer({});
   await openScreen('/contract/client-form', ContractClientForm, { type: 'add' });
   expect(screen.getByText('添加客户')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+  await save();
   expect(Toast.current().map((t) => t.text)).toEqual(['请设置名称']);
 });
 
@@ -75,12 +78,12 @@ test.each([
   'a stored customer typed %s shows its type and labels and posts the type back',
   async (_n, type, label, nameLabel, sent) => {
     const bodies = answer({ ...type, customerName: '丙', provinceId: '330000', companyAddress: '路 3 号' });
-    await openScreen('/contract/client-form', ContractClientForm, { type: 'edit', id: 9 });
+    await openEdit();
     expect(await screen.findByText('丙')).toBeOnTheScreen();
     expect(screen.getByText(label)).toBeOnTheScreen();
     expect(screen.queryByText('请选择客户类型')).toBeNull();
     expect(screen.getByText(new RegExp(nameLabel))).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+    await save();
     expect(bodies).toEqual([expect.objectContaining({ customerType: sent })]);
   },
 );
@@ -92,7 +95,7 @@ test('picking "企业" turns the labels and posts "customerType" "2"', async () 
     provinceId: '330000',
     companyAddress: '路 4 号',
   });
-  await openScreen('/contract/client-form', ContractClientForm, { type: 'edit', id: 9 });
+  await openEdit();
   expect(await screen.findByText(/单位名称/)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('row-customer-type'));
   fireEvent.press(screen.getByTestId('single-picker-row-1'));
@@ -100,6 +103,6 @@ test('picking "企业" turns the labels and posts "customerType" "2"', async () 
   expect(await screen.findByText(/企业名称/)).toBeOnTheScreen();
   expect(screen.getByTestId('row-customer-type')).toHaveTextContent(/企业/);
   expect(screen.getByPlaceholderText('请输入公司地址')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '确定' })));
+  await save();
   expect(bodies).toEqual([expect.objectContaining({ customerType: '2' })]);
 });

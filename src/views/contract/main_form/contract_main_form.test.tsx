@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API, server } from '../../../../tests/msw';
 import { openScreen, recordGets } from '../../../../tests/selectors/harness';
+import { CONTRACT_RECORD } from '../../../../tests/stored_records';
 import * as common from '../../../apis/common';
 import { Toast } from '../../../utils/toast';
 import { ContractMainForm } from './contract_main_form';
@@ -12,26 +13,7 @@ const STORED = [
   { fileUrl: '/files/contract/2/合同.pdf', fileUuid: 'a2', fileTitle: '合同.pdf' },
 ];
 
-const CONTRACT = {
-  id: 5,
-  contractNo: 'HT-5',
-  contractName: '老合同',
-  contractAmount: 1200,
-  unitPrice: 3.5,
-  contractType: '11',
-  contractTypeName: '地籍测绘',
-  customerId: 1,
-  customerName: '甲单位',
-  commissionedPartyId: '1',
-  commissionedPartyName: '恒栎',
-  signingTime: '2024-01-01',
-  dueTime: '2024-12-31',
-  projectId: 8,
-  projectName: '项目',
-  projectType: '1',
-  list: [{ followUserId: 4, followUserName: '陈明' }],
-  contractUrl: JSON.stringify(STORED),
-};
+const CONTRACT = { ...CONTRACT_RECORD, contractUrl: JSON.stringify(STORED) };
 
 function answer(update: () => object = () => ({ success: true, data: null })) {
   const bodies: Record<string, unknown>[] = [];

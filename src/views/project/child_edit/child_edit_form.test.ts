@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { API, server } from '../../../../tests/msw';
+import { SUB_PROJECT_RECORD } from '../../../../tests/stored_records';
 import { projectChildDetailAddPost, projectChildDetailUpdatePost } from '../../../apis/project';
 import type { Fields } from '../../../apis/reply';
 import { StorageUtil } from '../../../utils/storage_util';
@@ -21,29 +22,13 @@ import {
 
 beforeAll(() => StorageUtil.getInstance());
 
+/** The stored sub-project with an area name, a description, an attachment and finer figures. */
 const RECORD: Fields = {
-  id: 1001,
-  pid: 101,
-  projectName: '北山街道片区测绘',
-  projectType: '102',
-  projectTypeStr: '不动产测绘',
-  projectStatus: '1',
-  projectStatusStr: '进行中',
-  provinceId: '330000',
-  cityId: '330100',
-  areaId: '330106',
-  streetId: '330106001',
-  provinceName: '浙江省',
+  ...SUB_PROJECT_RECORD,
   areaName: '西湖区',
-  localContact: '刘建国',
-  contactPhone: '0571-88001234',
   description: '测绘',
-  expectedAmount: 600000,
   finalAmount: 580000.5,
-  unitPrice: 460,
   progressRate: 35.5,
-  projectManagerDto: { id: 3, nickName: '李军' },
-  memberSimpleDtos: [{ id: 11, nickName: '周婷' }],
   workloadDtos: [{ workload: 1260.256, workloadUnitId: '3', workloadUnitName: '平方米' }],
   attachFiles: 'u1',
   attachFileDtos: [{ fileUuid: 'u1', fileUrl: '/projects/p.pdf', fileTitle: 'p.pdf' }],

@@ -4,34 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { openScreens, probe, tap } from '../../../../tests/hr/harness';
 import { API, server } from '../../../../tests/msw';
 import { openScreen, recordGets } from '../../../../tests/selectors/harness';
+import { SUB_PROJECT_RECORD } from '../../../../tests/stored_records';
 import type { Fields } from '../../../apis/reply';
 import { Toast } from '../../../utils/toast';
 import { ProjectChildEdit } from './project_child_edit';
-
-const RECORD: Fields = {
-  id: 1001,
-  pid: 101,
-  projectName: '北山街道片区测绘',
-  projectType: '102',
-  projectTypeStr: '不动产测绘',
-  projectStatus: '1',
-  projectStatusStr: '进行中',
-  provinceId: '330000',
-  cityId: '330100',
-  areaId: '330106',
-  streetId: '330106001',
-  provinceName: '浙江省',
-  localContact: '刘建国',
-  contactPhone: '0571-88001234',
-  expectedAmount: 600000,
-  finalAmount: 580000,
-  unitPrice: 460,
-  progressRate: 80,
-  projectManagerDto: { id: 3, nickName: '李军' },
-  memberSimpleDtos: [{ id: 11, nickName: '周婷' }],
-  workloadDtos: [{ workload: 1260.25, workloadUnitId: '3', workloadUnitName: '平方米' }],
-  attachFiles: '',
-};
 
 const DICTS = {
   project_status: [{ label: '进行中', value: '1' }],
@@ -42,7 +18,7 @@ const DICTS = {
   ],
 };
 
-function serve(record: unknown = RECORD) {
+function serve(record: unknown = SUB_PROJECT_RECORD) {
   const seen = recordGets({
     '/api/projects/mainDetail': () => record,
     '/api/projects/subDetail': () => record,
@@ -226,7 +202,7 @@ test("an edit sends the form's workload, unit and amounts and closes after its t
 });
 
 test('a stored sub-project without workload stops the submit at the workload', async () => {
-  const { posted } = serve({ ...RECORD, workloadDtos: [] });
+  const { posted } = serve({ ...SUB_PROJECT_RECORD, workloadDtos: [] });
   await openScreen('/project/child-edit', ProjectChildEdit, EDIT);
   await settle();
   expect(screen.getByText('请选择工作量单位')).toBeOnTheScreen();

@@ -10,7 +10,7 @@ import {
 import { AMOUNT, SectionBand, TextRow } from '../../../components/form/form_rows';
 import { replyRecord, useRecordForm } from '../../../components/form/form_state';
 import { RecordView } from '../../../components/form/record_view';
-import { ProjectTypeRow, ReadOnlyRow, WorkloadRow } from '../../../components/form/row_kinds';
+import { ReadOnlyRow, WorkloadRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { optionsOfDict } from '../../../components/option';
@@ -22,6 +22,7 @@ import { useLoad } from '../../../utils/use_load';
 import {
   ProjectAttachments,
   ProjectContactRows,
+  ProjectKindRow,
   ProjectPeopleRows,
   ProjectPlaceRows,
   ProjectStatusRows,
@@ -55,7 +56,7 @@ export function ProjectChildEdit() {
         }
       : null,
   );
-  const { input, set, bind, edit, stored } = form;
+  const { input, bind, edit, stored } = form;
   const lists = useDictMapOptions(CHILD_DICT_CODES);
   const units = optionsOfDict(lists.workload_unit);
   const types = useProjectTypes();
@@ -80,15 +81,7 @@ export function ProjectChildEdit() {
         <ScrollView keyboardShouldPersistTaps="handled" testID="child-edit">
           <SectionBand title="项目信息" />
           <ReadOnlyRow label="前置项目名称" value={args.pName ?? ''} testID="row-parent" />
-          <ProjectTypeRow
-            label="项目类型"
-            required
-            placeholder="请选择项目类型"
-            tree={types}
-            value={input.projectType}
-            onChange={(projectType) => set({ projectType })}
-            testID="row-type"
-          />
+          <ProjectKindRow form={form} types={types} />
           <ProjectPlaceRows form={form} />
           <TextRow
             label="实际金额"

@@ -3,46 +3,10 @@ import { http, HttpResponse } from 'msw';
 
 import { API, server } from '../../../../tests/msw';
 import { openScreen, recordGets } from '../../../../tests/selectors/harness';
+import { PROJECT_RECORD } from '../../../../tests/stored_records';
 import type { Fields } from '../../../apis/reply';
 import { Toast } from '../../../utils/toast';
 import { ProjectCreateProjectEdit } from './project_create_project_edit';
-
-const RECORD: Fields = {
-  id: 101,
-  memberSimpleDtos: [{ id: 3, nickName: '李军' }],
-  projectManagerDto: { id: 1, nickName: '陈明' },
-  projectAuditorDto: { id: 2, nickName: '王芳' },
-  startTime: '2024-03-01',
-  endTime: '2024-09-01',
-  funcType: '2',
-  funcTypeStr: '推广型',
-  projectType: '102',
-  projectTypeStr: '不动产测绘',
-  projectName: '西湖区不动产测绘项目',
-  entrustCompanyDto: { id: 1, customerName: '杭州市西湖区自然资源局' },
-  contractCompanyId: '1',
-  contractCompanyIdStr: '恒栎测绘',
-  projectStatus: '1',
-  projectStatusStr: '进行中',
-  provinceId: '330000',
-  cityId: '330100',
-  areaId: '330106',
-  streetId: '330106001',
-  provinceName: '浙江省',
-  cityName: '杭州市',
-  areaName: '西湖区',
-  streetName: '北山街道',
-  localContact: '刘建国',
-  contactPhone: '0571-88001234',
-  priority: '30',
-  priorityStr: '紧急',
-  expectedAmount: 1280000,
-  projectLevel: 'A',
-  progressRate: 35.5,
-  attachFiles: 'u1',
-  attachFileDtos: [{ fileUuid: 'u1', fileUrl: '/projects/a.pdf', fileTitle: '立项批复.pdf' }],
-  auditStatusMessage: '审核中',
-};
 
 const DICTS = {
   project_func: [
@@ -56,7 +20,7 @@ const DICTS = {
   project_level: [{ label: 'A大型项目', value: 'A' }],
 };
 
-function serve(record: unknown = RECORD) {
+function serve(record: unknown = PROJECT_RECORD) {
   const seen = recordGets({
     '/api/projects/mainDetail': () => record,
     '/api/dictDetail/map': () => DICTS,
@@ -136,7 +100,7 @@ test('a changed name and amount go out in the update; success closes the form', 
 });
 
 test('a record without its client fills what comes before and stops the submit at the client', async () => {
-  const { posted } = serve({ ...RECORD, entrustCompanyDto: undefined });
+  const { posted } = serve({ ...PROJECT_RECORD, entrustCompanyDto: undefined });
   await openScreen('/project/create-project-edit', ProjectCreateProjectEdit, { id: 101 });
   await settle();
   expect(screen.getByTestId('input-name').props.value).toBe('西湖区不动产测绘项目');
@@ -158,7 +122,7 @@ test('a reply without a record shows "暂无数据" and offers no update', async
 });
 
 test('a decided project locks its urgency only', async () => {
-  serve({ ...RECORD, auditStatusMessage: '已通过' });
+  serve({ ...PROJECT_RECORD, auditStatusMessage: '已通过' });
   await openScreen('/project/create-project-edit', ProjectCreateProjectEdit, { id: 101 });
   await settle();
   fireEvent.press(screen.getByTestId('row-urgency'));

@@ -14,7 +14,7 @@ import {
 } from '../../../components/form/form_rows';
 import { replyRecord, useRecordForm } from '../../../components/form/form_state';
 import { RecordView } from '../../../components/form/record_view';
-import { ProjectTypeRow, ReadOnlyRow } from '../../../components/form/row_kinds';
+import { ReadOnlyRow } from '../../../components/form/row_kinds';
 import { SubmitButton } from '../../../components/form/submit_button';
 import { useFormSubmit } from '../../../components/form/use_form_submit';
 import { PageFrame } from '../../../components/page_frame';
@@ -24,6 +24,7 @@ import { useScreen } from '../../../utils/navigation';
 import {
   ProjectAttachments,
   ProjectContactRows,
+  ProjectKindRow,
   ProjectPeopleRows,
   ProjectPlaceRows,
   ProjectStatusRows,
@@ -55,7 +56,7 @@ export function ProjectCreateProjectEdit() {
     fill: (s, record) => editFill(s, record, lists.project_level),
     label: 'project record',
   });
-  const { input, set, update, bind, pick, edit, stored } = form;
+  const { input, update, bind, pick, edit, stored } = form;
   const clients =
     useLoad(() => contractConsumerList2Get().then((res) => clientOptions(dataMap(res).content)), [], {
       label: 'clients',
@@ -85,15 +86,7 @@ export function ProjectCreateProjectEdit() {
             onConfirm={(value, option) => update((s) => withPurposeChoice(s, choiceOf(value, option)))}
             testID="row-purpose"
           />
-          <ProjectTypeRow
-            label="项目类型"
-            required
-            placeholder="请选择项目类型"
-            tree={types}
-            value={input.projectType}
-            onChange={(projectType) => set({ projectType })}
-            testID="row-type"
-          />
+          <ProjectKindRow form={form} types={types} />
           {hasNoLevel(input.purpose) ? null : (
             <OptionRow
               label="项目等级"

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { API, server } from '../../../../tests/msw';
+import { PROJECT_RECORD } from '../../../../tests/stored_records';
 import { projectDetailUpdatePost } from '../../../apis/project';
 import type { Fields } from '../../../apis/reply';
 import { NO_CHOICE as NOTHING } from '../../../components/form/form_rows';
@@ -31,42 +32,14 @@ const LEVELS = [
   { dict_label: 'B中型项目', dict_value: 'B' },
 ];
 
+/** The stored project with two members, a description and two attachments, decided. */
 const RECORD: Fields = {
-  id: 101,
+  ...PROJECT_RECORD,
   memberSimpleDtos: [
     { id: 3, nickName: '李军' },
     { id: 11, nickName: '周婷' },
   ],
-  projectManagerDto: { id: 1, nickName: '陈明' },
-  projectAuditorDto: { id: 2, nickName: '王芳' },
-  startTime: '2024-03-01',
-  endTime: '2024-09-01',
-  funcType: '2',
-  funcTypeStr: '推广型',
-  projectType: '102',
-  projectTypeStr: '不动产测绘',
-  projectName: '西湖区不动产测绘项目',
-  entrustCompanyDto: { id: 1, customerName: '杭州市西湖区自然资源局' },
-  contractCompanyId: '1',
-  contractCompanyIdStr: '恒栎测绘',
-  projectStatus: '1',
-  projectStatusStr: '进行中',
-  provinceId: '330000',
-  cityId: '330100',
-  areaId: '330106',
-  streetId: '330106001',
-  provinceName: '浙江省',
-  cityName: '杭州市',
-  areaName: '西湖区',
-  streetName: '北山街道',
   description: '测绘',
-  localContact: '刘建国',
-  contactPhone: '0571-88001234',
-  priority: '30',
-  priorityStr: '紧急',
-  expectedAmount: 1280000,
-  projectLevel: 'A',
-  progressRate: 35.5,
   attachFiles: 'u1,u2',
   attachFileDtos: [
     { fileUuid: 'u1', fileUrl: '/projects/a.pdf', fileTitle: 'a.pdf' },

@@ -120,14 +120,19 @@ test('"查看详情" opens the detail over the sheet, and the sheet shows again 
 // As a sign-out does: the whole stack gives way to another screen.
 const resetStack = () => act(async () => navigatorKey.resetRoot({ index: 0, routes: [{ name: '/opener' }] }));
 
+/** Opens the list and, from the first row's sheet, the screen of `action`. */
+async function openFromSheet(action: string) {
+  backEnd();
+  await open();
+  await tapRow('西湖区不动产测绘项目');
+  fireEvent.press(screen.getByText(action));
+  await stubArgs();
+}
+
 test.each(['查看详情', '迁移项目'])(
   'a screen opened by "%s" that ends with the whole stack brings no sheet back',
   async (action) => {
-    backEnd();
-    await open();
-    await tapRow('西湖区不动产测绘项目');
-    fireEvent.press(screen.getByText(action));
-    await stubArgs();
+    await openFromSheet(action);
     await resetStack();
     expect(currentRoute()).toBe('/opener');
     expect(sheetShown()).toBe(false);
@@ -137,11 +142,7 @@ test.each(['查看详情', '迁移项目'])(
 test.each(['查看详情', '迁移项目'])(
   'a screen opened by "%s" that gives way to another brings the sheet back over neither',
   async (action) => {
-    backEnd();
-    await open();
-    await tapRow('西湖区不动产测绘项目');
-    fireEvent.press(screen.getByText(action));
-    await stubArgs();
+    await openFromSheet(action);
     await act(async () => replace('/project/child-list', { id: '101', parentName: 'x', mainId: '101' }));
     expect(currentRoute()).toBe('/project/child-list');
     expect(sheetShown()).toBe(false);
