@@ -1,4 +1,7 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { linking, stateForAddress } from '../../src/main/linking';
+import { ROUTE_NAMES } from '../../src/routers/route_names';
 import { StorageUtil } from '../../src/utils/storage_util';
 
 type Route = { name: string; params?: object };
@@ -29,6 +32,24 @@ describe('addresses while signed in', () => {
     ['/', undefined],
   ])('%s opens %j', (path, stack) => {
     expect(stackOf(path)).toEqual(stack);
+  });
+});
+
+describe('every route read by its name', () => {
+  beforeEach(() => StorageUtil.setString('token', 't'));
+
+  // Each route is read by its name alone: the same state as the whole table gives, for any address.
+  const variants = (name: string) => [
+    name,
+    `${name}/`,
+    `${name}?id=3&id=4&title=%E5%B8%B8&flag`,
+    `${name}?a=%ZZ#x`,
+    name.replace('/', '//'),
+    name.toUpperCase(),
+    `${name}/more`,
+  ];
+  it.each(ROUTE_NAMES.flatMap((name) => variants(name)))('%s reads as the whole table reads it', (path) => {
+    expect(stateForAddress(path, linking.config)).toEqual(getStateFromPath(path, linking.config));
   });
 });
 
