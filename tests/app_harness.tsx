@@ -12,10 +12,10 @@ import { Overlay } from '../src/components/overlay';
 
 export const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-/** Starts the whole app on a given stored state, as a launch would. */
-export async function launchApp(
-  stored: { prefs?: Record<string, string>; secure?: Record<string, string> } = {},
-) {
+type Stored = { prefs?: Record<string, string>; secure?: Record<string, string> };
+
+/** Draws the whole app's first frame on a given stored state, as a launch would. */
+export async function openApp(stored: Stored = {}) {
   await AsyncStorage.clear();
   secureValues.clear();
   for (const [k, v] of Object.entries(stored.prefs ?? {})) await AsyncStorage.setItem(k, v);
@@ -25,7 +25,12 @@ export async function launchApp(
   Overlay.closeAll();
   await StorageUtil.getInstance();
   TLSizeFit.initialize({ width: 750, height: 1624, scale: 2, bottomInset: 0 });
-  const view = render(<MyApp />);
+  return render(<MyApp />);
+}
+
+/** Starts the whole app on a given stored state, as a launch would, past its zero delays. */
+export async function launchApp(stored: Stored = {}) {
+  const view = await openApp(stored);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });

@@ -25,6 +25,12 @@ export function startScreenAt(): StartRoute | null {
   return at === '/login/index' || at === '/login/guide' ? at : null;
 }
 
+/**
+ * Whether the page itself still shows the splash, as it does while the app's script loads (its
+ * first draw replaces it).
+ */
+export const pageShowsSplash = (): boolean => document.getElementById('launch-splash') != null;
+
 /** The screen the address names (a route name is its path). */
 export const addressedScreen = (): string => path();
 

@@ -6,14 +6,13 @@ import { ScreenLoading } from '../components/screen_loading';
 import type { RouteName } from '../routers/route_names';
 import { setStartFrameHost } from '../utils/navigation_host';
 import { ScreenOwners } from '../utils/screen_owners';
-import { StorageUtil } from '../utils/storage_util';
 import { themeConfig } from '../utils/theme_config';
-import { LoginDefault } from '../views/login/default/login_default';
+import { LoginDefault, SplashFace, splashGoesTo } from '../views/login/default/login_default';
 import { LoginGuide } from '../views/login/guide/guide_screen';
 import { LoginIndex } from '../views/login/index/login_index';
 import type { FirstScreen } from './app_navigator';
 import { fetchAhead, fetchAheadWhenIdle, fetchScreenFileOf, loadEarly } from './fetch_ahead';
-import { addressedScreen, showAddress, startScreenAt } from './start_address';
+import { addressedScreen, pageShowsSplash, showAddress, startScreenAt } from './start_address';
 import { afterHistory, keepStartOverlaysInHistory } from './start_history';
 
 type NavigatorModule = typeof import('./app_navigator');
@@ -55,7 +54,8 @@ function startScreen(name: RouteName): ComponentType | undefined {
 type Phase =
   // `opening` counts the openings, so opening the shown screen again starts it afresh.
   | { kind: 'start'; route: RouteName; opening: number }
-  | { kind: 'loading'; first?: FirstScreen }
+  // `splash`: the launch goes on from the splash the page shows, which stays in view meanwhile.
+  | { kind: 'loading'; first?: FirstScreen; splash?: boolean }
   | { kind: 'failed'; first?: FirstScreen; error: unknown }
   | { kind: 'navigator'; Navigator: Navigator; first?: FirstScreen };
 
@@ -79,8 +79,8 @@ export function shownStartScreen(): RouteName | null {
 function startGoesTo(at: RouteName | null): string | null {
   if (!at) return addressedScreen();
   if (at !== '/login/default') return null;
-  if (!StorageUtil.getBool('notFirst')) return '/login/guide';
-  return StorageUtil.getString('token') ? '/home/index' : null;
+  const to = splashGoesTo();
+  return to === '/login/index' ? null : to;
 }
 
 /**
@@ -102,6 +102,14 @@ function firstPhase(): Phase {
   if (next === '/login/guide') fetchAhead(['guide']);
   // A screen after sign-in: its files start at once.
   else if (next) loadEarly(() => loadNavigator(next));
+  if (at === '/login/default' && pageShowsSplash()) {
+    // The page shows the splash already: go on to where it sends the user, as its zero delay
+    // would, instead of drawing the same splash again for a frame first.
+    const to = splashGoesTo();
+    return startScreen(to)
+      ? { kind: 'start', route: to, opening: 0 }
+      : { kind: 'loading', first: { name: to, args: undefined }, splash: true };
+  }
   return at ? { kind: 'start', route: at, opening: 0 } : { kind: 'loading' };
 }
 
@@ -162,7 +170,14 @@ export function StartFrame() {
     };
   }, [phase.kind, first]);
 
-  if (phase.kind === 'loading') return <ScreenLoading />;
+  if (phase.kind === 'loading')
+    return phase.splash ? (
+      <View style={styles.screen}>
+        <SplashFace />
+      </View>
+    ) : (
+      <ScreenLoading />
+    );
   if (phase.kind === 'failed') {
     const retry = () => setPhase({ kind: 'loading', first });
     return (

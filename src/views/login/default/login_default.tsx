@@ -2,9 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { RouteName } from '../../../routers/route_names';
 import { replace, useFrontScreen } from '../../../utils/navigation_host';
 import { StorageUtil } from '../../../utils/storage_util';
 import { colors, gradients } from '../../../utils/theme_config';
+
+/** Where the splash sends the user: the guide on a first launch, home with a session, else login. */
+export function splashGoesTo(): RouteName {
+  if (!StorageUtil.getBool('notFirst')) return '/login/guide';
+  return StorageUtil.getString('token') ? '/home/index' : '/login/index';
+}
 
 /** Splash: sends the user to the guide, the home screen or the login screen. */
 export function LoginDefault() {
@@ -16,13 +23,10 @@ export function LoginDefault() {
     let done = false;
     const decide = () => {
       if (done || timer) return;
-      const notFirst = StorageUtil.getBool('notFirst');
-      const token = StorageUtil.getString('token');
+      const to = splashGoesTo();
       timer = setTimeout(() => {
         done = true;
-        if (!notFirst) replace('/login/guide');
-        else if (token) replace('/home/index');
-        else replace('/login/index');
+        replace(to);
       }, 0);
     };
     if (front.isFront()) decide();
