@@ -99,9 +99,8 @@ export function fetchStartFiles(): void {
 function firstPhase(): Phase {
   const at = startScreenAt();
   const next = startGoesTo(at);
-  if (next === '/login/guide') fetchAhead(['guide']);
-  // A screen after sign-in: its files start at once.
-  else if (next) loadEarly(() => loadNavigator(next));
+  // Its files are on their way already (`fetchStartFiles`); a screen after sign-in also starts loading.
+  if (next && next !== '/login/guide') loadEarly(() => loadNavigator(next));
   if (at === '/login/default' && pageShowsSplash()) {
     // The page shows the splash already: go on to where it sends the user, as its zero delay
     // would, instead of drawing the same splash again for a frame first.

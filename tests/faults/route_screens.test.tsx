@@ -5,13 +5,21 @@ import { placeholder } from '../../src/routers/placeholder';
 import { routeFormat } from '../../src/routers/routers';
 import { screenNameOf } from '../screen_names';
 
-// The screens after sign-in, each replaced by a stand-in that shows which export it is.
+// Each screen replaced by a stand-in that shows which export it is.
+function mockStandIns(names: readonly string[]) {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react') as typeof import('react');
+  const { Text } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return Object.fromEntries(
+    names.map((name) => [name, () => React.createElement(Text, { testID: 'screen-export' }, name)]),
+  );
+}
+// The screens after sign-in, by the names their files export.
 function mockScreens(file: string) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const fs = require('node:fs') as typeof import('node:fs');
   const path = require('node:path') as typeof import('node:path');
-  const React = require('react') as typeof import('react');
-  const { Text } = require('react-native') as typeof import('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const source = fs.readFileSync(path.join(__dirname, `../../src/routers/screen_files/${file}.ts`), 'utf8');
   const names = [...source.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) =>
@@ -25,21 +33,11 @@ function mockScreens(file: string) {
       )
       .filter(Boolean),
   );
-  return Object.fromEntries(
-    names.map((name) => [name, () => React.createElement(Text, { testID: 'screen-export' }, name)]),
-  );
+  return mockStandIns(names);
 }
-// The start screens, likewise.
-function mockStartScreen(name: string) {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const React = require('react') as typeof import('react');
-  const { Text } = require('react-native') as typeof import('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { [name]: () => React.createElement(Text, { testID: 'screen-export' }, name) };
-}
-jest.mock('../../src/views/login/default/login_default', () => mockStartScreen('LoginDefault'));
-jest.mock('../../src/views/login/guide/guide_screen', () => mockStartScreen('LoginGuide'));
-jest.mock('../../src/views/login/index/login_index', () => mockStartScreen('LoginIndex'));
+jest.mock('../../src/views/login/default/login_default', () => mockStandIns(['LoginDefault']));
+jest.mock('../../src/views/login/guide/guide_screen', () => mockStandIns(['LoginGuide']));
+jest.mock('../../src/views/login/index/login_index', () => mockStandIns(['LoginIndex']));
 jest.mock('../../src/routers/screen_files/home', () => mockScreens('home'));
 jest.mock('../../src/routers/screen_files/approvals', () => mockScreens('approvals'));
 jest.mock('../../src/routers/screen_files/process', () => mockScreens('process'));
