@@ -120,6 +120,18 @@ test('a login address draws its screen from the start file alone, signed in or n
   await expect(page.getByText('加载失败')).toHaveCount(0);
 });
 
+test('a first launch whose guide file fails shows "加载失败", and "重试" shows the guide', async ({
+  page,
+}) => {
+  await page.route(/\/login_guide-[0-9a-f]{32}\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByText('加载失败')).toBeVisible();
+
+  await page.unroute(/\/login_guide-[0-9a-f]{32}\.js$/);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByText('一键添加员工协作')).toBeVisible();
+});
+
 test('a screen file that fails to load shows "加载失败", and "重试" loads it', async ({ page }) => {
   await signIn(page);
   await page.route(/\/project-[0-9a-f]{32}\.js$/, (route) => route.abort());

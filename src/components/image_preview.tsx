@@ -1,14 +1,11 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TLSizeFit } from '../utils/size_fit_util';
 import { colors } from '../utils/theme_config';
+import { lazyComponent } from './lazy_component';
 import { Overlay } from './overlay';
 import { safeImageUrl } from './network_image_ssl';
 import { loadPhotoZoom } from './photo_zoom_loader';
-
-// The zoom page loads only when a photo is first opened (on the web, a file of its own).
-const PhotoZoomPage = lazy(() => loadPhotoZoom().then((m) => ({ default: m.PhotoZoomPage })));
 
 function Loading() {
   return (
@@ -18,6 +15,9 @@ function Loading() {
   );
 }
 
+// The zoom page loads only when a photo is first opened (on the web, a file of its own).
+const PhotoZoomPage = lazyComponent(() => loadPhotoZoom().then((m) => m.PhotoZoomPage), Loading);
+
 /**
  * Opens a picture full screen with pinch and double-tap zoom. Returns its close function.
  * A picture address that may not be loaded opens nothing.
@@ -25,11 +25,7 @@ function Loading() {
 export function openPhotoPreview(url: string, { onDelete }: { onDelete?: () => void } = {}): () => void {
   const safe = safeImageUrl(url);
   if (safe == null) return () => undefined;
-  return Overlay.show((close) => (
-    <Suspense fallback={<Loading />}>
-      <PhotoZoomPage url={safe} close={close} onDelete={onDelete} />
-    </Suspense>
-  ));
+  return Overlay.show((close) => <PhotoZoomPage url={safe} close={close} onDelete={onDelete} />);
 }
 
 /**
@@ -38,11 +34,7 @@ export function openPhotoPreview(url: string, { onDelete }: { onDelete?: () => v
  */
 export function openLocalPhoto(path: string, onDelete?: () => void): () => void {
   if (path === '') return () => undefined;
-  return Overlay.show((close) => (
-    <Suspense fallback={<Loading />}>
-      <PhotoZoomPage url={path} close={close} onDelete={onDelete} />
-    </Suspense>
-  ));
+  return Overlay.show((close) => <PhotoZoomPage url={path} close={close} onDelete={onDelete} />);
 }
 
 /** A 75-unit thumbnail of a picture on the server; a tap opens it full screen (with "删除" when given). */
