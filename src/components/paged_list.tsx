@@ -27,6 +27,7 @@ import { LoggerUtil } from '../utils/logger_util';
 import type { ApiResponse } from '../utils/request_util';
 import { colors } from '../utils/theme_config';
 import { useOnScreen } from './list_screen/on_screen';
+import { ListCell } from './list_cell';
 import { commitPage, LIST_WINDOW_SIZE } from './list_drawing';
 import { ReloadControl } from './reload_control';
 
@@ -393,6 +394,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={10}
       windowSize={LIST_WINDOW_SIZE}
+      CellRendererComponent={ListCell}
     />
   );
 }

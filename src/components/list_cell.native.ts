@@ -1,0 +1,2 @@
+// Phones keep the list's own cells.
+export const ListCell = undefined;
