@@ -2,7 +2,10 @@
  * The transform options the app ships with, shared with the bench's blank template so both
  * are built alike. On the web, inline requires evaluate a module when its first binding is
  * used, not when its importer loads: the login form draws before the modules only its
- * actions need have run. Phone bundles stay as they are, smaller without them.
+ * actions need have run. Default imports are inlined too only when imports are not live
+ * bindings (whose interop wrapper the inlining does not recognise), so the web is built
+ * without them; an inlined import is read where it is used, which is as live in practice.
+ * Phone bundles stay as they are, smaller without either.
  */
 function withShippedTransform(config) {
   const transformOptions = config.transformer.getTransformOptions;
@@ -11,6 +14,8 @@ function withShippedTransform(config) {
     if (options.platform !== 'web') return shipped;
     return { ...shipped, transform: { ...shipped.transform, inlineRequires: true } };
   };
+  config.transformer.shippedUpstreamWorker = config.transformerPath;
+  config.transformerPath = require.resolve('./metro.worker.js');
   return config;
 }
 

@@ -176,7 +176,11 @@ function blankDir() {
 // The blank is built with the transform options the app ships with; its exports are kept per
 // version of them.
 const TRANSFORM = resolve('metro.transform.js');
-const transformKey = createHash('sha256').update(readFileSync(TRANSFORM)).digest('hex').slice(0, 12);
+const transformKey = createHash('sha256')
+  .update(readFileSync(TRANSFORM))
+  .update(readFileSync(resolve('metro.worker.js')))
+  .digest('hex')
+  .slice(0, 12);
 
 /** The blank template exported for `platform` into `out` once, kept beside it. */
 function blankExport(platform = 'web', out = 'dist') {
