@@ -16,6 +16,12 @@ type Stored = { prefs?: Record<string, string>; secure?: Record<string, string> 
 
 /** Draws the whole app's first frame on a given stored state, as a launch would. */
 export async function openApp(stored: Stored = {}) {
+  await storeState(stored);
+  return render(<MyApp />);
+}
+
+/** The stored state of a launch, with the preference store opened on it. */
+export async function storeState(stored: Stored = {}) {
   await AsyncStorage.clear();
   secureValues.clear();
   for (const [k, v] of Object.entries(stored.prefs ?? {})) await AsyncStorage.setItem(k, v);
@@ -25,7 +31,6 @@ export async function openApp(stored: Stored = {}) {
   Overlay.closeAll();
   await StorageUtil.getInstance();
   TLSizeFit.initialize({ width: 750, height: 1624, scale: 2, bottomInset: 0 });
-  return render(<MyApp />);
 }
 
 /** Starts the whole app on a given stored state, as a launch would, past its zero delays. */

@@ -5,6 +5,7 @@ import { RootProviders } from '../provider/root';
 import { MobPushUtil } from '../utils/mobpush_util';
 import { TLSizeFit } from '../utils/size_fit_util';
 import { StorageUtil } from '../utils/storage_util';
+import { FirstDraw } from './first_draw';
 import { MyApp } from './MyApp';
 import { fetchStartFiles } from './start_frame';
 
@@ -51,9 +52,11 @@ function Root({ run }: { run: StartUp }) {
   }, [run]);
   if (!started) return null;
   return (
-    <RootProviders>
-      <MyApp />
-    </RootProviders>
+    <FirstDraw>
+      <RootProviders>
+        <MyApp />
+      </RootProviders>
+    </FirstDraw>
   );
 }
 

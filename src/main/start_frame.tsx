@@ -12,6 +12,7 @@ import { LoginGuide } from '../views/login/guide/guide_screen';
 import { LoginIndex } from '../views/login/index/login_index';
 import type { FirstScreen } from './app_navigator';
 import { fetchAhead, fetchAheadWhenIdle, fetchScreenFileOf, loadEarly } from './fetch_ahead';
+import { holdFirstDraw } from './first_draw';
 import { addressedScreen, pageShowsSplash, showAddress, startScreenAt } from './start_address';
 import { afterHistory, keepStartOverlaysInHistory } from './start_history';
 
@@ -93,14 +94,27 @@ export function fetchStartFiles(): void {
   else if (next) {
     fetchAhead(['navigator']);
     fetchScreenFileOf(next);
+    // The page's splash stays in view while they load, where the page shows one.
+    if (pageShowsSplash()) holdFirstDraw(() => loadNavigator(next));
   }
 }
 
 function firstPhase(): Phase {
   const at = startScreenAt();
   const next = startGoesTo(at);
-  // Its files are on their way already (`fetchStartFiles`); a screen after sign-in also starts loading.
-  if (next && next !== '/login/guide') loadEarly(() => loadNavigator(next));
+  if (next && next !== '/login/guide') {
+    // Loaded while the page's splash was held: the first draw is the navigator's.
+    const Navigator = pageShowsSplash() ? navigatorNow(next) : null;
+    // From the splash it opens where the splash sends the user; else on the address.
+    if (Navigator)
+      return {
+        kind: 'navigator',
+        Navigator,
+        first: at ? { name: splashGoesTo(), args: undefined } : undefined,
+      };
+    // Its files are on their way already (`fetchStartFiles`); a screen after sign-in also starts loading.
+    loadEarly(() => loadNavigator(next));
+  }
   if (at === '/login/default' && pageShowsSplash()) {
     // The page shows the splash already: go on to where it sends the user, as its zero delay
     // would, instead of drawing the same splash again for a frame first.

@@ -1,8 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { MyApp } from '../../src/main/MyApp';
 import { pageShowsSplash } from '../../src/main/start_address';
-import { shownStartScreen } from '../../src/main/start_frame';
-import { openApp, stackNames } from '../app_harness';
+import { fetchStartFiles, shownStartScreen } from '../../src/main/start_frame';
+import { openApp, stackNames, storeState } from '../app_harness';
 import { serveHome } from '../home/harness';
 
 // Whether the page around the app (the web page) still shows its own splash.
@@ -10,6 +11,8 @@ jest.mock('../../src/main/start_address', () => ({
   ...jest.requireActual('../../src/main/start_address.native'),
   pageShowsSplash: jest.fn(() => false),
 }));
+// The web build's hold on the first draw while the page shows its splash.
+jest.mock('../../src/main/first_draw', () => jest.requireActual('../../src/main/first_draw.web'));
 
 const KEPT_SESSION = { prefs: { notFirst: 'true' }, secure: { token: 'abc' } };
 
@@ -30,6 +33,18 @@ describe('a launch on a page that shows the splash already', () => {
     expect(shownStartScreen()).toBeNull();
     expect(screen.getByText('恒栎OA')).toBeOnTheScreen();
     await waitFor(() => expect(stackNames()).toEqual(['/home/index']));
+  });
+
+  it('a kept session whose files came while the page splash was held draws the home screen first', async () => {
+    serveHome();
+    await storeState(KEPT_SESSION);
+    // As the start-up does once the store is open; the hold ends within its 400 ms.
+    fetchStartFiles();
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    render(<MyApp />);
+    expect(screen.queryByText('恒栎OA')).toBeNull();
+    expect(stackNames()).toEqual(['/home/index']);
+    expect(await screen.findByText('新建流程')).toBeOnTheScreen();
   });
 });
 
