@@ -7,7 +7,8 @@ import { TLSizeFit } from '../utils/size_fit_util';
 import { StorageUtil } from '../utils/storage_util';
 import { FirstDraw } from './first_draw';
 import { MyApp } from './MyApp';
-import { fetchStartFiles } from './start_frame';
+import { registerRoot } from './register_root';
+import { fetchStartFiles } from './start_files';
 
 // Registers the way back to the login screen before any reply can end the session.
 import '../utils/navigation_host';
@@ -64,6 +65,6 @@ export function main(): void {
   const run = begin();
   // Development builds can deliver a push notice by hand: __push.deliver('{"result":{"extrasMap":{"type":"1"}}}')
   if (__DEV__) (globalThis as { __push?: unknown }).__push = MobPushUtil.service;
-  // The root must be registered at once; it renders when start-up has finished.
-  registerRootComponent(() => <Root run={run} />);
+  // The root renders when start-up has finished.
+  registerRoot(run.ready, () => registerRootComponent(() => <Root run={run} />));
 }

@@ -7,36 +7,15 @@ import type { RouteName } from '../routers/route_names';
 import { setStartFrameHost } from '../utils/navigation_host';
 import { ScreenOwners } from '../utils/screen_owners';
 import { themeConfig } from '../utils/theme_config';
-import { LoginDefault, SplashFace, splashGoesTo } from '../views/login/default/login_default';
+import { LoginDefault, SplashFace } from '../views/login/default/login_default';
+import { splashGoesTo } from '../views/login/default/splash_route';
 import { LoginGuide } from '../views/login/guide/guide_screen';
 import { LoginIndex } from '../views/login/index/login_index';
 import type { FirstScreen } from './app_navigator';
-import { fetchAhead, fetchAheadWhenIdle, fetchScreenFileOf, loadEarly } from './fetch_ahead';
-import { holdFirstDraw } from './first_draw';
+import { fetchAheadWhenIdle, loadEarly } from './fetch_ahead';
 import { addressedScreen, pageShowsSplash, showAddress, startScreenAt } from './start_address';
+import { loadNavigator, type Navigator, navigatorNow, startGoesTo } from './start_files';
 import { afterHistory, keepStartOverlaysInHistory } from './start_history';
-
-type NavigatorModule = typeof import('./app_navigator');
-type Navigator = NavigatorModule['AppNavigator'];
-
-let loaded: NavigatorModule | null = null;
-
-/**
- * The navigator, and the file of the screen it opens on: the two are fetched side by side,
- * and the screen's runs after the navigator.
- */
-function loadNavigator(route: string): Promise<Navigator> {
-  fetchScreenFileOf(route);
-  return import('./app_navigator').then(async (m) => {
-    loaded = m;
-    await m.prepareScreen(route);
-    return m.AppNavigator;
-  });
-}
-
-/** The navigator when it and the file of the screen it would open on are there already. */
-const navigatorNow = (route: string): Navigator | null =>
-  loaded?.screenReady(route) ? loaded.AppNavigator : null;
 
 // By name rather than through the route table, so a start runs only the screen it draws.
 function startScreen(name: RouteName): ComponentType | undefined {
@@ -70,33 +49,6 @@ keepStartOverlaysInHistory((owner) => owner.startsWith(START_OWNER));
 /** The start screen drawn now; null once the navigator draws the screens. */
 export function shownStartScreen(): RouteName | null {
   return shown;
-}
-
-/**
- * Where this start goes once its start screen hands over, as far as is known before anything is
- * drawn: the guide on a first launch, the home screen for a kept session, or the screen after
- * sign-in that the address names.
- */
-function startGoesTo(at: RouteName | null): string | null {
-  if (!at) return addressedScreen();
-  if (at !== '/login/default') return null;
-  const to = splashGoesTo();
-  return to === '/login/index' ? null : to;
-}
-
-/**
- * Starts fetching (not running) the files the start goes on to, as soon as the preference store
- * is open, so they arrive while the start frame evaluates and draws.
- */
-export function fetchStartFiles(): void {
-  const next = startGoesTo(startScreenAt());
-  if (next === '/login/guide') fetchAhead(['guide']);
-  else if (next) {
-    fetchAhead(['navigator']);
-    fetchScreenFileOf(next);
-    // The page's splash stays in view while they load, where the page shows one.
-    if (pageShowsSplash()) holdFirstDraw(() => loadNavigator(next));
-  }
 }
 
 function firstPhase(): Phase {

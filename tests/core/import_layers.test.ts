@@ -49,7 +49,10 @@ function loadedWith(file: string): string[] {
   if (!file.startsWith('src/')) return [];
   const text = readFileSync(join(ROOT, file), 'utf8');
   const found: string[] = [];
-  for (const m of text.matchAll(/^(?:import|export)(?!\s+type\b|\()[^'"]*?(?:from\s+)?['"]([^'"]+)['"]/gm)) {
+  // An import or export statement up to its source; one with a body (`export function`) has none.
+  for (const m of text.matchAll(
+    /^(?:import|export)(?!\s+type\b|\()[^'"();]*?(?:from\s+)?['"]([^'"]+)['"]/gm,
+  )) {
     const target = m[1];
     const hit = target.startsWith('.') ? webFile(file, target) : target;
     if (hit) found.push(hit);

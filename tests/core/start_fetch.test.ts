@@ -1,6 +1,6 @@
 import { fetchAhead, fetchScreenFileOf } from '../../src/main/fetch_ahead';
 import { holdFirstDraw } from '../../src/main/first_draw';
-import { fetchStartFiles } from '../../src/main/start_frame';
+import { fetchStartFiles } from '../../src/main/start_files';
 import { StorageUtil } from '../../src/utils/storage_util';
 
 // The web build's address rules, and the fetches recorded rather than made.

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../../src/main/MyApp';
 import { pageShowsSplash } from '../../src/main/start_address';
-import { fetchStartFiles, shownStartScreen } from '../../src/main/start_frame';
+import { fetchStartFiles } from '../../src/main/start_files';
+import { shownStartScreen } from '../../src/main/start_frame';
 import { openApp, stackNames, storeState } from '../app_harness';
 import { serveHome } from '../home/harness';
 

@@ -2,16 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RouteName } from '../../../routers/route_names';
 import { replace, useFrontScreen } from '../../../utils/navigation_host';
-import { StorageUtil } from '../../../utils/storage_util';
 import { colors, gradients } from '../../../utils/theme_config';
-
-/** Where the splash sends the user: the guide on a first launch, home with a session, else login. */
-export function splashGoesTo(): RouteName {
-  if (!StorageUtil.getBool('notFirst')) return '/login/guide';
-  return StorageUtil.getString('token') ? '/home/index' : '/login/index';
-}
+import { splashGoesTo } from './splash_route';
 
 /** Splash: sends the user to the guide, the home screen or the login screen. */
 export function LoginDefault() {
