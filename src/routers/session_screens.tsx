@@ -114,7 +114,7 @@ function FetchAhead() {
  */
 export function screen<N extends ScreenFileName>(
   name: N,
-  pick: (file: ScreenFiles[N]) => ScreenComponent,
+  pick: (screens: ScreenFiles[N]['screens']) => ScreenComponent,
 ): ScreenComponent {
   const file = fileOf(name);
   function SessionScreen(props: object) {
@@ -130,7 +130,7 @@ export function screen<N extends ScreenFileName>(
     if (state.kind === 'loaded') {
       return (
         <>
-          {createElement(pick(state.module), props)}
+          {createElement(pick(state.module.screens), props)}
           <FetchAhead />
         </>
       );

@@ -18,7 +18,7 @@ jest.mock('../../src/routers/screen_file_loader', () => ({
     ),
 }));
 
-const exportsOf = (file: string) =>
+const screensOf = (file: string) =>
   readFileSync(join(__dirname, `../../src/routers/screen_files/${file}.ts`), 'utf8');
 
 describe('the screen files', () => {
@@ -28,7 +28,7 @@ describe('the screen files', () => {
       return;
     }
     expect(SCREEN_FILES).toContain(file);
-    expect(exportsOf(file!)).toMatch(new RegExp(`export \\{ ${screenNameOf(route)} \\}`));
+    expect(screensOf(file!)).toMatch(new RegExp(`^ {2}get ${screenNameOf(route)}\\(\\)`, 'm'));
   });
 
   it.each([['/nowhere'], ['/home'], ['/home/index/more'], ['/toString/x'], ['']])(
@@ -42,7 +42,7 @@ describe('a screen whose file loads on the web', () => {
   const Other = () => <Text>the other form</Text>;
   const FormScreen = sessionScreen('process', (m) => m.ProcessAdd);
   const OtherScreen = sessionScreen('process', (m) => m.ProcessSelect);
-  const file = { ProcessAdd: Form, ProcessSelect: Other };
+  const file = { screens: { ProcessAdd: Form, ProcessSelect: Other } };
 
   it('shows the loading state, then "加载失败" with "重试", which loads it again', async () => {
     render(<FormScreen />);

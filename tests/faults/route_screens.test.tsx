@@ -22,18 +22,8 @@ function mockScreens(file: string) {
   const path = require('node:path') as typeof import('node:path');
   /* eslint-enable @typescript-eslint/no-require-imports */
   const source = fs.readFileSync(path.join(__dirname, `../../src/routers/screen_files/${file}.ts`), 'utf8');
-  const names = [...source.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((m) =>
-    m[1]
-      .split(',')
-      .map((n) =>
-        n
-          .trim()
-          .split(/\s+as\s+/)
-          .pop()!,
-      )
-      .filter(Boolean),
-  );
-  return mockStandIns(names);
+  const names = [...source.matchAll(/^ {2}get (\w+)\(\)/gm)].map((m) => m[1]);
+  return { screens: mockStandIns(names) };
 }
 jest.mock('../../src/views/login/default/login_default', () => mockStandIns(['LoginDefault']));
 jest.mock('../../src/views/login/guide/guide_screen', () => mockStandIns(['LoginGuide']));
