@@ -5,7 +5,7 @@ import {
   useTheme,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayStackRouter, useOverlayHistory } from './stack_overlays';
@@ -13,7 +13,7 @@ import { OverlayStackRouter, useOverlayHistory } from './stack_overlays';
 type Props = Parameters<typeof useNavigationBuilder>[1] & StackRouterOptions;
 
 /**
- * The web stack: every screen of the stack stays mounted and only the top one is shown,
+ * The web stack: every screen of the stack stays mounted once shown, and only the top one is shown,
  * as the native stack does on the web, without its header kit and animation library,
  * which the app does not use (every screen draws its own bar). The overlays of its screens
  * are steps of its history, so the browser's back closes them before the screen.
@@ -22,6 +22,11 @@ function WebStack(props: Props) {
   const { state, navigation, descriptors, render } = useNavigationBuilder(OverlayStackRouter, props);
   useOverlayHistory(state, navigation);
   const { colors } = useTheme();
+  // A screen that opened beneath another (the first route under a reloaded address) is drawn
+  // once it first comes to the top; from then on it stays mounted like the others.
+  const top = state.routes[state.index]?.key;
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set(top ? [top] : []));
+  if (top && !shown.has(top)) setShown(new Set(shown).add(top));
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, i) => (
@@ -33,7 +38,7 @@ function WebStack(props: Props) {
             i !== state.index && styles.hidden,
           ]}
         >
-          {descriptors[route.key].render()}
+          {i === state.index || shown.has(route.key) ? descriptors[route.key].render() : null}
         </View>
       ))}
     </View>,
