@@ -26,7 +26,10 @@ function WebStack(props: Props) {
   // once it first comes to the top; from then on it stays mounted like the others.
   const top = state.routes[state.index]?.key;
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set(top ? [top] : []));
-  if (top && !shown.has(top)) setShown(new Set(shown).add(top));
+  if (top && !shown.has(top)) {
+    const onStack = new Set(state.routes.map((r) => r.key));
+    setShown(new Set([...shown].filter((key) => onStack.has(key))).add(top));
+  }
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, i) => (

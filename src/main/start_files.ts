@@ -11,17 +11,28 @@ export type Navigator = NavigatorModule['AppNavigator'];
 
 let loaded: NavigatorModule | null = null;
 
+const loading = new Map<string, Promise<Navigator>>();
+
 /**
  * The navigator, and the file of the screen it opens on: the two are fetched side by side,
- * and the screen's runs after the navigator.
+ * and the screen's runs after the navigator. A load on its way is shared by whoever asks for
+ * it (the hold on the first draw, the start frame); a failed one is tried afresh.
  */
 export function loadNavigator(route: string): Promise<Navigator> {
+  const going = loading.get(route);
+  if (going) return going;
   fetchScreenFileOf(route);
-  return import('./app_navigator').then(async (m) => {
+  const load = import('./app_navigator').then(async (m) => {
     loaded = m;
     await m.prepareScreen(route);
     return m.AppNavigator;
   });
+  loading.set(route, load);
+  load.then(
+    () => loading.delete(route),
+    () => loading.delete(route),
+  );
+  return load;
 }
 
 /** The navigator when it and the file of the screen it would open on are there already. */

@@ -1,7 +1,8 @@
-import { type ComponentType, createElement, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { whenDrawn } from '../../../components/when_drawn';
 import { colors } from '../../../utils/theme_config';
 import { HomeGroup } from './home_group';
 import { HomeMessage } from './home_message';
@@ -12,16 +13,31 @@ import { useLaterTabs } from './later_tabs';
 interface BarItem {
   label: string;
   icon: ImageSourcePropType;
-  // Asked for when the tab is first drawn: on the web a module runs when first asked for, so the
-  // work tab draws before the three behind it have run.
-  page: () => ComponentType;
+  // Run when the tab is first drawn: the work tab draws before the three behind it have run.
+  page: ComponentType;
 }
 
 const ITEMS: readonly BarItem[] = [
-  { label: '工作台', icon: require('../../../../assets/img/home_tab_work.png'), page: () => HomeWork },
-  { label: '组织部', icon: require('../../../../assets/img/home_tab_group.png'), page: () => HomeGroup },
-  { label: '消息', icon: require('../../../../assets/img/home_tab_message.png'), page: () => HomeMessage },
-  { label: '我的', icon: require('../../../../assets/img/home_tab_mine.png'), page: () => HomeMine },
+  {
+    label: '工作台',
+    icon: require('../../../../assets/img/home_tab_work.png'),
+    page: whenDrawn(() => HomeWork),
+  },
+  {
+    label: '组织部',
+    icon: require('../../../../assets/img/home_tab_group.png'),
+    page: whenDrawn(() => HomeGroup),
+  },
+  {
+    label: '消息',
+    icon: require('../../../../assets/img/home_tab_message.png'),
+    page: whenDrawn(() => HomeMessage),
+  },
+  {
+    label: '我的',
+    icon: require('../../../../assets/img/home_tab_mine.png'),
+    page: whenDrawn(() => HomeMine),
+  },
 ];
 
 /**
@@ -36,9 +52,9 @@ export function HomeIndex() {
   return (
     <View style={styles.screen}>
       <View style={styles.body}>
-        {ITEMS.map(({ label, page }, i) => (
+        {ITEMS.map(({ label, page: Page }, i) => (
           <View key={label} style={[styles.page, i !== index && styles.hidden]} testID={`home-page-${i}`}>
-            {i === 0 || later ? createElement(page()) : null}
+            {i === 0 || later ? <Page /> : null}
           </View>
         ))}
       </View>
