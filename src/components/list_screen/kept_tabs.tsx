@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AfterFirstDraw } from '../after_first_draw';
 import { TLSizeFit } from '../../utils/size_fit_util';
 import { colors } from '../../utils/theme_config';
 import { ShownLayer } from './on_screen';
@@ -132,7 +133,9 @@ export function KeptViews({ count, current, render, testIDOf }: ViewsProps) {
     <View style={styles.stack}>
       {Array.from({ length: count }, (_, i) => (
         <TabLayer key={i} shown={i === current} testID={testIDOf?.(i)}>
-          <ShownLayer shown={i === current}>{render(i)}</ShownLayer>
+          <ShownLayer shown={i === current}>
+            <AfterFirstDraw now={i === current}>{render(i)}</AfterFirstDraw>
+          </ShownLayer>
         </TabLayer>
       ))}
     </View>
