@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
-/** The phones draw a screen in one go: the children are drawn at once. */
+// A phone has every screen's code at hand and draws a screen in one go.
+
+export const useFirstFrameOut = (): boolean => true;
+
 export function AfterFirstDraw({ children }: { children: ReactNode; now?: boolean }) {
   return children;
 }

@@ -1,4 +1,26 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
+
+/**
+ * Whether the screen's first frame is out: false in the first draw, true once that frame is
+ * drawn. What waits for it (a long form's lower rows, tabs that are not shown) lets a reload or
+ * a start draw what the first view shows sooner.
+ */
+export function useFirstFrameOut(): boolean {
+  const [out, setOut] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set in a frame's callback runs once that frame is drawn; as a transition, the
+    // drawing it brings gives way to taps.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setOut(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return out;
+}
 
 interface Props {
   children: ReactNode;
@@ -6,18 +28,10 @@ interface Props {
   now?: boolean;
 }
 
-/**
- * Draws its children once the screen's first frame is out. A reload of a long form, or of tabs
- * kept alive, draws what the first view shows sooner; what lies below it or behind it comes a
- * frame later.
- */
+/** Draws its children once the screen's first frame is out, or at once where `now`. */
 export function AfterFirstDraw({ children, now = false }: Props) {
+  const out = useFirstFrameOut();
   const [drawn, setDrawn] = useState(now);
-  if (now && !drawn) setDrawn(true);
-  useEffect(() => {
-    if (drawn) return;
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn]);
+  if ((now || out) && !drawn) setDrawn(true);
   return drawn ? children : null;
 }

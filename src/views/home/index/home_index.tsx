@@ -2,13 +2,13 @@ import { type ComponentType, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFirstFrameOut } from '../../../components/after_first_draw';
 import { whenDrawn } from '../../../components/when_drawn';
 import { colors } from '../../../utils/theme_config';
 import { HomeGroup } from './home_group';
 import { HomeMessage } from './home_message';
 import { HomeMine } from './home_mine';
 import { HomeWork } from './home_work';
-import { useLaterTabs } from './later_tabs';
 
 interface BarItem {
   label: string;
@@ -48,7 +48,7 @@ const ITEMS: readonly BarItem[] = [
 export function HomeIndex() {
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
-  const later = useLaterTabs();
+  const later = useFirstFrameOut();
   return (
     <View style={styles.screen}>
       <View style={styles.body}>

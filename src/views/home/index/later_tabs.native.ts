@@ -1,2 +1,0 @@
-// A phone has every screen's code at hand: the four tabs are created together.
-export const useLaterTabs = (): boolean => true;
