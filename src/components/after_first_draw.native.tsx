@@ -4,6 +4,6 @@ import type { ReactNode } from 'react';
 
 export const useFirstFrameOut = (): boolean => true;
 
-export function AfterFirstDraw({ children }: { children: ReactNode; now?: boolean }) {
-  return children;
+export function AfterFirstDraw({ children }: { children: ReactNode | (() => ReactNode); now?: boolean }) {
+  return typeof children === 'function' ? children() : children;
 }

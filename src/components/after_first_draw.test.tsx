@@ -31,6 +31,15 @@ describe('drawn after the first frame', () => {
     expect(screen.getByText('below')).toBeTruthy();
   });
 
+  it('calls a function given as its children only once it draws them', () => {
+    const below = jest.fn(() => <Text>below</Text>);
+    render(<AfterFirstDraw>{below}</AfterFirstDraw>);
+    expect(below).not.toHaveBeenCalled();
+    nextFrame();
+    expect(below).toHaveBeenCalled();
+    expect(screen.getByText('below')).toBeTruthy();
+  });
+
   it('draws at once a part shown before the frame, and keeps it and its state once hidden again', () => {
     const part = (now: boolean) => (
       <AfterFirstDraw now={now}>

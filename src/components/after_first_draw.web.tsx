@@ -23,7 +23,8 @@ export function useFirstFrameOut(): boolean {
 }
 
 interface Props {
-  children: ReactNode;
+  /** What is drawn; as a function, its components' modules too are run only once it is drawn. */
+  children: ReactNode | (() => ReactNode);
   /** Draws the children at once (a tab that is shown); once drawn they stay. */
   now?: boolean;
 }
@@ -33,5 +34,6 @@ export function AfterFirstDraw({ children, now = false }: Props) {
   const out = useFirstFrameOut();
   const [drawn, setDrawn] = useState(now);
   if ((now || out) && !drawn) setDrawn(true);
-  return drawn ? children : null;
+  if (!drawn) return null;
+  return typeof children === 'function' ? children() : children;
 }

@@ -134,7 +134,7 @@ export function KeptViews({ count, current, render, testIDOf }: ViewsProps) {
       {Array.from({ length: count }, (_, i) => (
         <TabLayer key={i} shown={i === current} testID={testIDOf?.(i)}>
           <ShownLayer shown={i === current}>
-            <AfterFirstDraw now={i === current}>{render(i)}</AfterFirstDraw>
+            <AfterFirstDraw now={i === current}>{() => render(i)}</AfterFirstDraw>
           </ShownLayer>
         </TabLayer>
       ))}

@@ -159,46 +159,50 @@ export function MissionStart() {
         />
         {/* Below the first view. */}
         <AfterFirstDraw>
-          <SectionBand title="项目信息二" />
-          <TextRow
-            label="项目名称"
-            hint="请输入项目名称"
-            maxLength={50}
-            {...bind('projectName')}
-            testID="input-name"
-          />
-          <TextRow
-            label="项目描述"
-            hint="请输入项目描述"
-            multiline
-            maxLength={150}
-            {...bind('description')}
-            testID="input-description"
-          />
-          <WorkloadRow
-            label="工作量"
-            multiline
-            maxLength={150}
-            units={units}
-            {...bind('workload')}
-            testID="input-workload"
-          />
-          <PersonRow
-            label="项目负责人"
-            placeholder="请选择项目负责人"
-            person={input.leader}
-            onChange={(leader) => set({ leader })}
-            testID="row-leader"
-          />
-          <SectionBand title="流程信息" />
-          <PersonRow
-            label="作业负责人-科长"
-            required
-            placeholder="请选择作业负责人"
-            person={input.chief}
-            onChange={(chief) => set({ chief })}
-            testID="row-chief"
-          />
+          {() => (
+            <>
+              <SectionBand title="项目信息二" />
+              <TextRow
+                label="项目名称"
+                hint="请输入项目名称"
+                maxLength={50}
+                {...bind('projectName')}
+                testID="input-name"
+              />
+              <TextRow
+                label="项目描述"
+                hint="请输入项目描述"
+                multiline
+                maxLength={150}
+                {...bind('description')}
+                testID="input-description"
+              />
+              <WorkloadRow
+                label="工作量"
+                multiline
+                maxLength={150}
+                units={units}
+                {...bind('workload')}
+                testID="input-workload"
+              />
+              <PersonRow
+                label="项目负责人"
+                placeholder="请选择项目负责人"
+                person={input.leader}
+                onChange={(leader) => set({ leader })}
+                testID="row-leader"
+              />
+              <SectionBand title="流程信息" />
+              <PersonRow
+                label="作业负责人-科长"
+                required
+                placeholder="请选择作业负责人"
+                person={input.chief}
+                onChange={(chief) => set({ chief })}
+                testID="row-chief"
+              />
+            </>
+          )}
         </AfterFirstDraw>
       </ScrollView>
       <ActionBar actions={[{ label: '确定', tone: 'agree', onPress: submit }]} busy={busy} />

@@ -393,78 +393,82 @@ export function CreateProject() {
       />
       {/* Below the first view. */}
       <AfterFirstDraw>
-        <PersonRow
-          label="项目负责人"
-          required
-          placeholder="请选择项目负责人"
-          person={input.manager}
-          onChange={(manager) => set({ manager })}
-          testID="row-manager"
-        />
-        <OptionRow
-          label="责任部门"
-          required
-          placeholder="请选择责任部门"
-          {...pick('dept')}
-          options={depts}
-          testID="row-dept"
-        />
-        <FormRow
-          label="项目成员"
-          size="grow"
-          onPress={async () => {
-            const picked = await pickMany(input.members);
-            if (picked) set({ members: picked });
-          }}
-          testID="row-members"
-        >
-          <Shown
-            text={input.members.length ? namesOf(input.members) : null}
-            placeholder="请选择项目成员"
-            wrap
-          />
-        </FormRow>
-        <DateRow
-          label="开始时间"
-          required
-          placeholder="请选择开始时间"
-          {...bind('startTime')}
-          testID="row-start"
-        />
-        <DateRow
-          label="结束时间"
-          required
-          placeholder="请选择结束时间"
-          {...bind('endTime')}
-          testID="row-end"
-        />
-        <TextRow
-          label="项目描述"
-          hint="请输入项目描述"
-          multiline
-          maxLength={150}
-          {...bind('description')}
-          testID="input-description"
-        />
-        <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
-        <SectionBand title="上传附件" />
-        <AttachmentField
-          label="附件"
-          hint="(点击上传附件)"
-          extensions={PROJECT_EXTENSIONS}
-          files={input.files}
-          onChange={edit('files')}
-        />
-        <SectionBand title="流程信息" />
-        <PersonRow
-          label="审核人"
-          placeholder="请选择审核人"
-          person={input.auditor}
-          onChange={(auditor) => set({ auditor })}
-          testID="row-auditor"
-        />
-        <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
-        <SubmitButton onPress={run} busy={busy} />
+        {() => (
+          <>
+            <PersonRow
+              label="项目负责人"
+              required
+              placeholder="请选择项目负责人"
+              person={input.manager}
+              onChange={(manager) => set({ manager })}
+              testID="row-manager"
+            />
+            <OptionRow
+              label="责任部门"
+              required
+              placeholder="请选择责任部门"
+              {...pick('dept')}
+              options={depts}
+              testID="row-dept"
+            />
+            <FormRow
+              label="项目成员"
+              size="grow"
+              onPress={async () => {
+                const picked = await pickMany(input.members);
+                if (picked) set({ members: picked });
+              }}
+              testID="row-members"
+            >
+              <Shown
+                text={input.members.length ? namesOf(input.members) : null}
+                placeholder="请选择项目成员"
+                wrap
+              />
+            </FormRow>
+            <DateRow
+              label="开始时间"
+              required
+              placeholder="请选择开始时间"
+              {...bind('startTime')}
+              testID="row-start"
+            />
+            <DateRow
+              label="结束时间"
+              required
+              placeholder="请选择结束时间"
+              {...bind('endTime')}
+              testID="row-end"
+            />
+            <TextRow
+              label="项目描述"
+              hint="请输入项目描述"
+              multiline
+              maxLength={150}
+              {...bind('description')}
+              testID="input-description"
+            />
+            <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
+            <SectionBand title="上传附件" />
+            <AttachmentField
+              label="附件"
+              hint="(点击上传附件)"
+              extensions={PROJECT_EXTENSIONS}
+              files={input.files}
+              onChange={edit('files')}
+            />
+            <SectionBand title="流程信息" />
+            <PersonRow
+              label="审核人"
+              placeholder="请选择审核人"
+              person={input.auditor}
+              onChange={(auditor) => set({ auditor })}
+              testID="row-auditor"
+            />
+            <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
+            <SubmitButton onPress={run} busy={busy} />
+          </>
+        )}
       </AfterFirstDraw>
     </View>
   );
