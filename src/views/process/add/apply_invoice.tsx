@@ -10,6 +10,7 @@ import {
   projectListSelectedByIds,
 } from '../../../apis/project';
 import { type Fields, type Id, isRecord, listOf, recordsOf, replyData, textOf } from '../../../apis/reply';
+import { AfterFirstDraw } from '../../../components/after_first_draw';
 import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { idOrNull } from '../../../components/form/form_people';
@@ -424,99 +425,106 @@ export function ApplyInvoice() {
         testID="input-bank"
         {...bind('bankName')}
       />
-      <TextRow
-        label="纳税识别号"
-        required
-        hint="请输入纳税识别号"
-        maxLength={50}
-        testID="input-tax-no"
-        {...bind('taxpayerIdentificationNo')}
-      />
-      <TextRow
-        label="电话"
-        required
-        hint="请输入联系电话"
-        keyboard="phone"
-        maxLength={11}
-        testID="input-bill-phone"
-        {...bind('billPhone')}
-      />
-      <TextRow
-        label="银行账号"
-        hint="请输入银行账号"
-        maxLength={50}
-        testID="input-account"
-        {...bind('account')}
-      />
-      <TextRow
-        label="发票内容"
-        hint="请输入发票内容"
-        multiline
-        maxLength={200}
-        testID="input-content"
-        {...bind('billContent')}
-      />
-      <TextRow
-        label="地址"
-        hint="请输入地址"
-        multiline
-        maxLength={200}
-        testID="input-address"
-        {...bind('billAddress')}
-      />
-      <TextRow
-        label="备注"
-        hint="请输入备注"
-        multiline
-        maxLength={200}
-        testID="input-remarks"
-        {...bind('billRemarks')}
-      />
-      <AttachmentField
-        label="附件"
-        hint="(点击上传附件)"
-        extensions={INVOICE_EXTENSIONS}
-        files={input.files}
-        onChange={edit('files')}
-      />
-      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
-      <SectionBand title="快递信息" />
-      <TextRow
-        label="收件人"
-        required={mailed(input)}
-        hint="请输入收件人姓名"
-        maxLength={50}
-        testID="input-addressee"
-        {...bind('addressee')}
-      />
-      <TextRow
-        label="联系电话"
-        required
-        hint="请输入联系电话"
-        keyboard="phone"
-        maxLength={11}
-        testID="input-phone"
-        {...bind('phone')}
-      />
-      <TextRow
-        label="快递单号"
-        hint="未知"
-        value={input.trackingNo}
-        onChange={() => undefined}
-        editable={false}
-        maxLength={50}
-        testID="input-tracking-no"
-      />
-      <TextRow
-        label="快递地址"
-        required={mailed(input)}
-        hint="请输入快递地址"
-        multiline
-        maxLength={200}
-        testID="input-tracking-address"
-        {...bind('treckingAddress')}
-      />
-      <SubmitButton onPress={run} busy={busy} />
+      {/* Below the first view. */}
+      <AfterFirstDraw>
+        {() => (
+          <>
+            <TextRow
+              label="纳税识别号"
+              required
+              hint="请输入纳税识别号"
+              maxLength={50}
+              testID="input-tax-no"
+              {...bind('taxpayerIdentificationNo')}
+            />
+            <TextRow
+              label="电话"
+              required
+              hint="请输入联系电话"
+              keyboard="phone"
+              maxLength={11}
+              testID="input-bill-phone"
+              {...bind('billPhone')}
+            />
+            <TextRow
+              label="银行账号"
+              hint="请输入银行账号"
+              maxLength={50}
+              testID="input-account"
+              {...bind('account')}
+            />
+            <TextRow
+              label="发票内容"
+              hint="请输入发票内容"
+              multiline
+              maxLength={200}
+              testID="input-content"
+              {...bind('billContent')}
+            />
+            <TextRow
+              label="地址"
+              hint="请输入地址"
+              multiline
+              maxLength={200}
+              testID="input-address"
+              {...bind('billAddress')}
+            />
+            <TextRow
+              label="备注"
+              hint="请输入备注"
+              multiline
+              maxLength={200}
+              testID="input-remarks"
+              {...bind('billRemarks')}
+            />
+            <AttachmentField
+              label="附件"
+              hint="(点击上传附件)"
+              extensions={INVOICE_EXTENSIONS}
+              files={input.files}
+              onChange={edit('files')}
+            />
+            <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
+            <SectionBand title="快递信息" />
+            <TextRow
+              label="收件人"
+              required={mailed(input)}
+              hint="请输入收件人姓名"
+              maxLength={50}
+              testID="input-addressee"
+              {...bind('addressee')}
+            />
+            <TextRow
+              label="联系电话"
+              required
+              hint="请输入联系电话"
+              keyboard="phone"
+              maxLength={11}
+              testID="input-phone"
+              {...bind('phone')}
+            />
+            <TextRow
+              label="快递单号"
+              hint="未知"
+              value={input.trackingNo}
+              onChange={() => undefined}
+              editable={false}
+              maxLength={50}
+              testID="input-tracking-no"
+            />
+            <TextRow
+              label="快递地址"
+              required={mailed(input)}
+              hint="请输入快递地址"
+              multiline
+              maxLength={200}
+              testID="input-tracking-address"
+              {...bind('treckingAddress')}
+            />
+            <SubmitButton onPress={run} busy={busy} />
+          </>
+        )}
+      </AfterFirstDraw>
     </View>
   );
 }

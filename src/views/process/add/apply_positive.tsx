@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { positiveUserInfoGet } from '../../../apis/home';
 import { createPositivePost, type PositiveCreate } from '../../../apis/project';
 import { type Fields, replyData, textOf } from '../../../apis/reply';
+import { AfterFirstDraw } from '../../../components/after_first_draw';
 import { ApproversSection } from '../../../components/form/approvers_section';
 import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
@@ -222,14 +223,19 @@ export function ApplyPositive() {
         onChange={edit('files')}
       />
       <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
-      <ApproversSection
-        checker={input.checker}
-        hr={input.hr}
-        cc={input.cc}
-        onChange={set}
-        onSubmit={run}
-        busy={busy}
-      />
+      {/* Below the first view. */}
+      <AfterFirstDraw>
+        {() => (
+          <ApproversSection
+            checker={input.checker}
+            hr={input.hr}
+            cc={input.cc}
+            onChange={set}
+            onSubmit={run}
+            busy={busy}
+          />
+        )}
+      </AfterFirstDraw>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { createWorkTransferPost, type WorkTransferCreate } from '../../../apis/project';
 import { replyData, textOf } from '../../../apis/reply';
+import { AfterFirstDraw } from '../../../components/after_first_draw';
 import { AttachmentField, type PickedFile } from '../../../components/form/attachments/attachment_field';
 import { uploadAll, type UploadReply } from '../../../components/form/attachments/upload_files';
 import { fixedPerson } from '../../../components/form/fixed_people';
@@ -260,52 +261,59 @@ export function ApplyWorkTransfer() {
         counter
         testID="input-unfinished"
       />
-      <DateRow
-        label="调岗日期"
-        required
-        placeholder="请选择调岗日期"
-        {...bind('transferDate')}
-        testID="row-transfer-date"
-      />
-      <TextRow
-        label="调岗原因"
-        required
-        hint="请输入调岗原因"
-        {...bind('reason')}
-        multiline
-        maxLength={800}
-        counter
-        testID="input-reason"
-      />
-      <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
-      <SectionBand title="上传附件" />
-      <AttachmentField
-        label="附件"
-        hint="(点击上传附件)"
-        extensions={TRANSFER_EXTENSIONS}
-        files={input.files}
-        onChange={edit('files')}
-      />
-      <SectionBand title="流程信息" />
-      <PersonRow
-        label="上级审核人"
-        placeholder="请选择审核人"
-        person={input.checker}
-        onChange={(checker) => set({ checker })}
-        testID="row-checker"
-      />
-      {salaryReset(input) ? (
-        <PersonRow
-          label="人事审核人"
-          required
-          placeholder="请选择人事审核人"
-          person={input.hr}
-          onChange={(hr) => set({ hr })}
-          testID="row-hr"
-        />
-      ) : null}
-      <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
-      <SubmitButton onPress={run} busy={busy} />
+      {/* Below the first view. */}
+      <AfterFirstDraw>
+        {() => (
+          <>
+            <DateRow
+              label="调岗日期"
+              required
+              placeholder="请选择调岗日期"
+              {...bind('transferDate')}
+              testID="row-transfer-date"
+            />
+            <TextRow
+              label="调岗原因"
+              required
+              hint="请输入调岗原因"
+              {...bind('reason')}
+              multiline
+              maxLength={800}
+              counter
+              testID="input-reason"
+            />
+            <UrgencyRow {...pick('urgency')} options={lists.task_emergency_level} />
+            <SectionBand title="上传附件" />
+            <AttachmentField
+              label="附件"
+              hint="(点击上传附件)"
+              extensions={TRANSFER_EXTENSIONS}
+              files={input.files}
+              onChange={edit('files')}
+            />
+            <SectionBand title="流程信息" />
+            <PersonRow
+              label="上级审核人"
+              placeholder="请选择审核人"
+              person={input.checker}
+              onChange={(checker) => set({ checker })}
+              testID="row-checker"
+            />
+            {salaryReset(input) ? (
+              <PersonRow
+                label="人事审核人"
+                required
+                placeholder="请选择人事审核人"
+                person={input.hr}
+                onChange={(hr) => set({ hr })}
+                testID="row-hr"
+              />
+            ) : null}
+            <CopyRow people={input.cc} onChange={(cc) => set({ cc })} />
+            <SubmitButton onPress={run} busy={busy} />
+          </>
+        )}
+      </AfterFirstDraw>
     </View>
   );
 }

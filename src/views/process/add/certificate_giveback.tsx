@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { certificateGiveBackPost, type CertBorrowCreate } from '../../../apis/project';
 import { type Id, isRecord, textOf } from '../../../apis/reply';
+import { AfterFirstDraw } from '../../../components/after_first_draw';
 import { ApproversSection } from '../../../components/form/approvers_section';
 import { fixedPerson } from '../../../components/form/fixed_people';
 import { ccIdsOf, departmentHeadOf, idOf, idOrNull } from '../../../components/form/form_people';
@@ -389,14 +390,19 @@ export function CertificateGiveBack() {
       >
         <Text style={styles.addText}>+添加明细</Text>
       </Pressable>
-      <ApproversSection
-        checker={input.checker}
-        hr={input.hr}
-        cc={input.cc}
-        onChange={set}
-        onSubmit={run}
-        busy={busy}
-      />
+      {/* Below the first view. */}
+      <AfterFirstDraw>
+        {() => (
+          <ApproversSection
+            checker={input.checker}
+            hr={input.hr}
+            cc={input.cc}
+            onChange={set}
+            onSubmit={run}
+            busy={busy}
+          />
+        )}
+      </AfterFirstDraw>
     </View>
   );
 }
