@@ -54,6 +54,13 @@ describe('drawn after the first frame', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
   });
 
+  it('does not draw a part drawn at once again when the frame is out', () => {
+    const shown = jest.fn(() => <Text>tab</Text>);
+    render(<AfterFirstDraw now>{shown}</AfterFirstDraw>);
+    nextFrame();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for no frame once it has left', () => {
     const cancel = jest.spyOn(globalThis, 'cancelAnimationFrame');
     const view = render(

@@ -1,24 +1,29 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 /**
+ * Sets `drawn` once the frame being made is out, as a transition (its drawing gives way to
+ * taps); gives what calls it off.
+ */
+function onceThisFrameIsOut(drawn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A timer set in a frame's callback runs once that frame is drawn.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => startTransition(drawn), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Whether the screen's first frame is out: false in the first draw, true once that frame is
  * drawn. What waits for it (a long form's lower rows, tabs that are not shown) lets a reload or
  * a start draw what the first view shows sooner.
  */
 export function useFirstFrameOut(): boolean {
   const [out, setOut] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timer set in a frame's callback runs once that frame is drawn; as a transition, the
-    // drawing it brings gives way to taps.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setOut(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => onceThisFrameIsOut(() => setOut(true)), []);
   return out;
 }
 
@@ -31,9 +36,10 @@ interface Props {
 
 /** Draws its children once the screen's first frame is out, or at once where `now`. */
 export function AfterFirstDraw({ children, now = false }: Props) {
-  const out = useFirstFrameOut();
   const [drawn, setDrawn] = useState(now);
-  if ((now || out) && !drawn) setDrawn(true);
+  if (now && !drawn) setDrawn(true);
+  // A part drawn at once is not drawn again when the frame is out.
+  useEffect(() => (drawn ? undefined : onceThisFrameIsOut(() => setDrawn(true))), [drawn]);
   if (!drawn) return null;
   return typeof children === 'function' ? children() : children;
 }
