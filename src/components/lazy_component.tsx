@@ -24,9 +24,9 @@ export function lazyComponent<P extends object>(
   return function LazyComponent(props: P) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
+    // Loads on the first draw, and again once "重试" clears a failure.
     useEffect(() => {
-      if (loaded) return;
+      if (loaded || failed) return;
       let live = true;
       start().then(
         () => live && redraw(),
@@ -35,16 +35,10 @@ export function lazyComponent<P extends object>(
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [failed]);
 
     if (loaded) return createElement(loaded, props);
-    if (failed) {
-      const retry = () => {
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      };
-      return <LoadFailed onRetry={retry} />;
-    }
+    if (failed) return <LoadFailed onRetry={() => setFailed(false)} />;
     return <Fallback />;
   };
 }
