@@ -2,7 +2,9 @@
 // trip (scroll to the reply's last byte) and the time from the reply to the page drawn, and the
 // JS heap early on and after. "Drawn" is the animation frame that shows the page's rows; the
 // reply is timed both at its last byte and at its delivery to the page (its body handed to the
-// app), so the drawing is also measured without the browser's own delivery.
+// app), so the drawing is also measured without the browser's own delivery. As the time to a
+// frame depends on where in a frame the reply lands, the frames begun after the delivery are
+// counted too: one means the page was drawn by the first frame that could show it.
 // Needs BENCH_ORIGIN: a development back-end started with DEVSERVER_BENCH_TASKS=1000 serving the web export.
 import { chromium } from 'playwright-core';
 
@@ -74,7 +76,10 @@ try {
           const t0 = performance.now();
           window.__pageDelivered = undefined;
           list.scrollTop = list.scrollHeight;
-          const tick = () => {
+          // Frames begun after the reply's delivery, up to the one that shows the page.
+          let framesAfter = 0;
+          const tick = (frameStart) => {
+            if (window.__pageDelivered != null && frameStart > window.__pageDelivered) framesAfter += 1;
             if (list.scrollHeight > before) {
               const drawn = performance.now();
               const reply = performance
@@ -88,6 +93,7 @@ try {
                   trip: reply.responseEnd - t0,
                   draw: drawn - reply.responseEnd,
                   drawDelivered: drawn - window.__pageDelivered,
+                  framesAfter,
                 });
             } else if (performance.now() - t0 > 10_000) reject(new Error('no page appended within 10 s'));
             else requestAnimationFrame(tick);
@@ -118,6 +124,10 @@ try {
   console.log(`inbox list: of which the reply to the page drawn: ${ms((t) => t.draw)}`);
   console.log(
     `inbox list: the reply delivered to the page, to the page drawn: ${ms((t) => t.drawDelivered)}`,
+  );
+  const nextFrame = times.filter((t) => t.framesAfter <= 1).length;
+  console.log(
+    `inbox list: pages drawn in the first frame begun after their reply's delivery: ${nextFrame} of ${times.length}`,
   );
   console.log(
     `inbox list: JS heap after ${early.rows} rows ${early.mb.toFixed(1)} MB, after ${rows} rows ${(usedSize / 1024 / 1024).toFixed(1)} MB`,
