@@ -98,3 +98,27 @@ test('a recruiting need asks for its arrival date, then goes out', async ({ page
   await expect(page.getByText('创建成功')).toBeVisible();
   await page.waitForURL('**/process/select');
 });
+
+test('a form comes back from the screen it opened where it was scrolled to', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/process/add?type=01&title=${encodeURIComponent('常用立项')}`);
+  await expect(page.getByRole('heading', { name: '常用立项' })).toBeVisible();
+  const form = page.getByTestId('process-form');
+  const manager = page.getByTestId('row-manager');
+  await expect(manager).toBeAttached();
+  await form.evaluate((el) => (el.scrollTop = 300));
+  const scrolled = () => form.evaluate((el) => el.scrollTop);
+  await expect.poll(scrolled).toBe(300);
+  await expect(manager).toBeInViewport({ ratio: 1 });
+
+  // The browser's back from the staff picker.
+  await manager.click();
+  await expect(page.getByRole('heading', { name: '人员选择' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '常用立项' })).toBeVisible();
+  expect(await scrolled()).toBe(300);
+
+  // A person picked: the picker closes onto the same place.
+  await pickPerson(page, 'row-manager', '王芳');
+  expect(await scrolled()).toBe(300);
+});
