@@ -16,17 +16,6 @@ function onceThisFrameIsOut(drawn: () => void): () => void {
   };
 }
 
-/**
- * Whether the screen's first frame is out: false in the first draw, true once that frame is
- * drawn. What waits for it (a long form's lower rows, tabs that are not shown) lets a reload or
- * a start draw what the first view shows sooner.
- */
-export function useFirstFrameOut(): boolean {
-  const [out, setOut] = useState(false);
-  useEffect(() => onceThisFrameIsOut(() => setOut(true)), []);
-  return out;
-}
-
 interface Props {
   /** What is drawn; as a function, its components' modules too are run only once it is drawn. */
   children: ReactNode | (() => ReactNode);

@@ -2,7 +2,7 @@ import { type ComponentType, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFirstFrameOut } from '../../../components/after_first_draw';
+import { AfterFirstDraw } from '../../../components/after_first_draw';
 import { whenDrawn } from '../../../components/when_drawn';
 import { colors } from '../../../utils/theme_config';
 import { HomeGroup } from './home_group';
@@ -48,13 +48,14 @@ const ITEMS: readonly BarItem[] = [
 export function HomeIndex() {
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
-  const later = useFirstFrameOut();
   return (
     <View style={styles.screen}>
       <View style={styles.body}>
         {ITEMS.map(({ label, page: Page }, i) => (
           <View key={label} style={[styles.page, i !== index && styles.hidden]} testID={`home-page-${i}`}>
-            {i === 0 || later ? <Page /> : null}
+            <AfterFirstDraw now={i === 0}>
+              <Page />
+            </AfterFirstDraw>
           </View>
         ))}
       </View>
